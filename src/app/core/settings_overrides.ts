@@ -1,0 +1,4 @@
+/** Native builds take every setting from the app config. */
+export function settingsOverrides(): Record<string, string> {
+  return {};
+}

@@ -1,0 +1,20 @@
+import { User } from '../../../classes/user';
+import { HttpService } from '../../../services/http_service';
+import { secureStore } from '../../../singletons/secure_store';
+import { secureStoreKeys } from '../../../singletons/secure_store_keys';
+import { asObject, requireObject } from '../../../utils/json_fields';
+import { serverMessage } from '../../../utils/server_message';
+
+export class UserService extends HttpService {
+  /** The signed-in customer's record, carrying the token held in the secure store. */
+  async me(): Promise<User> {
+    const response = await this.http.get(this.url('/api/users/userme'), await this.authorizationHeaders());
+    const result = this.getResult(response);
+    if (response.statusCode !== 200) throw serverMessage(result, response.statusCode);
+    const record = requireObject(asObject(result, 'userme answer'), 'user', 'userme answer');
+    const token = await secureStore.read(secureStoreKeys.accessToken);
+    return User.fromJson({ ...record, token });
+  }
+}
+
+export const userService = new UserService();

@@ -1,0 +1,51 @@
+import { appSettings } from '../core/settings';
+import { MissingTokenException } from '../exceptions/missing_token_exception';
+import { http, type Http } from '../singletons/http/http';
+import type { HeaderSet, HttpResponse } from '../singletons/http/http_types';
+import { secureStore } from '../singletons/secure_store';
+import { secureStoreKeys } from '../singletons/secure_store_keys';
+import { encodeQuery, type QueryMap } from '../utils/query_encoding';
+import { decodeBody } from '../utils/text_decoding';
+
+/** The base of every REST client: addresses, header sets and body decoding. */
+export class HttpService {
+  constructor(protected readonly http: Http = defaultHttp()) {}
+
+  /** `https://` + the API host + path, with the query in form encoding. */
+  url(path: string, query?: QueryMap): string {
+    const encoded = query ? encodeQuery(query) : '';
+    return `https://${appSettings().apiHost}${path}${encoded ? `?${encoded}` : ''}`;
+  }
+
+  headers(): HeaderSet {
+    return { 'Content-Type': 'application/json' };
+  }
+
+  async authorizationHeaders(): Promise<HeaderSet> {
+    const token = await secureStore.read(secureStoreKeys.accessToken);
+    if (token === null) throw new MissingTokenException('No signed-in user');
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+  }
+
+  async getCartHeaders(): Promise<HeaderSet> {
+    if (await secureStore.containsKey(secureStoreKeys.accessToken)) return this.authorizationHeaders();
+    if (await secureStore.containsKey(secureStoreKeys.sessionId)) {
+      const sessionId = await secureStore.read(secureStoreKeys.sessionId);
+      return { 'Content-Type': 'application/json', Cookie: `sessionId=${sessionId ?? ''}` };
+    }
+    return this.headers();
+  }
+
+  paymentHeaders(): HeaderSet {
+    return { 'Content-Type': 'application/json', 'x-api-key': appSettings().paymentApiKey };
+  }
+
+  /** The body as JSON; a body that is not JSON (empty, an HTML page) throws a SyntaxError. */
+  getResult(response: HttpResponse): unknown {
+    return JSON.parse(decodeBody(response.bodyBytes, response.headers['content-type']));
+  }
+}
+
+function defaultHttp(): Http {
+  return http;
+}

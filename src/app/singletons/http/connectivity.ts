@@ -1,0 +1,21 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ConnectionType } from './http_types';
+
+const netInfoTypes: Record<string, ConnectionType> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  vpn: 'vpn',
+  bluetooth: 'bluetooth',
+  wimax: 'other',
+  other: 'other',
+  unknown: 'other',
+  none: 'none',
+};
+
+/** The connection types the phone reports right now. */
+export async function currentConnectionTypes(): Promise<Set<ConnectionType>> {
+  const state = await NetInfo.fetch();
+  if (state.isConnected === false) return new Set(['none']);
+  return new Set([netInfoTypes[state.type] ?? 'other']);
+}

@@ -1,0 +1,37 @@
+import type { HeaderSet, HttpMethod, HttpResponse } from './http_types';
+
+// Browsers never send a Cookie header set from script. The guest cart's session
+// travels instead as a same-origin cookie scoped to the cart's paths, kept in step
+// with the header set of each request: present exactly when the set carries it.
+const cartPath = '/api/shopping-cart';
+
+function syncSessionCookie(url: string, headers: HeaderSet): HeaderSet {
+  const { Cookie: cookie, ...rest } = headers;
+  const match = cookie ? /(?:^|;\s*)sessionId=([^;]*)/.exec(cookie) : null;
+  if (match) {
+    document.cookie = `sessionId=${match[1]}; Path=${cartPath}; SameSite=Strict; Secure`;
+  } else if (new URL(url).pathname.startsWith(cartPath)) {
+    document.cookie = `sessionId=; Path=${cartPath}; Max-Age=0; SameSite=Strict; Secure`;
+  }
+  return rest;
+}
+
+function lowerCaseHeaders(headers: Headers): Record<string, string> {
+  const result: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
+  return result;
+}
+
+export async function sendRequest(
+  method: HttpMethod,
+  url: string,
+  headers: HeaderSet,
+  body?: string,
+): Promise<HttpResponse> {
+  const sent = syncSessionCookie(url, headers);
+  const response = await fetch(url, { method, headers: sent, body, credentials: 'same-origin' });
+  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  return { statusCode: response.status, bodyBytes, headers: lowerCaseHeaders(response.headers) };
+}

@@ -1,0 +1,105 @@
+// Browsers have no key store of their own. Values are sealed with AES-GCM under a
+// non-extractable key that lives in IndexedDB, so the stored bytes are useless
+// outside this origin's own scripts.
+const databaseName = 'lumaris-secure-store';
+const keysStore = 'keys';
+const valuesStore = 'values';
+const masterKeyId = 'master';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+let _database: Promise<IDBDatabase> | null = null;
+let _masterKey: Promise<CryptoKey> | null = null;
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (_database === null) {
+    _database = new Promise((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keysStore);
+        request.result.createObjectStore(valuesStore);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  }
+  return _database;
+}
+
+async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const database = await openDatabase();
+  return database.transaction(name, mode).objectStore(name);
+}
+
+async function loadOrCreateMasterKey(): Promise<CryptoKey> {
+  const existing = await requestResult((await objectStore(keysStore, 'readonly')).get(masterKeyId));
+  if (existing instanceof CryptoKey) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await requestResult((await objectStore(keysStore, 'readwrite')).put(key, masterKeyId));
+  return key;
+}
+
+function masterKey(): Promise<CryptoKey> {
+  if (_masterKey === null) {
+    _masterKey = loadOrCreateMasterKey().catch((error: unknown) => {
+      _masterKey = null;
+      throw error;
+    });
+  }
+  return _masterKey;
+}
+
+async function seal(value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
+  return { iv, data };
+}
+
+async function unseal(sealed: SealedValue): Promise<string> {
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+  return new TextDecoder().decode(plain);
+}
+
+function isSealed(value: unknown): value is SealedValue {
+  return typeof value === 'object' && value !== null && 'iv' in value && 'data' in value;
+}
+
+export const secureStore = {
+  async read(key: string): Promise<string | null> {
+    const stored: unknown = await requestResult((await objectStore(valuesStore, 'readonly')).get(key));
+    if (!isSealed(stored)) return null;
+    try {
+      return await unseal(stored);
+    } catch {
+      // Sealed under a key that no longer exists: the entry is unreadable, so it is gone.
+      return null;
+    }
+  },
+
+  async write(key: string, value: string | null): Promise<void> {
+    if (value === null) {
+      await requestResult((await objectStore(valuesStore, 'readwrite')).delete(key));
+      return;
+    }
+    const sealed = await seal(value);
+    await requestResult((await objectStore(valuesStore, 'readwrite')).put(sealed, key));
+  },
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await secureStore.read(key)) !== null;
+  },
+
+  async deleteAll(): Promise<void> {
+    await requestResult((await objectStore(valuesStore, 'readwrite')).clear());
+  },
+};

@@ -1,0 +1,37 @@
+import { User } from '../classes/user';
+import { AuthService } from '../modules/auth/services/auth_service';
+import { UserService } from '../modules/user/services/user_service';
+
+/** Who is signed in. Screens read `user` when they are built or when they act. */
+export class UserSingleton {
+  private static _instance: UserSingleton | null = null;
+
+  static get instance(): UserSingleton {
+    if (UserSingleton._instance === null) UserSingleton._instance = new UserSingleton();
+    return UserSingleton._instance;
+  }
+
+  readonly authService = new AuthService();
+  readonly userService = new UserService();
+  user: User | null = null;
+
+  private constructor() {}
+
+  async me(): Promise<void> {
+    if (!(await User.exists())) return;
+    const user = await this.userService.me();
+    this.user = user;
+    await user.saveUser();
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const user = await this.authService.login(email, password);
+    this.user = user;
+    await user.saveUser();
+  }
+
+  async delete(): Promise<void> {
+    await User.deleteSession();
+    this.user = null;
+  }
+}

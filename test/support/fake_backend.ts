@@ -1,0 +1,97 @@
+import { http } from '../../src/app/singletons/http/http';
+import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '../../src/app/singletons/http/http_types';
+import en from '../../lib/src/translations/en.json';
+
+export interface RecordedRequest {
+  method: HttpMethod;
+  url: string;
+  path: string;
+  query: string;
+  headers: HeaderSet;
+  body?: string;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  json?: unknown;
+  /** A raw body, sent as it is (for non-JSON answers). */
+  text?: string;
+  bytes?: Uint8Array;
+  contentType?: string;
+}
+
+type Responder = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+/**
+ * A stand-in for the network under the app's one transport: answers by method and
+ * path, records every request that was actually sent, and lets a test cut the
+ * connection or the probe.
+ */
+export class FakeBackend {
+  readonly requests: RecordedRequest[] = [];
+  connectionTypes: Set<ConnectionType> = new Set(['wifi']);
+  probeAnswers = true;
+  private readonly _routes: { method: HttpMethod; path: string | RegExp; responder: Responder }[] = [];
+
+  on(method: HttpMethod, path: string | RegExp, answer: FakeAnswer | Responder): this {
+    const responder = typeof answer === 'function' ? answer : () => answer;
+    this._routes.unshift({ method, path, responder });
+    return this;
+  }
+
+  install(): this {
+    http.usePlatform({
+      connectionTypes: async () => this.connectionTypes,
+      probe: async () => this.probeAnswers,
+      send: (method, url, headers, body) => this._send(method, url, headers, body),
+      translate: (key) => translateEn(key),
+    });
+    return this;
+  }
+
+  static uninstall(): void {
+    http.usePlatform(null);
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.path === path);
+  }
+
+  private async _send(method: HttpMethod, url: string, headers: HeaderSet, body?: string): Promise<HttpResponse> {
+    const parsed = new URL(url);
+    const request: RecordedRequest = {
+      method,
+      url,
+      path: decodeURI(parsed.pathname),
+      query: parsed.search.replace(/^\?/, ''),
+      headers: { ...headers },
+      body,
+    };
+    this.requests.push(request);
+    const route = this._routes.find(
+      (candidate) =>
+        candidate.method === method &&
+        (typeof candidate.path === 'string' ? candidate.path === request.path : candidate.path.test(request.path)),
+    );
+    if (!route) {
+      return { statusCode: 404, bodyBytes: utf8(JSON.stringify({ message: 'Not found' })), headers: { 'content-type': 'application/json; charset=utf-8' } };
+    }
+    const answer = await route.responder(request);
+    const bytes = answer.bytes ?? utf8(answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json)));
+    return {
+      statusCode: answer.status ?? 200,
+      bodyBytes: bytes,
+      headers: { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' },
+    };
+  }
+}
+
+function translateEn(key: string): string {
+  let node: unknown = en;
+  for (const part of key.split('.')) node = (node as Record<string, unknown> | undefined)?.[part];
+  return typeof node === 'string' ? node : key;
+}
