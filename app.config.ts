@@ -42,11 +42,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './lib/src/images/icon.png',
-  splash: { image: './lib/src/images/splash.png', resizeMode: 'contain', backgroundColor: '#12395B' },
   ios: { bundleIdentifier: 'mx.lumaris.shop', supportsTablet: false },
   android: { package: 'mx.lumaris.shop' },
   web: { name: 'Lumaris', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    ['expo-splash-screen', { image: './lib/src/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#12395B' }],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+  ],
   extra: { settings },
 };
 

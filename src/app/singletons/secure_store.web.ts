@@ -7,7 +7,7 @@ const valuesStore = 'values';
 const masterKeyId = 'master';
 
 interface SealedValue {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
 

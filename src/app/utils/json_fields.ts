@@ -78,3 +78,28 @@ export function requireObject(json: JsonObject, key: string, record: string): Js
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(record, key, 'an object');
   return value as JsonObject;
 }
+
+export function asList(value: unknown, record: string): unknown[] {
+  if (!Array.isArray(value)) throw new DecodeException(`${record}: expected a list`);
+  return value;
+}
+
+/** True when the key is in the object at all, even with a null value. */
+export function hasKey(json: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/** An object, or null when the key is absent or null. */
+export function optionalObject(json: JsonObject, key: string, record: string): JsonObject | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) fail(record, key, 'an object or null');
+  return value as JsonObject;
+}
+
+/** A list whose every element is a text. */
+export function requireStringList(json: JsonObject, key: string, record: string): string[] {
+  const list = requireList(json, key, record);
+  if (!list.every((item) => typeof item === 'string')) fail(record, key, 'a list of texts');
+  return list as string[];
+}

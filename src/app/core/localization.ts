@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '../../../lib/src/translations/en.json';
+import es from '../../../lib/src/translations/es.json';
+
+export const supportedLanguages = ['en', 'es'] as const;
+export type Language = (typeof supportedLanguages)[number];
+
+// Plain storage on purpose: signing out empties the secure store, and the language must survive it.
+export const languageStorageKey = 'language';
+
+export function deviceLanguage(): Language {
+  const code = getLocales()[0]?.languageCode?.toLowerCase() ?? '';
+  return code === 'es' ? 'es' : 'en';
+}
+
+function isLanguage(value: string | null): value is Language {
+  return value !== null && (supportedLanguages as readonly string[]).includes(value);
+}
+
+/** Picks the language once: the one saved by an earlier run, else the device's. */
+export async function initLocalizations(): Promise<Language> {
+  const saved = await AsyncStorage.getItem(languageStorageKey).catch(() => null);
+  const language = isLanguage(saved) ? saved : deviceLanguage();
+  if (!isLanguage(saved)) await AsyncStorage.setItem(languageStorageKey, language).catch(() => undefined);
+  await i18n.use(initReactI18next).init({
+    resources: { en: { translation: en }, es: { translation: es } },
+    lng: language,
+    fallbackLng: 'en',
+    supportedLngs: [...supportedLanguages],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return language;
+}

@@ -1,0 +1,18 @@
+import { asObject, requireDecimal, requireObject, requireString } from '../../../utils/json_fields';
+
+const record = 'NextPromotion';
+
+/** What the customer still has to buy to reach the next promotion. */
+export class NextPromotion {
+  private constructor(
+    readonly missingAmount: number,
+    readonly name: string,
+  ) {}
+
+  static fromJson(value: unknown): NextPromotion {
+    const json = asObject(value, record);
+    const missingAmount = requireDecimal(json, 'missingAmount', record);
+    const name = requireString(requireObject(json, 'discount', record), 'name', `${record} discount`);
+    return new NextPromotion(missingAmount, name);
+  }
+}

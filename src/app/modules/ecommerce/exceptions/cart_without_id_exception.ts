@@ -1,0 +1,9 @@
+import { MessageException } from '../../../exceptions/message_exception';
+
+/** The next promotion was asked for a cart the server has not created yet. */
+export class CartWithoutIdException extends MessageException {
+  constructor() {
+    super('The cart has no id');
+    this.name = 'CartWithoutIdException';
+  }
+}

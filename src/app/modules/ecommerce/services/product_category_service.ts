@@ -1,0 +1,30 @@
+import { HttpService } from '../../../services/http_service';
+import { asList } from '../../../utils/json_fields';
+import type { QueryMap } from '../../../utils/query_encoding';
+import { ProductCategory } from '../classes/product_category';
+import { ProductFilter } from '../classes/product_filter';
+
+const categoriesPath = '/api/catalogue/categories';
+
+/** The public category tree and the filterable attributes of each category. */
+export class ProductCategoryService extends HttpService {
+  async all(): Promise<ProductCategory[]> {
+    return asList(await this._get(categoriesPath), 'categories answer').map(ProductCategory.fromJson);
+  }
+
+  async subcategories(parentId: number): Promise<ProductCategory[]> {
+    return asList(await this._get(categoriesPath, { parentId }), 'subcategories answer').map(ProductCategory.fromJson);
+  }
+
+  async attributes(categoryId: number): Promise<ProductFilter[]> {
+    const result = await this._get(`${categoriesPath}/${categoryId}/attributes`);
+    return asList(result, 'attributes answer').map(ProductFilter.fromJson);
+  }
+
+  private async _get(path: string, query?: QueryMap): Promise<unknown> {
+    const response = await this.http.get(this.url(path, query), this.headers());
+    return this.getResult(response);
+  }
+}
+
+export const productCategoryService = new ProductCategoryService();

@@ -1,0 +1,176 @@
+import { ObservableValue, type Listener } from '../../../utils/observable_value';
+import { Cart } from '../classes/cart';
+import type { CartProduct } from '../classes/cart_product';
+import type { NextPromotion } from '../classes/next_promotion';
+import { CartWithoutIdException } from '../exceptions/cart_without_id_exception';
+import { CartService, type CartQuery } from '../services/cart_service';
+
+/**
+ * The customer's cart for the whole process. Every change goes to the server and is
+ * followed by a fresh read, which carries the remembered coupon and points choice.
+ * A sequence stops at the first failing call; what was stored before stays stored.
+ */
+export class CartSingleton {
+  private static _instance: CartSingleton | null = null;
+
+  static get instance(): CartSingleton {
+    if (CartSingleton._instance === null) CartSingleton._instance = new CartSingleton();
+    return CartSingleton._instance;
+  }
+
+  readonly service = new CartService();
+  readonly cart = new ObservableValue<Cart>(Cart.empty);
+  /** Lines removed for lack of stock; they accumulate until the cart is deleted. */
+  readonly notAvailable = new ObservableValue<CartProduct[]>([]);
+  readonly nextPromotion = new ObservableValue<NextPromotion | null>(null);
+  private _coupon: string | null = null;
+  private _usePoints = false;
+
+  private constructor() {}
+
+  /** The coupon of the last successful `addCoupon`, sent with every later cart read. */
+  get coupon(): string | null {
+    return this._coupon;
+  }
+
+  get usePoints(): boolean {
+    return this._usePoints;
+  }
+
+  /** Forgets the applied coupon; the next read that sends the coupon sends none. */
+  clearCoupon(): void {
+    this._coupon = null;
+  }
+
+  /** Reads the cart as it is, then removes lines without stock and lowers the others to it. */
+  async getData(): Promise<void> {
+    const firstRead = await this._readCart({});
+    const adjustedProductIds = await this._checkStock(firstRead.items);
+    this._markAdjustedLines(adjustedProductIds);
+    if (this.cart.value.id !== null) await this._refreshPromotion();
+    this.cart.notifyListeners();
+    this.notAvailable.notifyListeners();
+    this.nextPromotion.notifyListeners();
+  }
+
+  async addProduct(productId: number, quantity: number): Promise<void> {
+    await this.service.addProduct(productId, quantity);
+    await this._readCart(this._rememberedChoices());
+    await this._refreshPromotion();
+  }
+
+  async updateProduct(productId: number, quantity: number): Promise<void> {
+    await this.service.updateProduct(productId, quantity);
+    await this._readCart(this._rememberedChoices());
+    await this._refreshPromotion();
+    this.cart.notifyListeners();
+    this.nextPromotion.notifyListeners();
+  }
+
+  async deleteProduct(lineId: number): Promise<void> {
+    await this.service.deleteProduct(lineId);
+    const cart = await this._readCart(this._rememberedChoices());
+    if (cart.items.length > 0) await this._refreshPromotion();
+    else this.nextPromotion.value = null;
+    this.cart.notifyListeners();
+    this.nextPromotion.notifyListeners();
+  }
+
+  /** Deletes the server's cart and forgets everything chosen for it. */
+  async deleteCart(): Promise<void> {
+    await this.service.delete();
+    this.cart.value = Cart.empty;
+    this.notAvailable.value = [];
+    this.nextPromotion.value = null;
+    this._coupon = null;
+    this._usePoints = false;
+  }
+
+  /** Applies a coupon; it is remembered only once the cart and its promotion were read with it. */
+  async addCoupon(coupon: string): Promise<void> {
+    await this._readCart({ coupon });
+    await this._refreshPromotion();
+    this._coupon = coupon;
+  }
+
+  async enablePoints(): Promise<void> {
+    await this._readCart({ coupon: this._coupon, usePoints: true });
+    await this._refreshPromotion();
+    this._usePoints = true;
+  }
+
+  async disablePoints(): Promise<void> {
+    await this._readCart({ coupon: this._coupon });
+    await this._refreshPromotion();
+    this._usePoints = false;
+  }
+
+  async addDeliveryCarrier(deliveryCarrier: number, useInsurance: boolean): Promise<void> {
+    await this._readCart({ ...this._rememberedChoices(), deliveryCarrier, useInsurance });
+    await this._refreshPromotion();
+  }
+
+  async removeDelivery(): Promise<void> {
+    await this._readCart(this._rememberedChoices());
+    await this._refreshPromotion();
+  }
+
+  /** Whether the current cart holds a line of this catalogue product. */
+  contains(productTemplateId: number): boolean {
+    return this.cart.value.items.some((item) => item.productTemplateId === productTemplateId);
+  }
+
+  addListener(listener: Listener): void {
+    this.cart.addListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.cart.removeListener(listener);
+  }
+
+  private _rememberedChoices(): CartQuery {
+    return { coupon: this._coupon, usePoints: this._usePoints };
+  }
+
+  private async _readCart(query: CartQuery): Promise<Cart> {
+    const cart = await this.service.get(query);
+    this.cart.value = cart;
+    return cart;
+  }
+
+  private async _refreshPromotion(): Promise<void> {
+    const id = this.cart.value.id;
+    if (id === null) throw new CartWithoutIdException();
+    this.nextPromotion.value = await this.service.nextPromotion(id);
+  }
+
+  /**
+   * Walks the lines of the first read even though each fix replaces the cart.
+   * Returns the variants whose quantity was lowered.
+   */
+  private async _checkStock(lines: readonly CartProduct[]): Promise<Set<number>> {
+    const adjusted = new Set<number>();
+    for (const line of lines) {
+      if (line.stock === 0) {
+        this.notAvailable.value.push(line);
+        await this.deleteProduct(line.id);
+      } else if (line.stock < line.quantity) {
+        line.quantity = line.stock;
+        line.stockAdjusted = true;
+        adjusted.add(line.productId);
+        await this.updateProduct(line.productId, line.stock);
+      }
+    }
+    return adjusted;
+  }
+
+  /**
+   * The reads after a fix return fresh lines with the mark off; carry it over so the
+   * shell can still tell the customer that the cart was changed.
+   */
+  private _markAdjustedLines(productIds: ReadonlySet<number>): void {
+    for (const item of this.cart.value.items) {
+      if (productIds.has(item.productId)) item.stockAdjusted = true;
+    }
+  }
+}

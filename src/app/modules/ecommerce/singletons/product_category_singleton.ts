@@ -1,0 +1,26 @@
+import type { ProductCategory } from '../classes/product_category';
+import { ProductCategoryService } from '../services/product_category_service';
+
+/** The top-level categories, loaded once at start-up and shown by the category drawer. */
+export class ProductCategorySingleton {
+  private static _instance: ProductCategorySingleton | null = null;
+
+  static get instance(): ProductCategorySingleton {
+    if (ProductCategorySingleton._instance === null) ProductCategorySingleton._instance = new ProductCategorySingleton();
+    return ProductCategorySingleton._instance;
+  }
+
+  readonly service = new ProductCategoryService();
+  private _categories: readonly ProductCategory[] = [];
+
+  private constructor() {}
+
+  get categories(): readonly ProductCategory[] {
+    return this._categories;
+  }
+
+  /** Replaces the list with the server's; on failure the list stays as it was. */
+  async getData(): Promise<void> {
+    this._categories = await this.service.all();
+  }
+}

@@ -1,0 +1,8 @@
+import { SnackBarUtils } from '../../utils/snackbar_utils';
+
+export class SnackbarDialog {
+  /** Replaces any visible notice with one showing the text. */
+  static show(text: string): void {
+    SnackBarUtils.showSnackbar({ text });
+  }
+}

@@ -1,0 +1,49 @@
+export type Listener = () => void;
+
+/**
+ * A value with listeners. Storing a different value (by identity) notifies them
+ * synchronously; `notifyListeners` tells them even when the value stayed the same,
+ * for example after a list held here was changed in place.
+ */
+export class ObservableValue<T> {
+  private _value: T;
+  private _version = 0;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(initialValue: T) {
+    this._value = initialValue;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+
+  notifyListeners(): void {
+    this._version += 1;
+    // A listener may detach itself while being told; walk a copy.
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Attaches the listener and returns the function that detaches it. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** Grows on every notification, so a view can tell an in-place change from no change. */
+  readonly getVersion = (): number => this._version;
+}

@@ -1,0 +1,31 @@
+import { SimpleStore } from './simple_store';
+
+export interface Snackbar {
+  text: string;
+}
+
+export interface ShownSnackbar extends Snackbar {
+  /** Every notice gets a new id, so a replacement restarts its own timer. */
+  id: number;
+}
+
+let _nextId = 1;
+
+export class SnackBarUtils {
+  static readonly current = new SimpleStore<ShownSnackbar | null>(null);
+
+  /** Clears every notice first, so a new one never waits behind an older one. */
+  static showSnackbar(snackbar: Snackbar): void {
+    SnackBarUtils.clearSnackbars();
+    SnackBarUtils.current.set({ ...snackbar, id: _nextId++ });
+  }
+
+  static clearSnackbars(): void {
+    if (SnackBarUtils.current.value !== null) SnackBarUtils.current.set(null);
+  }
+
+  /** Called by the host when a notice times out or is swiped away. */
+  static dismiss(id: number): void {
+    if (SnackBarUtils.current.value?.id === id) SnackBarUtils.current.set(null);
+  }
+}

@@ -1,0 +1,33 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useSyncExternalStore } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import i18n from 'i18next';
+import { AppPage } from './app';
+import { StartUpError } from './app/core/components/start_up_error/start_up_error';
+import { launchScreen } from './app/core/launch_screen';
+import { logger } from './app/core/logger';
+import { failureText } from './app/utils/failure_text';
+import { SimpleStore } from './app/utils/simple_store';
+import { defaultStartUpSteps, startUp } from './start_up';
+
+type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
+
+const phase = new SimpleStore<Phase>({ kind: 'starting' });
+
+/** Nothing is drawn until start-up has finished; the launch screen covers the wait. */
+function Root() {
+  const current = useSyncExternalStore(phase.subscribe, phase.getSnapshot);
+  if (current.kind === 'starting') return null;
+  if (current.kind === 'failed') return createElement(StartUpError, { message: current.message });
+  return createElement(I18nextProvider, { i18n }, createElement(AppPage));
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+  startUp({ ...defaultStartUpSteps, run: () => phase.set({ kind: 'running' }) }).catch(async (error: unknown) => {
+    const message = failureText(error);
+    logger.error(`startUp Error: ${message}`);
+    await launchScreen.remove();
+    phase.set({ kind: 'failed', message });
+  });
+}
