@@ -47,7 +47,8 @@ export class CartSingleton {
     const firstRead = await this._readCart({});
     const adjustedProductIds = await this._checkStock(firstRead.items);
     this._markAdjustedLines(adjustedProductIds);
-    if (this.cart.value.id !== null) await this._refreshPromotion();
+    const current = this.cart.value;
+    if (current.id !== null) await this._refreshPromotion(current);
     this.cart.notifyListeners();
     this.notAvailable.notifyListeners();
     this.nextPromotion.notifyListeners();
@@ -55,14 +56,12 @@ export class CartSingleton {
 
   async addProduct(productId: number, quantity: number): Promise<void> {
     await this.service.addProduct(productId, quantity);
-    await this._readCart(this._rememberedChoices());
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
   }
 
   async updateProduct(productId: number, quantity: number): Promise<void> {
     await this.service.updateProduct(productId, quantity);
-    await this._readCart(this._rememberedChoices());
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
     this.cart.notifyListeners();
     this.nextPromotion.notifyListeners();
   }
@@ -70,7 +69,7 @@ export class CartSingleton {
   async deleteProduct(lineId: number): Promise<void> {
     await this.service.deleteProduct(lineId);
     const cart = await this._readCart(this._rememberedChoices());
-    if (cart.items.length > 0) await this._refreshPromotion();
+    if (cart.items.length > 0) await this._refreshPromotion(cart);
     else this.nextPromotion.value = null;
     this.cart.notifyListeners();
     this.nextPromotion.notifyListeners();
@@ -88,31 +87,27 @@ export class CartSingleton {
 
   /** Applies a coupon; it is remembered only once the cart and its promotion were read with it. */
   async addCoupon(coupon: string): Promise<void> {
-    await this._readCart({ coupon });
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart({ coupon }));
     this._coupon = coupon;
   }
 
   async enablePoints(): Promise<void> {
-    await this._readCart({ coupon: this._coupon, usePoints: true });
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart({ coupon: this._coupon, usePoints: true }));
     this._usePoints = true;
   }
 
   async disablePoints(): Promise<void> {
-    await this._readCart({ coupon: this._coupon });
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart({ coupon: this._coupon }));
     this._usePoints = false;
   }
 
   async addDeliveryCarrier(deliveryCarrier: number, useInsurance: boolean): Promise<void> {
-    await this._readCart({ ...this._rememberedChoices(), deliveryCarrier, useInsurance });
-    await this._refreshPromotion();
+    const cart = await this._readCart({ ...this._rememberedChoices(), deliveryCarrier, useInsurance });
+    await this._refreshPromotion(cart);
   }
 
   async removeDelivery(): Promise<void> {
-    await this._readCart(this._rememberedChoices());
-    await this._refreshPromotion();
+    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
   }
 
   /** Whether the current cart holds a line of this catalogue product. */
@@ -138,10 +133,10 @@ export class CartSingleton {
     return cart;
   }
 
-  private async _refreshPromotion(): Promise<void> {
-    const id = this.cart.value.id;
-    if (id === null) throw new CartWithoutIdException();
-    this.nextPromotion.value = await this.service.nextPromotion(id);
+  /** Reads the promotion hint of the cart that was just stored. */
+  private async _refreshPromotion(cart: Cart): Promise<void> {
+    if (cart.id === null) throw new CartWithoutIdException();
+    this.nextPromotion.value = await this.service.nextPromotion(cart.id);
   }
 
   /**
