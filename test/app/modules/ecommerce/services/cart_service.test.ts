@@ -1,0 +1,143 @@
+import { BadRequestException } from '../../../../../src/app/exceptions/bad_request_exception';
+import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
+import { CouponNotStackable } from '../../../../../src/app/modules/ecommerce/exceptions/coupon_not_stackable';
+import { InvalidCouponError } from '../../../../../src/app/modules/ecommerce/exceptions/invalid_coupon_error';
+import { CartService } from '../../../../../src/app/modules/ecommerce/services/cart_service';
+import { FakeBackend } from '../../../../support/fake_backend';
+import { cartJson, promotionJson } from '../fixtures';
+
+const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
+const cartPath = '/api/shopping-cart';
+const service = new CartService();
+
+beforeEach(() => secureEntries.clear());
+afterEach(() => FakeBackend.uninstall());
+
+describe('CartService.get', () => {
+  it.each([
+    ['no arguments', {}, 'usePoints=false'],
+    ['an empty coupon', { coupon: '' }, 'couponCode=&usePoints=false'],
+    ['a coupon with a blank', { coupon: 'VERANO 10' }, 'couponCode=VERANO+10&usePoints=false'],
+    ['carrier 3 with insurance', { deliveryCarrier: 3, useInsurance: true }, 'deliveryCarrierId=3&useInsurance=true&usePoints=false'],
+    ['carrier 3 without insurance', { deliveryCarrier: 3 }, 'deliveryCarrierId=3&useInsurance=false&usePoints=false'],
+    ['insurance without a carrier', { useInsurance: true }, 'usePoints=false'],
+    [
+      'everything',
+      { coupon: 'BIENVENIDA', deliveryCarrier: 2, useInsurance: false, usePoints: true },
+      'couponCode=BIENVENIDA&deliveryCarrierId=2&useInsurance=false&usePoints=true',
+    ],
+  ])('with %s sends the query in order', async (_name, query, expected) => {
+    const backend = new FakeBackend().on('GET', cartPath, { json: cartJson() }).install();
+    await service.get(query);
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', path: cartPath, query: expected });
+  });
+
+  it.each([
+    ['a guest with a session', { sessionId: 'guest-1' }, { 'Content-Type': 'application/json', Cookie: 'sessionId=guest-1' }],
+    ['a customer', { access_token: 'tok', sessionId: 'guest-1' }, { 'Content-Type': 'application/json', Authorization: 'Bearer tok' }],
+    ['a new guest', {}, { 'Content-Type': 'application/json' }],
+  ])('identifies %s by the cart header set', async (_name, stored, headers) => {
+    for (const [key, value] of Object.entries(stored)) secureEntries.set(key, value);
+    const backend = new FakeBackend().on('GET', cartPath, { json: cartJson() }).install();
+    await service.get();
+    expect(backend.requests[0].headers).toEqual(headers);
+  });
+
+  it('stores the session the server hands out and decodes the cart', async () => {
+    new FakeBackend().on('GET', cartPath, { json: cartJson({ sessionId: 'guest-2', total: '1500.00' }) }).install();
+    const cart = await service.get();
+    expect(cart.total).toBe(1500);
+    expect(secureEntries.get('sessionId')).toBe('guest-2');
+  });
+
+  it.each([
+    ['without sessionId', cartJson()],
+    ['with sessionId null', cartJson({ sessionId: null })],
+  ])('removes a stored guest session on a 200 answer %s', async (_name, json) => {
+    secureEntries.set('sessionId', 'guest-1');
+    new FakeBackend().on('GET', cartPath, { json }).install();
+    await service.get();
+    expect(secureEntries.has('sessionId')).toBe(false);
+  });
+
+  it.each([
+    ['400', { status: 400, json: { message: 'Cupón no encontrado' } }, InvalidCouponError, { message: 'Cupón no encontrado' }],
+    ['409', { status: 409, json: { error: 'No acumulable' } }, CouponNotStackable, { error: 'No acumulable' }],
+    ['422', { status: 422, json: { message: 'Unprocessable' } }, BadRequestException, { message: 'Bad Request' }],
+    ['401', { status: 401, json: { message: 'Unauthorized' } }, BadRequestException, { message: 'Bad Request' }],
+    ['500', { status: 500, json: {} }, BadRequestException, { message: 'Bad Request' }],
+  ])('fails on a %s answer with its error kind and stores nothing', async (_name, answer, kind, fields) => {
+    secureEntries.set('sessionId', 'guest-1');
+    new FakeBackend().on('GET', cartPath, answer).install();
+    const failure = await service.get({ coupon: 'X' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure).toMatchObject(fields);
+    expect(secureEntries.get('sessionId')).toBe('guest-1');
+  });
+
+  it('fails with the format error when a refusal is not JSON', async () => {
+    new FakeBackend().on('GET', cartPath, { status: 400, text: '<html>Bad</html>' }).install();
+    await expect(service.get()).rejects.toThrow(SyntaxError);
+  });
+
+  it('returns no partial cart when a line cannot be decoded', async () => {
+    new FakeBackend().on('GET', cartPath, { json: cartJson({ items: [{ id: 1, cartId: null }] }) }).install();
+    await expect(service.get()).rejects.toThrow(DecodeException);
+  });
+});
+
+describe('CartService.nextPromotion', () => {
+  const path = `${cartPath}/40/next-promotion`;
+
+  it('reads the missing amount and the promotion name', async () => {
+    secureEntries.set('sessionId', 'guest-1');
+    const backend = new FakeBackend().on('GET', path, { json: promotionJson(250, 'Envío gratis') }).install();
+    expect(await service.nextPromotion(40)).toMatchObject({ missingAmount: 250, name: 'Envío gratis' });
+    expect(backend.requests[0]).toMatchObject({ path, query: '', headers: { Cookie: 'sessionId=guest-1' } });
+  });
+
+  it.each([
+    ['null', { missingAmount: 0, discount: null }],
+    ['absent', {}],
+  ])('returns none when the discount is %s', async (_name, json) => {
+    new FakeBackend().on('GET', path, { json }).install();
+    expect(await service.nextPromotion(40)).toBeNull();
+  });
+
+  it('fails with the server message on another status', async () => {
+    new FakeBackend().on('GET', path, { status: 404, json: { message: 'Cart not found' } }).install();
+    await expect(service.nextPromotion(40)).rejects.toBe('Cart not found');
+  });
+});
+
+describe('CartService changes', () => {
+  it('posts a line and reads the answer as a cart whatever the status', async () => {
+    const backend = new FakeBackend().on('POST', `${cartPath}/item`, { status: 201, json: cartJson({ id: 41 }) }).install();
+    expect((await service.addProduct(501, 2)).id).toBe(41);
+    expect(backend.requests[0].body).toBe('{"productId":501,"quantity":2}');
+  });
+
+  it('fails an add whose answer is not a cart', async () => {
+    new FakeBackend().on('POST', `${cartPath}/item`, { status: 400, json: { message: 'Sin stock' } }).install();
+    await expect(service.addProduct(501, 2)).rejects.toThrow(DecodeException);
+  });
+
+  it.each([
+    [200, true],
+    [404, false],
+  ])('reports status %p of update, line delete and cart delete as %p without reading the body', async (status, expected) => {
+    const backend = new FakeBackend()
+      .on('PUT', `${cartPath}/item`, { status, text: '' })
+      .on('DELETE', `${cartPath}/item/9`, { status, text: '' })
+      .on('DELETE', cartPath, { status, text: '' })
+      .install();
+    expect(await service.updateProduct(501, 3)).toBe(expected);
+    expect(await service.deleteProduct(9)).toBe(expected);
+    expect(await service.delete()).toBe(expected);
+    expect(backend.requests.map((request) => `${request.method} ${request.path} ${request.body ?? ''}`)).toEqual([
+      'PUT /api/shopping-cart/item {"productId":501,"quantity":3}',
+      'DELETE /api/shopping-cart/item/9 ',
+      'DELETE /api/shopping-cart ',
+    ]);
+  });
+});
