@@ -1,0 +1,151 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { loadOrCreateCertificate } from './cert';
+import type { Context } from './context';
+import { ensureSeeded, openDatabase } from './db/database';
+import { HttpError, refusalBody, type RefusalKey } from './http/errors';
+import { FaultTable } from './http/faults';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerMediaRoutes } from './routes/media';
+import { registerShopRoutes } from './routes/shop';
+import { registerSystemRoutes } from './routes/system';
+import { registerTestControls } from './routes/test_controls';
+import { defaultDbPath, defaultStaticDir, loadSettings } from './settings';
+
+export interface DoubleOptions {
+  port?: number;
+  db?: string;
+  testControls?: boolean;
+  staticDir?: string;
+  quiet?: boolean;
+  certPath?: string;
+  keyPath?: string;
+}
+
+export interface RunningDouble {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Body key under which this route's refusals carry their text. */
+    refusalKey?: RefusalKey;
+  }
+}
+
+function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: 256 * 1024 }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'El cuerpo de la petición no es JSON válido'), undefined);
+    }
+  });
+}
+
+function installErrorHandling(app: FastifyInstance, quiet: boolean): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const key: RefusalKey =
+      (error instanceof HttpError && error.key) || request.routeOptions.config?.refusalKey || 'message';
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send(refusalBody(key, error.message, error.extra));
+    }
+    const status = (error as FastifyError).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send(refusalBody(key, error.message));
+    }
+    if (!quiet) console.error(`Unhandled error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    return reply.code(500).send(refusalBody(key, 'Error interno del servidor'));
+  });
+}
+
+function staticDirUsable(dir: string): boolean {
+  return existsSync(dir) && statSync(dir).isDirectory() && existsSync(path.join(dir, 'index.html'));
+}
+
+function installNotFound(app: FastifyInstance, staticDir: string | undefined): void {
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !pathname.startsWith('/api/') && !pathname.startsWith('/__test/');
+    if (isPage && staticDir) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    if (isPage && pathname === '/') {
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Lumaris · store double</title></head>' +
+            '<body><h1>Store double is running</h1><p>The web app is not built yet. Run <code>npm run build:web</code> ' +
+            'and restart the double to serve it here.</p></body></html>',
+        );
+    }
+    return reply.code(404).send({ message: `No existe ${request.method} ${pathname}` });
+  });
+}
+
+export async function buildApp(ctx: Context, options: DoubleOptions, https: { key: string; cert: string } | null) {
+  const app = Fastify({
+    ...(https ? { https } : {}),
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: false, maxParamLength: 200 },
+    bodyLimit: 256 * 1024,
+  }) as unknown as FastifyInstance;
+  installJsonParser(app);
+  await app.register(formbody, { bodyLimit: 16 * 1024 });
+  installErrorHandling(app, options.quiet ?? false);
+  app.addHook('onRequest', async (request, reply) => {
+    if (await ctx.faults.apply(request, reply)) return reply;
+  });
+  const staticDir = path.resolve(options.staticDir ?? defaultStaticDir);
+  const servesStatic = staticDirUsable(staticDir);
+  if (servesStatic) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: ['index.html'] });
+  }
+  registerSystemRoutes(app, ctx, { servesStatic });
+  registerMediaRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
+  registerCartRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  if (options.testControls) registerTestControls(app, ctx);
+  installNotFound(app, servesStatic ? staticDir : undefined);
+  return app;
+}
+
+export async function startDouble(options: DoubleOptions = {}): Promise<RunningDouble> {
+  const settings = loadSettings();
+  const db = openDatabase(options.db ?? defaultDbPath);
+  ensureSeeded(db, settings);
+  const ctx: Context = { db, settings, faults: new FaultTable() };
+  const tls = await loadOrCreateCertificate({ certPath: options.certPath, keyPath: options.keyPath });
+  const app = await buildApp(ctx, options, tls);
+  try {
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 8443 });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8443);
+  let closed = false;
+  return {
+    url: `https://127.0.0.1:${port}`,
+    port,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,46 @@
+export interface CliArgs {
+  port?: number;
+  db?: string;
+  testControls: boolean;
+  staticDir?: string;
+  cert?: string;
+  key?: string;
+}
+
+export function parseArgs(argv: string[]): CliArgs {
+  const args: CliArgs = { testControls: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${flag} needs a value`);
+      return next;
+    };
+    switch (flag) {
+      case '--port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be 0..65535');
+        args.port = port;
+        break;
+      }
+      case '--db':
+        args.db = value();
+        break;
+      case '--static':
+        args.staticDir = value();
+        break;
+      case '--cert':
+        args.cert = value();
+        break;
+      case '--key':
+        args.key = value();
+        break;
+      case '--test-controls':
+        args.testControls = true;
+        break;
+      default:
+        throw new Error(`Unknown argument ${flag}`);
+    }
+  }
+  return args;
+}

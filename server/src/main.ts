@@ -1,0 +1,34 @@
+import { startDouble } from './app';
+import { parseArgs } from './cli';
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const double = await startDouble({
+    port: args.port,
+    db: args.db,
+    testControls: args.testControls,
+    staticDir: args.staticDir,
+    certPath: args.cert,
+    keyPath: args.key,
+  });
+  console.log(`Store double listening on https://127.0.0.1:${double.port}`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    double.close().then(
+      () => process.exit(0),
+      (error: Error) => {
+        console.error(`Store double did not stop cleanly: ${error.message}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: Error) => {
+  console.error(`Store double failed to start: ${error.message}`);
+  process.exit(1);
+});

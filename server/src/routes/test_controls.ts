@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { reseed } from '../db/database';
+import { customerCart, guestCart } from '../domain/carts';
+import { badRequest, notFound } from '../http/errors';
+import type { Fault } from '../http/faults';
+import type { UserRow } from '../http/identity';
+import { boolean, integer, requireObject, text } from '../http/validate';
+import { newSecret, sha256 } from '../security';
+
+function faultFrom(body: Record<string, unknown>): Fault {
+  const fault: Fault = { path: text(body, 'path', { max: 300, pattern: /^\// }) };
+  if (body.method !== undefined) fault.method = text(body, 'method', { pattern: /^(GET|POST|PUT|DELETE|PATCH|HEAD|OPTIONS)$/i });
+  if (body.delayMs !== undefined) fault.delayMs = integer(body, 'delayMs', 0, 120000);
+  if (body.status !== undefined) fault.status = integer(body, 'status', 100, 599);
+  if (body.nonJson !== undefined) fault.nonJson = boolean(body, 'nonJson');
+  if (body.drop !== undefined) fault.drop = boolean(body, 'drop');
+  if (body.times !== undefined) fault.times = integer(body, 'times', 1, 100000);
+  return fault;
+}
+
+/** Controls for automated tests only; registered with --test-controls. */
+export function registerTestControls(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  app.post('/__test/reset', async () => {
+    ctx.faults.clear();
+    reseed(db, ctx.settings);
+    return { status: 'ok' };
+  });
+
+  app.post('/__test/stock', async (request) => {
+    const body = requireObject(request.body);
+    const variantId = integer(body, 'variantId');
+    const stock = integer(body, 'stock', 0, 1000000);
+    const changed = db.prepare('UPDATE variants SET stock = ? WHERE id = ?').run(stock, variantId);
+    if (changed.changes === 0) throw notFound(`El producto ${variantId} no existe`);
+    return { variantId, stock };
+  });
+
+  app.post('/__test/faults', async (request) => {
+    const fault = faultFrom(requireObject(request.body));
+    ctx.faults.add(fault);
+    return { faults: ctx.faults.list() };
+  });
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear();
+    return { faults: [] };
+  });
+
+  app.get('/__test/outbox', async () =>
+    db
+      .prepare('SELECT id, recipient AS "to", subject, body, link, created_at AS createdAt FROM outbox ORDER BY id')
+      .all(),
+  );
+
+  // Puts lines straight into a cart, bypassing the stock check, for journeys that need odd carts.
+  app.post('/__test/cart-lines', async (request) => {
+    const body = requireObject(request.body);
+    if (!Array.isArray(body.lines)) throw badRequest('El campo "lines" debe ser una lista');
+    const lines = body.lines.map((line) => {
+      const object = requireObject(line);
+      return { variantId: integer(object, 'variantId'), quantity: integer(object, 'quantity', 1, 100000) };
+    });
+    return db.transaction(() => {
+      let cartId: number;
+      let sessionId: string | undefined;
+      if (body.email !== undefined) {
+        const user = db.prepare('SELECT * FROM users WHERE email = ?').get(text(body, 'email').toLowerCase()) as UserRow | undefined;
+        if (!user) throw notFound('Usuario no encontrado');
+        cartId = customerCart(db, user).id;
+      } else {
+        sessionId = body.sessionId === undefined ? newSecret(24) : text(body, 'sessionId', { pattern: /^[A-Za-z0-9_-]{16,128}$/ });
+        const existing = guestCart(db, sessionId);
+        cartId =
+          existing?.id ??
+          Number(
+            db
+              .prepare("INSERT INTO carts (session_hash, user_id, status, created_at) VALUES (?, NULL, 'open', ?)")
+              .run(sha256(sessionId), new Date().toISOString()).lastInsertRowid,
+          );
+      }
+      const upsert = db.prepare(
+        `INSERT INTO cart_lines (cart_id, variant_id, quantity) VALUES (?, ?, ?)
+         ON CONFLICT (cart_id, variant_id) DO UPDATE SET quantity = excluded.quantity`,
+      );
+      for (const line of lines) {
+        if (!db.prepare('SELECT 1 FROM variants WHERE id = ?').get(line.variantId)) {
+          throw notFound(`El producto ${line.variantId} no existe`);
+        }
+        upsert.run(cartId, line.variantId, line.quantity);
+      }
+      return { cartId, ...(sessionId ? { sessionId } : {}) };
+    })();
+  });
+}
