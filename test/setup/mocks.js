@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules have no implementation under Jest: each gets the smallest stand-in
 // that behaves like the real thing for the app's purposes.
 

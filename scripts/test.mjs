@@ -1,0 +1,58 @@
+// The whole test run: typecheck, lint, unit and screen tests, the double's contract
+// tests, then the journeys. Every stage runs; the last line sums the test counts.
+import { spawn } from 'node:child_process';
+
+const stages = [
+  { name: 'typecheck', command: ['npx', 'tsc', '--noEmit', '-p', '.'], counts: false },
+  { name: 'typecheck (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'], counts: false },
+  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'], counts: false },
+  { name: 'unit and screen tests', command: ['npx', 'jest', '--ci'], counts: 'jest' },
+  { name: 'store double contract tests', command: ['npm', 'run', '--silent', 'test:server'], counts: 'node' },
+  { name: 'journeys', command: [process.execPath, 'scripts/e2e.mjs'], counts: 'node' },
+];
+
+function run(command) {
+  return new Promise((resolve) => {
+    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    let output = '';
+    const keep = (chunk, stream) => {
+      output += chunk.toString();
+      stream.write(chunk);
+    };
+    child.stdout.on('data', (chunk) => keep(chunk, process.stdout));
+    child.stderr.on('data', (chunk) => keep(chunk, process.stderr));
+    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function countsOf(kind, output) {
+  if (kind === 'jest') {
+    const line = /^Tests:\s+(.*)$/m.exec(output)?.[1] ?? '';
+    return { passed: Number(/(\d+) passed/.exec(line)?.[1] ?? 0), failed: Number(/(\d+) failed/.exec(line)?.[1] ?? 0) };
+  }
+  const last = (label) => {
+    const all = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${label} (\\d+)$`, 'gm'))];
+    return all.length ? Number(all[all.length - 1][1]) : 0;
+  };
+  return { passed: last('pass'), failed: last('fail') };
+}
+
+let passed = 0;
+let failed = 0;
+const failedStages = [];
+for (const stage of stages) {
+  console.log(`\n=== ${stage.name} ===`);
+  const { code, output } = await run(stage.command);
+  if (stage.counts) {
+    const counts = countsOf(stage.counts, output);
+    passed += counts.passed;
+    failed += counts.failed;
+    if (code !== 0 && counts.failed === 0) failed += 1; // a stage that broke before reporting
+  }
+  if (code !== 0) failedStages.push(stage.name);
+}
+
+console.log('');
+if (failedStages.length) console.log(`Failed stages: ${failedStages.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStages.length ? 1 : 0);

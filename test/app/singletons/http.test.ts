@@ -1,0 +1,97 @@
+import { ApiException } from '../../../src/app/exceptions/api_exception';
+import { Http, requestTimeoutMs, type HttpPlatform } from '../../../src/app/singletons/http/http';
+import type { ConnectionType, HttpResponse } from '../../../src/app/singletons/http/http_types';
+
+function response(statusCode: number, body = '{}'): HttpResponse {
+  return { statusCode, bodyBytes: new TextEncoder().encode(body), headers: { 'content-type': 'application/json' } };
+}
+
+function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['send'] = async () => response(200)) {
+  const sent: string[] = [];
+  const probes = { count: 0 };
+  const fake: HttpPlatform = {
+    connectionTypes: async () => new Set(types),
+    probe: async () => {
+      probes.count += 1;
+      return probe;
+    },
+    send: (method, url, headers, body) => {
+      sent.push(`${method} ${url}`);
+      return send(method, url, headers, body);
+    },
+    translate: (key) => `translated:${key}`,
+  };
+  return { fake, sent, probes };
+}
+
+describe('Http connectivity check', () => {
+  test.each<[string, ConnectionType[], boolean, boolean, number]>([
+    ['Wi-Fi with a working probe', ['wifi'], true, true, 1],
+    ['mobile data with a working probe', ['mobile'], true, true, 1],
+    ['Wi-Fi with a failing probe', ['wifi'], false, false, 1],
+    ['Ethernet only', ['ethernet'], true, false, 0],
+    ['VPN only', ['vpn'], true, false, 0],
+    ['Bluetooth or other', ['bluetooth', 'other'], true, false, 0],
+    ['no connection', ['none'], true, false, 0],
+  ])('%s', async (_, types, probe, sends, probeCount) => {
+    const { fake, sent, probes } = platform(types, probe);
+    const request = new Http(fake).get('https://shop.test/api/x', {});
+    if (sends) {
+      await expect(request).resolves.toMatchObject({ statusCode: 200 });
+      expect(sent).toEqual(['GET https://shop.test/api/x']);
+    } else {
+      // The failure is the translated text itself, and nothing reaches the network.
+      await expect(request).rejects.toBe('translated:errors.connection');
+      expect(sent).toEqual([]);
+    }
+    expect(probes.count).toBe(probeCount);
+  });
+});
+
+describe('Http requests', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a 500 answer is handed back like any other', async () => {
+    const { fake } = platform(['wifi'], true, async () => response(500, '{"message":"boom"}'));
+    await expect(new Http(fake).post('https://shop.test/api/x', {}, '{}')).resolves.toMatchObject({ statusCode: 500 });
+  });
+
+  test('the client error passes through unchanged', async () => {
+    const refused = new TypeError('Network request failed');
+    const { fake } = platform(['wifi'], true, async () => {
+      throw refused;
+    });
+    await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toBe(refused);
+  });
+
+  test('times out after ten seconds and drops the late answer', async () => {
+    jest.useFakeTimers();
+    let answer: (value: HttpResponse) => void = () => undefined;
+    const { fake } = platform(['wifi'], true, () => new Promise((resolve) => (answer = resolve)));
+    const outcome = new Http(fake).put('https://shop.test/api/x', {}, '{}').then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await outcome;
+    expect(result).toEqual({ error: expect.any(ApiException) });
+    expect((result as { error: ApiException }).error.message).toBe('translated:errors.timeout');
+    // The answer at 10.5 s changes nothing.
+    await jest.advanceTimersByTimeAsync(500);
+    answer(response(200));
+    await expect(outcome).resolves.toEqual(result);
+  });
+
+  test('an answer just inside the time-out wins', async () => {
+    jest.useFakeTimers();
+    const { fake } = platform(['wifi'], true, () => new Promise((resolve) => setTimeout(() => resolve(response(201)), requestTimeoutMs - 100)));
+    const request = new Http(fake).get('https://shop.test/api/x', {});
+    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 100);
+    await expect(request).resolves.toMatchObject({ statusCode: 201 });
+  });
+});
