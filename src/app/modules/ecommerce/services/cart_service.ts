@@ -9,6 +9,7 @@ import { Cart } from '../classes/cart';
 import { NextPromotion } from '../classes/next_promotion';
 import { CouponNotStackable } from '../exceptions/coupon_not_stackable';
 import { InvalidCouponError } from '../exceptions/invalid_coupon_error';
+import { idSegment } from './id_segment';
 
 const cartPath = '/api/shopping-cart';
 const itemPath = '/api/shopping-cart/item';
@@ -51,7 +52,7 @@ export class CartService extends HttpService {
 
   /** The hint for the next promotion, or null when the server knows none. */
   async nextPromotion(cartId: number): Promise<NextPromotion | null> {
-    const response = await this.http.get(this.url(`${cartPath}/${cartId}/next-promotion`), await this.getCartHeaders());
+    const response = await this.http.get(this.url(`${cartPath}/${idSegment(cartId)}/next-promotion`), await this.getCartHeaders());
     const result = this.getResult(response);
     if (response.statusCode !== 200) throw serverMessage(result, response.statusCode);
     const answer = asObject(result, 'next promotion answer');
@@ -73,7 +74,7 @@ export class CartService extends HttpService {
   }
 
   async deleteProduct(lineId: number): Promise<boolean> {
-    const response = await this.http.delete(this.url(`${itemPath}/${lineId}`), await this.getCartHeaders());
+    const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this.getCartHeaders());
     return response.statusCode === 200;
   }
 

@@ -3,6 +3,7 @@ import { asList } from '../../../utils/json_fields';
 import type { QueryMap } from '../../../utils/query_encoding';
 import { ProductCategory } from '../classes/product_category';
 import { ProductFilter } from '../classes/product_filter';
+import { idSegment } from './id_segment';
 
 const categoriesPath = '/api/catalogue/categories';
 
@@ -17,7 +18,7 @@ export class ProductCategoryService extends HttpService {
   }
 
   async attributes(categoryId: number): Promise<ProductFilter[]> {
-    const result = await this._get(`${categoriesPath}/${categoryId}/attributes`);
+    const result = await this._get(`${categoriesPath}/${idSegment(categoryId)}/attributes`);
     return asList(result, 'attributes answer').map(ProductFilter.fromJson);
   }
 

@@ -2,6 +2,7 @@ import { HttpService } from '../../../services/http_service';
 import { asList, asObject, requireInt, requireList, requireObject, type JsonObject } from '../../../utils/json_fields';
 import type { QueryMap } from '../../../utils/query_encoding';
 import { Product } from '../classes/product';
+import { idSegment } from './id_segment';
 
 const productsPath = '/api/catalogue/products';
 
@@ -46,13 +47,13 @@ export class ProductService extends HttpService {
   /** The concrete variants of a product template, optionally only those of one attribute value. */
   async variants(productId: number, options: { attributeId?: number } = {}): Promise<Product[]> {
     // The server's route really has two slashes before "variants".
-    const path = `${productsPath}/${productId}//variants`;
+    const path = `${productsPath}/${idSegment(productId)}//variants`;
     const query = options.attributeId === undefined ? undefined : { attributeValueIds: options.attributeId };
     return asList(await this._get(path, query), 'variants answer').map(Product.fromJson);
   }
 
   async detail(productId: number): Promise<Product> {
-    return Product.fromJson(await this._get(`${productsPath}/${productId}`));
+    return Product.fromJson(await this._get(`${productsPath}/${idSegment(productId)}`));
   }
 
   /** Products of the same category in random order, without the product itself. */

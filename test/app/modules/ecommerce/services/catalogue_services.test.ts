@@ -52,6 +52,15 @@ describe('ProductService requests', () => {
     expect(backend.requests[0]).toMatchObject({ path: `${productsPath}/77//variants`, query, headers: plainHeaders });
   });
 
+  it.each([
+    ['detail', () => service.detail('../../users/userme' as unknown as number)],
+    ['variants', () => service.variants(7.5)],
+  ])('%s refuses an identifier that is not a whole number and sends nothing', async (_name, call) => {
+    const backend = new FakeBackend().install();
+    await expect(call()).rejects.toThrow(RangeError);
+    expect(backend.requests).toHaveLength(0);
+  });
+
   it('detail asks for one product without a query', async () => {
     const backend = new FakeBackend().on('GET', `${productsPath}/77`, { json: productJson({ stock: 3 }) }).install();
     expect(await service.detail(77)).toMatchObject({ id: 77, stock: 3 });
