@@ -1,4 +1,21 @@
-/** Fills the process-wide holders the shell needs before it is shown. */
+import { CartSingleton } from './app/modules/ecommerce/singletons/cart_singleton';
+import { ProductCategorySingleton } from './app/modules/ecommerce/singletons/product_category_singleton';
+import { logger } from './app/core/logger';
+import { failureText } from './app/utils/failure_text';
+
+/**
+ * Fills the holders the shell needs, categories first, then the cart. A failed load
+ * leaves that holder at its empty value, which the shell and the drawer show as it is.
+ */
 export async function loadStartUpObjects(): Promise<void> {
-  // Filled in as the catalogue and cart holders arrive.
+  try {
+    await ProductCategorySingleton.instance.getData();
+  } catch (error) {
+    logger.error(`getObjects categories Error: ${failureText(error)}`);
+  }
+  try {
+    await CartSingleton.instance.getData();
+  } catch (error) {
+    logger.error(`getObjects cart Error: ${failureText(error)}`);
+  }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { applyDocumentLanguage } from './document_language';
 import en from '../../../lib/src/translations/en.json';
 import es from '../../../lib/src/translations/es.json';
 
@@ -33,5 +34,6 @@ export async function initLocalizations(): Promise<Language> {
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  applyDocumentLanguage(language);
   return language;
 }

@@ -1,0 +1,152 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
+import { startDouble, type RunningDouble } from './support/double';
+import { readSecureValues, rawSecureRecords, writeSecureValue } from './support/web_secure_store';
+
+const demoCustomer = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
+
+let double: RunningDouble;
+
+before(async () => {
+  double = await startDouble();
+});
+after(async () => {
+  await closeBrowser();
+  await double.stop();
+});
+beforeEach(async () => {
+  await double.request('POST', '/__test/reset');
+});
+
+/** Records the app's API traffic so a test can say what start-up asked and got. */
+function trafficOf(page: Page) {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request);
+  });
+  return {
+    to(pathname: string) {
+      return requests.filter((request) => new URL(request.url()).pathname === pathname);
+    },
+  };
+}
+
+async function cartAnswer(request: Request): Promise<{ sessionId?: unknown; products?: unknown[] }> {
+  const response = await request.response();
+  assert.ok(response, 'the cart request got an answer');
+  return (await response.json()) as { sessionId?: unknown; products?: unknown[] };
+}
+
+async function signedInToken(): Promise<string> {
+  const login = await double.request('POST', '/api/auth/login', demoCustomer);
+  assert.equal(login.status, 200);
+  return (login.json as { token: string }).token;
+}
+
+describe('start-up', () => {
+  test('a fresh start removes the launch screen and shows the root', async () => {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    const response = await page.goto(`${double.url}/`);
+    assert.match((await response?.text()) ?? '', /id="launch-screen"/);
+    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await byTestId(page, 'tabs-page').waitFor();
+    assert.equal(await page.title(), 'Lumaris');
+    await context.close();
+  });
+
+  for (const [locale, language] of [
+    ['es-MX', 'es'],
+    ['fr-FR', 'en'],
+  ]) {
+    test(`a ${locale} browser starts in ${language === 'es' ? 'Spanish' : 'English'}`, async () => {
+      const context = await phoneContext({ locale });
+      const page = await context.newPage();
+      await openApp(page, double.url);
+      await byTestId(page, 'tabs-page').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), language);
+      // The choice is kept: the saved language wins over the browser's on the next start.
+      assert.equal(await page.evaluate(() => localStorage.getItem('language')), language);
+      await context.close();
+    });
+  }
+
+  test('a stored valid session is restored and the cart is read as the customer', async () => {
+    const token = await signedInToken();
+    const context = await phoneContext();
+    const page = await context.newPage();
+    await openApp(page, double.url);
+    await writeSecureValue(page, 'access_token', token);
+    const traffic = trafficOf(page);
+    await page.reload();
+    await byTestId(page, 'tabs-page').waitFor();
+    const me = traffic.to('/api/users/userme');
+    assert.equal(me.length, 1);
+    assert.equal((await me[0].response())?.status(), 200);
+    const cart = traffic.to('/api/shopping-cart')[0];
+    assert.equal(cart.headers()['authorization'], `Bearer ${token}`);
+    assert.equal(cart.headers()['cookie'], undefined);
+    const stored = await readSecureValues(page);
+    assert.equal(stored.access_token, token);
+    assert.equal(JSON.parse(stored.user).email, demoCustomer.email);
+    // Sealed at rest: the token's text is nowhere in the stored bytes.
+    assert.ok(!(await rawSecureRecords(page)).includes(JSON.stringify(Array.from(Buffer.from(token.slice(0, 12))))));
+    await context.close();
+  });
+
+  test('a token the double refuses leaves the user signed out with the store emptied and a new guest cart', async () => {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    await openApp(page, double.url);
+    const guestSession = (await readSecureValues(page)).sessionId;
+    assert.ok(guestSession, 'the first start issued a guest cart session');
+    await writeSecureValue(page, 'access_token', 'not-a-valid-token');
+    await writeSecureValue(page, 'user', '{"id":1}');
+    const traffic = trafficOf(page);
+    await page.reload();
+    await byTestId(page, 'tabs-page').waitFor();
+    assert.equal((await traffic.to('/api/users/userme')[0].response())?.status(), 401);
+    const cart = traffic.to('/api/shopping-cart')[0];
+    assert.equal(cart.headers()['authorization'], undefined);
+    assert.equal(cart.headers()['cookie'], undefined);
+    const answer = await cartAnswer(cart);
+    assert.equal(typeof answer.sessionId, 'string');
+    assert.notEqual(answer.sessionId, guestSession);
+    assert.deepEqual(Object.keys(await readSecureValues(page)), ['sessionId']);
+    await context.close();
+  });
+
+  test('a guest cart survives a reload', async () => {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    const traffic = trafficOf(page);
+    await openApp(page, double.url);
+    await byTestId(page, 'tabs-page').waitFor();
+    const first = await cartAnswer(traffic.to('/api/shopping-cart')[0]);
+    const sessionId = first.sessionId as string;
+    const added = await double.request('POST', '/__test/cart-lines', { sessionId, lines: [{ variantId: 10001, quantity: 2 }] });
+    assert.equal(added.status, 200);
+    await page.reload();
+    await byTestId(page, 'tabs-page').waitFor();
+    const second = traffic.to('/api/shopping-cart')[1];
+    assert.equal(second.headers()['cookie'], `sessionId=${sessionId}`);
+    const answer = await cartAnswer(second);
+    assert.equal(answer.sessionId, sessionId);
+    assert.equal(answer.products?.length, 1);
+    await context.close();
+  });
+
+  test('with the double answering nothing, start-up still completes as a guest', async () => {
+    for (const path of ['/api/catalogue/categories', '/api/shopping-cart']) {
+      await double.request('POST', '/__test/faults', { path, drop: true });
+    }
+    const context = await phoneContext();
+    const page = await context.newPage();
+    await openApp(page, double.url);
+    await byTestId(page, 'tabs-page').waitFor();
+    assert.deepEqual(await readSecureValues(page), {});
+    await context.close();
+  });
+});
