@@ -33,10 +33,10 @@ function trafficOf(page: Page) {
   };
 }
 
-async function cartAnswer(request: Request): Promise<{ sessionId?: unknown; products?: unknown[] }> {
+async function cartAnswer(request: Request): Promise<{ sessionId?: unknown; items?: unknown[] }> {
   const response = await request.response();
   assert.ok(response, 'the cart request got an answer');
-  return (await response.json()) as { sessionId?: unknown; products?: unknown[] };
+  return (await response.json()) as { sessionId?: unknown; items?: unknown[] };
 }
 
 async function signedInToken(): Promise<string> {
@@ -86,8 +86,8 @@ describe('start-up', () => {
     assert.equal(me.length, 1);
     assert.equal((await me[0].response())?.status(), 200);
     const cart = traffic.to('/api/shopping-cart')[0];
-    assert.equal(cart.headers()['authorization'], `Bearer ${token}`);
-    assert.equal(cart.headers()['cookie'], undefined);
+    assert.equal((await cart.allHeaders())['authorization'], `Bearer ${token}`);
+    assert.equal((await cart.allHeaders())['cookie'], undefined);
     const stored = await readSecureValues(page);
     assert.equal(stored.access_token, token);
     assert.equal(JSON.parse(stored.user).email, demoCustomer.email);
@@ -109,8 +109,8 @@ describe('start-up', () => {
     await byTestId(page, 'tabs-page').waitFor();
     assert.equal((await traffic.to('/api/users/userme')[0].response())?.status(), 401);
     const cart = traffic.to('/api/shopping-cart')[0];
-    assert.equal(cart.headers()['authorization'], undefined);
-    assert.equal(cart.headers()['cookie'], undefined);
+    assert.equal((await cart.allHeaders())['authorization'], undefined);
+    assert.equal((await cart.allHeaders())['cookie'], undefined);
     const answer = await cartAnswer(cart);
     assert.equal(typeof answer.sessionId, 'string');
     assert.notEqual(answer.sessionId, guestSession);
@@ -131,10 +131,10 @@ describe('start-up', () => {
     await page.reload();
     await byTestId(page, 'tabs-page').waitFor();
     const second = traffic.to('/api/shopping-cart')[1];
-    assert.equal(second.headers()['cookie'], `sessionId=${sessionId}`);
+    assert.equal((await second.allHeaders())['cookie'], `sessionId=${sessionId}`);
     const answer = await cartAnswer(second);
     assert.equal(answer.sessionId, sessionId);
-    assert.equal(answer.products?.length, 1);
+    assert.equal(answer.items?.length, 1);
     await context.close();
   });
 
