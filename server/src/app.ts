@@ -11,6 +11,7 @@ import { FaultTable } from './http/faults';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerGatewayRoutes } from './routes/gateways';
 import { registerMediaRoutes } from './routes/media';
 import { registerShopRoutes } from './routes/shop';
 import { registerSystemRoutes } from './routes/system';
@@ -117,6 +118,7 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: { ke
   registerCartRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerShopRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   if (options.testControls) registerTestControls(app, ctx);
   installNotFound(app, servesStatic ? staticDir : undefined);
   return app;

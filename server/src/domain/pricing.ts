@@ -71,7 +71,7 @@ export function nextPromotion(db: Db, subTotal: Cents): PromotionRow | undefined
     .get(subTotal) as PromotionRow | undefined;
 }
 
-const invalidCoupon = (message = 'Cupón inválido o ya no está disponible') => new HttpError(400, message, 'message');
+const invalidCoupon = (message = 'Cupón inválido o ya no está disponible') => new HttpError(400, message);
 
 function couponDiscount(db: Db, code: string, afterPromotion: Cents, subTotal: Cents, promotionActive: boolean): { code: string; cents: Cents } {
   const normalized = code.trim().toUpperCase();
@@ -122,7 +122,7 @@ export function priceLines(db: Db, lines: PricedLine[], choices: PricingChoices)
   let delivery: Pricing['delivery'] = null;
   if (choices.carrierId !== undefined) {
     const carrier = carrierById(db, choices.carrierId);
-    if (!carrier) throw new HttpError(400, 'La paquetería elegida no existe', 'message');
+    if (!carrier) throw new HttpError(400, 'La paquetería elegida no existe');
     delivery = deliveryCharge(carrier, products, choices.useInsurance ?? false);
   }
   return { subTotal, promotion, coupon, discount, points, delivery, total: products - points + (delivery?.total ?? 0) };

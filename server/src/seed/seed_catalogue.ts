@@ -236,7 +236,8 @@ function seedBanners(db: Database): void {
     .prepare("SELECT id FROM templates WHERE kind = 'pendant' ORDER BY id LIMIT 1")
     .pluck()
     .get() as number;
-  const targets = [newest, engagement, 0, hoops, giftTemplate, 0];
+  const brandId = 1;
+  const targets = [newest, engagement, brandId, hoops, giftTemplate, brandId];
   banners.forEach((banner, index) => {
     insert.run(index + 1, banner.title, banner.type, targets[index], banner.palette, index);
   });
