@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 const stages = [
   { name: 'typecheck', command: ['npx', 'tsc', '--noEmit', '-p', '.'], counts: false },
   { name: 'typecheck (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'], counts: false },
+  { name: 'typecheck (journeys and benchmarks)', command: ['sh', '-c', 'npx tsc -p e2e && npx tsc -p bench'], counts: false },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'], counts: false },
   { name: 'unit and screen tests', command: ['npx', 'jest', '--ci'], counts: 'jest' },
   { name: 'store double contract tests', command: ['npm', 'run', '--silent', 'test:server'], counts: 'node' },

@@ -35,10 +35,10 @@ export function insecureRequest(
 }
 
 /** Starts the store double the documented way, on a free loopback port with a fresh in-memory shop. */
-export async function startDouble(): Promise<RunningDouble> {
+export async function startDouble(options: { staticDir?: string } = {}): Promise<RunningDouble> {
   const child = spawn(
     process.execPath,
-    [path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts', '--port', '0', '--db', ':memory:', '--test-controls', '--static', 'dist'],
+    [path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/main.ts', '--port', '0', '--db', ':memory:', '--test-controls', '--static', options.staticDir ?? 'dist'],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env } },
   );
   const url = await waitForAddress(child);
