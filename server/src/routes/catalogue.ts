@@ -181,14 +181,14 @@ function categoryAttributes(db: Db, origin: string, sourceId: number) {
     .prepare(
       `SELECT DISTINCT value_id FROM (
          SELECT v.color_value_id AS value_id FROM variants v JOIN templates t ON t.id = v.template_id
-           WHERE t.category_source_id IN (SELECT value FROM json_each(?1))
+           WHERE t.category_source_id IN (SELECT value FROM json_each(@ids))
          UNION SELECT v.size_value_id FROM variants v JOIN templates t ON t.id = v.template_id
-           WHERE t.category_source_id IN (SELECT value FROM json_each(?1))
-         UNION SELECT stone_value_id FROM templates WHERE category_source_id IN (SELECT value FROM json_each(?1)))
+           WHERE t.category_source_id IN (SELECT value FROM json_each(@ids))
+         UNION SELECT stone_value_id FROM templates WHERE category_source_id IN (SELECT value FROM json_each(@ids)))
        WHERE value_id IS NOT NULL`,
     )
     .pluck()
-    .all(JSON.stringify(subtree)) as number[];
+    .all({ ids: JSON.stringify(subtree) }) as number[];
   const values = loadValues(db);
   const present = ids.map((id) => values.get(id) as ValueRow).sort((a, b) => a.position - b.position);
   return ['Color', 'Talla', 'Piedra']

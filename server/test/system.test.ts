@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { startDouble } from '../src/app';
+import { Client, useDouble } from './helpers';
+
+describe('system endpoints', () => {
+  const client = useDouble();
+
+  test('health answers ok with CORS for any origin', async () => {
+    const answer = await client().get('/health', { headers: { Origin: 'http://localhost:8081' } });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.json, { status: 'ok' });
+    assert.equal(answer.headers['access-control-allow-origin'], '*');
+  });
+
+  test('app settings follow the Host header and are not cached', async () => {
+    const answer = await client().get('/app-settings.js', { headers: { Host: '10.0.2.2:8443' } });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['cache-control'], 'no-store');
+    assert.equal(
+      answer.text.trim(),
+      'window.__APP_SETTINGS__ = {"apiHost":"10.0.2.2:8443","reachabilityUrl":"https://10.0.2.2:8443/health"};',
+    );
+  });
+
+  test('a hostile Host header never reaches the script or picture addresses', async () => {
+    const settings = await client().get('/app-settings.js', { headers: { Host: 'evil.com/"</script><script>' } });
+    assert.doesNotMatch(settings.text, /evil|script>/);
+    const banners = await client().get('/api/banners', { headers: { Host: 'x"y' } });
+    assert.match(banners.json[0].image, /^https:\/\/127\.0\.0\.1:\d+\/media\/banners\/1\.svg$/);
+  });
+
+  test('unknown API paths and methods answer 404 with a JSON message', async () => {
+    for (const [method, url] of [['GET', '/api/nothing'], ['POST', '/api/catalogue/categories'], ['DELETE', '/api/banners']]) {
+      const answer = await client().call(method, url);
+      assert.equal(answer.status, 404, `${method} ${url}`);
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  test('a malformed JSON body gets 400 with a message and changes nothing', async () => {
+    const answer = await client().call('POST', '/api/auth/login', { rawBody: '{"email": "a@b.mx",' });
+    assert.equal(answer.status, 400);
+    assert.equal(typeof answer.json.message, 'string');
+  });
+
+  test('GET and DELETE with the JSON content type and no body are accepted', async () => {
+    const session = await client().guestSession();
+    const deleted = await client().delete('/api/shopping-cart', { session });
+    assert.equal(deleted.status, 200);
+  });
+
+  test('pictures are drawn as SVG', async () => {
+    const product = (await client().get('/api/catalogue/products?itemsPerPage=1')).json.items[0];
+    const picture = await client().get(new URL(product.image).pathname);
+    assert.equal(picture.status, 200);
+    assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+    assert.match(picture.text, /^<svg/);
+    const icon = await client().get('/static/paypal.svg');
+    assert.equal(icon.status, 200);
+  });
+});
+
+describe('test-only controls', () => {
+  const client = useDouble();
+
+  test('faults answer a status, a non-JSON body, a delay or a dropped socket, then expire', async () => {
+    await client().post('/__test/faults', { path: '/api/banners', status: 503, times: 1 });
+    assert.equal((await client().get('/api/banners')).status, 503);
+    assert.equal((await client().get('/api/banners')).status, 200);
+
+    await client().post('/__test/faults', { path: '/api/banners', nonJson: true, times: 1 });
+    const html = await client().get('/api/banners');
+    assert.equal(html.json, undefined);
+    assert.match(html.text, /<html>/);
+
+    await client().post('/__test/faults', { path: '/api/banners', method: 'GET', delayMs: 300, times: 1 });
+    const started = Date.now();
+    assert.equal((await client().get('/api/banners')).status, 200);
+    assert.ok(Date.now() - started >= 280);
+
+    await client().post('/__test/faults', { path: '/api/banners', drop: true });
+    await assert.rejects(client().get('/api/banners'));
+    await client().delete('/__test/faults');
+    assert.equal((await client().get('/api/banners')).status, 200);
+  });
+
+  test('a fault with a bad body is refused', async () => {
+    for (const body of [{}, { path: 'no-slash' }, { path: '/x', delayMs: -1 }, { path: '/x', status: 'boom' }]) {
+      assert.equal((await client().post('/__test/faults', body)).status, 400, JSON.stringify(body));
+    }
+  });
+
+  test('stock control and reset', async () => {
+    const product = (await client().get('/api/catalogue/products?itemsPerPage=1')).json.items[0];
+    const variant = (await client().get(`/api/catalogue/products/${product.id}//variants`)).json[0];
+    await client().post('/__test/stock', { variantId: variant.id, stock: 0 });
+    let again = (await client().get(`/api/catalogue/products/${product.id}//variants`)).json[0];
+    assert.equal(again.stock, 0);
+    await client().reset();
+    again = (await client().get(`/api/catalogue/products/${product.id}//variants`)).json[0];
+    assert.equal(again.stock, variant.stock);
+  });
+});
+
+describe('startup options', () => {
+  test('test controls are off unless asked for', async () => {
+    const double = await startDouble({ port: 0, db: ':memory:', quiet: true, staticDir: '/nonexistent' });
+    try {
+      const client = new Client(double.port);
+      assert.equal((await client.post('/__test/reset')).status, 404);
+      const home = await client.get('/');
+      assert.equal(home.status, 200);
+      assert.match(home.text, /build/i);
+    } finally {
+      await double.close();
+    }
+  });
+
+  test('the web build is served, with index.html for deep links but not for API paths', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'double-static-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html><body>web build</body></html>');
+    writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    const double = await startDouble({ port: 0, db: ':memory:', quiet: true, staticDir: dir });
+    try {
+      const client = new Client(double.port);
+      assert.match((await client.get('/')).text, /web build/);
+      assert.match((await client.get('/cart/checkout')).text, /web build/);
+      assert.equal((await client.get('/bundle.js')).text, 'console.log(1)');
+      const api = await client.get('/api/missing');
+      assert.equal(api.status, 404);
+      assert.equal(typeof api.json.message, 'string');
+    } finally {
+      await double.close();
+    }
+  });
+});
