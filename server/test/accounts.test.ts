@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { demo, useDouble } from './helpers';
+
+const validRegistration = {
+  firstname: 'Ana',
+  lastname: 'Torres Vega',
+  email: 'ana.torres@correo.mx',
+  password: 'Secreta123',
+  passwordConfirmation: 'Secreta123',
+  birthday: '1994-02-28',
+};
+
+describe('sign-in and own record', () => {
+  const client = useDouble();
+
+  test('sign-in answers the user without token plus a bearer token that opens userme', async () => {
+    const answer = await client().post('/api/auth/login', { email: demo.email, password: demo.password });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(Object.keys(answer.json.user).sort(), ['birthday', 'email', 'id', 'name']);
+    assert.equal(answer.json.user.name, 'Mariana López Herrera');
+    assert.equal(typeof answer.json.token, 'string');
+    const me = await client().get('/api/users/userme', { token: answer.json.token });
+    assert.equal(me.status, 200);
+    assert.deepEqual(me.json.user, answer.json.user);
+  });
+
+  test('sign-in refusals carry a message', async () => {
+    const cases: [unknown, number][] = [
+      [{ email: demo.email, password: 'wrong-password' }, 401],
+      [{ email: 'nadie@lumaris.example', password: demo.password }, 404],
+      [{ email: demo.inactiveEmail, password: demo.password }, 409],
+      [{ email: demo.inactiveEmail, password: 'wrong-password' }, 401],
+      [{ email: 'not-an-email', password: demo.password }, 400],
+      [{ email: demo.email }, 400],
+      [{ email: 42, password: demo.password }, 400],
+      ['just text', 400],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await client().post('/api/auth/login', body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  test('e-mail matching ignores case and blanks', async () => {
+    const answer = await client().post('/api/auth/login', { email: '  Mariana.Lopez@Lumaris.example ', password: demo.password });
+    assert.equal(answer.status, 200);
+  });
+
+  test('userme without or with a bad token is 401 with a message', async () => {
+    for (const headers of [{}, { Authorization: 'Bearer nope-nope-nope-nope' }, { Authorization: 'Basic abc' }]) {
+      const answer = await client().get('/api/users/userme', { headers });
+      assert.equal(answer.status, 401);
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+});
+
+describe('registration, reset and profile changes', () => {
+  const client = useDouble();
+  beforeEach(() => client().reset());
+
+  test('registration creates an active account; the same e-mail again is 409', async () => {
+    const created = await client().post('/api/users', validRegistration);
+    assert.equal(created.status, 201);
+    const token = await client().login(validRegistration.email, validRegistration.password);
+    assert.equal((await client().get('/api/users/userme', { token })).json.user.name, 'Ana Torres Vega');
+    const again = await client().post('/api/users', { ...validRegistration, email: 'ANA.TORRES@correo.mx' });
+    assert.equal(again.status, 409);
+    assert.equal(typeof again.json.message, 'string');
+  });
+
+  test('registration with invalid fields is 400 with a message and creates nothing', async () => {
+    const cases: Record<string, unknown>[] = [
+      { firstname: '' },
+      { firstname: '   ' },
+      { lastname: 12 },
+      { email: 'ana@' },
+      { password: 'Corta1', passwordConfirmation: 'Corta1' },
+      { passwordConfirmation: 'Otra12345' },
+      { birthday: '' },
+      { birthday: '28/02/1994' },
+      { birthday: '1994-02-30' },
+      { birthday: '2999-01-01' },
+    ];
+    for (const change of cases) {
+      const answer = await client().post('/api/users', { ...validRegistration, ...change });
+      assert.equal(answer.status, 400, JSON.stringify(change));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+    assert.equal((await client().post('/api/auth/login', { email: validRegistration.email, password: validRegistration.password })).status, 404);
+  });
+
+  test('password reset answers 200 for any well-formed address and mails only known ones', async () => {
+    for (const email of [demo.email, 'desconocido@correo.mx']) {
+      const answer = await client().post('/api/users/password-reset', { email });
+      assert.equal(answer.status, 200);
+      assert.equal(typeof answer.json.message, 'string');
+    }
+    assert.equal((await client().post('/api/users/password-reset', { email: 'mal' })).status, 400);
+    const outbox = (await client().get('/__test/outbox')).json;
+    assert.equal(outbox.length, 1);
+    assert.equal(outbox[0].to, demo.email);
+    assert.match(outbox[0].link, /^https:\/\/127\.0\.0\.1:\d+\/restablecer-contrasena\?token=/);
+    const link = new URL(outbox[0].link);
+    const form = await client().get(`${link.pathname}${link.search}`);
+    assert.equal(form.status, 200);
+    const done = await client().call('POST', '/restablecer-contrasena', {
+      form: { token: link.searchParams.get('token')!, password: 'NuevaClave1', passwordConfirmation: 'NuevaClave1' },
+    });
+    assert.equal(done.status, 200);
+    assert.equal((await client().post('/api/auth/login', { email: demo.email, password: 'NuevaClave1' })).status, 200);
+    const reused = await client().call('POST', '/restablecer-contrasena', {
+      form: { token: link.searchParams.get('token')!, password: 'OtraClave1', passwordConfirmation: 'OtraClave1' },
+    });
+    assert.equal(reused.status, 404);
+  });
+
+  test('profile update changes the record; a taken e-mail or a bad date is 400', async () => {
+    const token = await client().login();
+    const update = { firstname: 'Mariana', lastname: 'López', birthday: '1990-04-13', email: demo.email };
+    assert.equal((await client().put('/api/users', update, { token })).status, 200);
+    const me = (await client().get('/api/users/userme', { token })).json.user;
+    assert.deepEqual([me.name, me.birthday], ['Mariana López', '1990-04-13']);
+    const emptyBirthday = await client().put('/api/users', { ...update, birthday: '' }, { token });
+    assert.equal(emptyBirthday.status, 200);
+    assert.equal((await client().get('/api/users/userme', { token })).json.user.birthday, '');
+    for (const change of [{ email: demo.freshEmail }, { birthday: 'ayer' }, { firstname: '' }, { email: null }]) {
+      const answer = await client().put('/api/users', { ...update, ...change }, { token });
+      assert.equal(answer.status, 400, JSON.stringify(change));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+    assert.equal((await client().put('/api/users', update)).status, 401);
+  });
+
+  test('password change: 400 when the two differ or it is short; then only the new one signs in', async () => {
+    const token = await client().login();
+    for (const body of [{ password: 'Nueva12345', passwordConfirmation: 'Nueva12346' }, { password: 'Corta1', passwordConfirmation: 'Corta1' }, { password: 'Nueva12345' }]) {
+      const answer = await client().put('/api/users/password', body, { token });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+    assert.equal((await client().put('/api/users/password', { password: 'Nueva12345', passwordConfirmation: 'Nueva12345' }, { token })).status, 200);
+    assert.equal((await client().post('/api/auth/login', { email: demo.email, password: demo.password })).status, 401);
+    assert.equal((await client().post('/api/auth/login', { email: demo.email, password: 'Nueva12345' })).status, 200);
+    assert.equal((await client().get('/api/users/userme', { token })).status, 200, 'the session that changed it stays');
+  });
+});
+
+describe('addresses and states', () => {
+  const client = useDouble();
+  beforeEach(() => client().reset());
+
+  const newAddress = {
+    alias: 'Casa de mamá',
+    address: 'Calle Ñandú 12, Col. Centro',
+    references: 'Frente al parque',
+    phone: '5587654321',
+    zipCode: '72000',
+    city: 'Puebla',
+    stateId: 21,
+  };
+
+  test('the 32 Mexican states', async () => {
+    const states = (await client().get('/api/locations/states')).json;
+    assert.equal(states.length, 32);
+    assert.ok(states.every((s: any) => Number.isInteger(s.id) && typeof s.name === 'string'));
+    assert.ok(states.some((s: any) => s.name === 'Ciudad de México'));
+  });
+
+  test('list, create and delete own addresses in the shape the app decodes', async () => {
+    const token = await client().login();
+    const list = (await client().get('/api/users/addresses', { token })).json;
+    assert.equal(list.length, 2);
+    const created = await client().post('/api/users/addresses', newAddress, { token });
+    assert.equal(created.status, 201);
+    assert.equal(created.json.name, 'Casa de mamá');
+    assert.equal(created.json.state, 'Puebla');
+    for (const key of ['firstname', 'lastname', 'zipCode', 'city', 'country', 'state', 'phone', 'address']) {
+      assert.equal(typeof created.json[key], 'string', key);
+    }
+    const noReferences = await client().post('/api/users/addresses', { ...newAddress, references: '' }, { token });
+    assert.equal(noReferences.json.references, null);
+    assert.equal((await client().get('/api/users/addresses', { token })).json.length, 4);
+    assert.equal((await client().delete(`/api/users/addresses/${created.json.id}`, { token })).status, 200);
+    assert.equal((await client().delete(`/api/users/addresses/${created.json.id}`, { token })).status, 404);
+  });
+
+  test('invalid address fields are 400 with a message', async () => {
+    const token = await client().login();
+    for (const change of [{ zipCode: '123456' }, { zipCode: 'abcde' }, { phone: '12345' }, { stateId: 99 }, { stateId: '21' }, { alias: '' }, { city: undefined }]) {
+      const answer = await client().post('/api/users/addresses', { ...newAddress, ...change }, { token });
+      assert.equal(answer.status, 400, JSON.stringify(change));
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+
+  test('another customer\'s addresses are invisible: 404 on delete, absent from the list', async () => {
+    const mariana = await client().login();
+    const other = await client().register('otra@correo.mx');
+    assert.deepEqual((await client().get('/api/users/addresses', { token: other })).json, []);
+    const answer = await client().delete('/api/users/addresses/1', { token: other });
+    assert.equal(answer.status, 404);
+    assert.equal((await client().get('/api/users/addresses', { token: mariana })).json.length, 2);
+    const refused = await client().get('/api/users/addresses');
+    assert.equal(refused.status, 401);
+    assert.equal(typeof refused.json.error, 'string');
+  });
+});
