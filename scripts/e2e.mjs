@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { runNodeTests } from './node_tests.mjs';
 
 process.env.CHROMIUM_PATH = findChromium({ install: true });
 
@@ -11,9 +12,4 @@ if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync('dist/index.html')) {
 }
 
 const files = process.argv.slice(2);
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=180000', ...(files.length ? files : ['e2e/**/*.test.ts'])],
-  { stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+process.exit(runNodeTests('e2e', { concurrency: 4, timeoutMs: 180_000, files }));
