@@ -1,0 +1,48 @@
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BlurFieldGestureDetector } from '../../../../components/blur_field_gesture_detector/blur_field_gesture_detector';
+import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
+import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
+import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
+import { useRouter } from '../../../../routing/use_router';
+import { GlobalKeys, type ScrollToTopHandle } from '../../../../singletons/global_keys';
+import { AppColors } from '../../../../../theme/app_colors';
+import type { Product } from '../../classes/product';
+import { SearchContent } from './components/search_content/search_content';
+
+interface Props {
+  /** Where the page offers `scrollToTop`; the search tab's key unless told otherwise. */
+  ref?: Ref<ScrollToTopHandle>;
+}
+
+/** The search tab's first screen: a search box whose every change lists the matching products. */
+export function SearchPage({ ref = GlobalKeys.searchKey }: Props) {
+  const router = useRouter();
+  const list = useRef<FlatList<Product>>(null);
+  // Before the first answer there is no list yet, and so nothing to scroll.
+  useImperativeHandle(ref, () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  const openProduct = useCallback((product: Product) => router.push('product_detail', { id: product.id }), [router]);
+
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="search-page">
+        <LogoAppBar showClose={false} showMenu />
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          <BlurFieldGestureDetector>
+            {/* The page margins (20 on every side), stretched so the list gets the remaining height. */}
+            <View style={styles.margin}>
+              <SearchContent controller={list} onProductTap={openProduct} />
+            </View>
+          </BlurFieldGestureDetector>
+        </SafeAreaView>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  margin: { flex: 1, padding: 20 },
+});
