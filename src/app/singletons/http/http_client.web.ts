@@ -1,3 +1,4 @@
+import { toHttpResponse } from './fetch_response';
 import type { HeaderSet, HttpMethod, HttpResponse } from './http_types';
 
 // Browsers never send a Cookie header set from script. The guest cart's session
@@ -16,14 +17,6 @@ function syncSessionCookie(url: string, headers: HeaderSet): HeaderSet {
   return rest;
 }
 
-function lowerCaseHeaders(headers: Headers): Record<string, string> {
-  const result: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    result[name.toLowerCase()] = value;
-  });
-  return result;
-}
-
 export async function sendRequest(
   method: HttpMethod,
   url: string,
@@ -31,7 +24,5 @@ export async function sendRequest(
   body?: string,
 ): Promise<HttpResponse> {
   const sent = syncSessionCookie(url, headers);
-  const response = await fetch(url, { method, headers: sent, body, credentials: 'same-origin' });
-  const bodyBytes = new Uint8Array(await response.arrayBuffer());
-  return { statusCode: response.status, bodyBytes, headers: lowerCaseHeaders(response.headers) };
+  return toHttpResponse(await fetch(url, { method, headers: sent, body, credentials: 'same-origin' }));
 }
