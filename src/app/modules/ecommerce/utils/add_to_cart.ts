@@ -1,0 +1,132 @@
+import i18n from 'i18next';
+import { logger } from '../../../core/logger';
+import { Alert } from '../../../singletons/dialogs/alert';
+import { LoaderIndicator } from '../../../singletons/dialogs/loader';
+import { SnackbarDialog } from '../../../singletons/dialogs/snackbar_dialog';
+import { failureText } from '../../../utils/failure_text';
+import type { ObservableValue } from '../../../utils/observable_value';
+import type { Product } from '../classes/product';
+import { productService } from '../services/product_service';
+import { CartSingleton } from '../singletons/cart_singleton';
+import { cartTexts } from './cart_texts';
+import { VariantAnswerException } from './variant_answer_exception';
+
+export interface AddToCartRequest {
+  /** The product template shown on the card or the detail screen. */
+  productId: number;
+  /** Read once the variants have arrived, so the latest choice counts. */
+  readQuantity: () => number;
+  colorHolder: ObservableValue<string | null>;
+  sizeHolder: ObservableValue<string | null>;
+  /** Runs after a successful add (the card puts its quantity back to 1; the detail keeps it). */
+  resetQuantity?: () => void;
+}
+
+/** Why the variants cannot be added yet; each ends the procedure with a snackbar. */
+type Refusal = { snackbar: string } | { stock: number };
+
+/**
+ * Turns the choice on a card or the detail screen into a cart line: asks for the
+ * product's variants, insists on the choices they need, picks the matching variant,
+ * checks its stock and adds it through the cart holder.
+ */
+export async function addToCart(request: AddToCartRequest): Promise<void> {
+  LoaderIndicator.show();
+  try {
+    const variants = await productService.variants(request.productId);
+    const quantity = request.readQuantity();
+    const color = request.colorHolder.value;
+    const size = request.sizeHolder.value;
+    const choice = missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
+    if ('snackbar' in choice) {
+      LoaderIndicator.hide();
+      SnackbarDialog.show(choice.snackbar);
+      return;
+    }
+    if ('stock' in choice) {
+      await showNotEnoughStock(choice.stock);
+      return;
+    }
+    await CartSingleton.instance.addProduct(choice.variantId, quantity);
+    request.resetQuantity?.();
+    LoaderIndicator.hide();
+    SnackbarDialog.show(cartTexts.added);
+  } catch (error) {
+    LoaderIndicator.hide();
+    logger.debug(`ProductDetailActions _addProduct error: ${failureText(error)}`);
+    SnackbarDialog.show(cartTexts.saveFailed);
+  }
+}
+
+/** With several variants, the first one tells which choices the product needs. */
+function missingChoice(variants: readonly Product[], color: string | null, size: string | null): Refusal | null {
+  if (variants.length <= 1) return null;
+  const first = variants[0];
+  const hasColors = first.colors.length > 0;
+  const hasSizes = first.sizes.length > 0;
+  if (hasColors && hasSizes && color === null && size === null) return { snackbar: cartTexts.chooseColorAndSize };
+  if (hasColors && color === null) return { snackbar: cartTexts.chooseColor };
+  if (hasSizes && size === null) return { snackbar: cartTexts.chooseSize };
+  return null;
+}
+
+function chooseVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  if (color === null && size === null) return firstVariant(variants, quantity);
+  return matchingVariant(variants, color, size, quantity);
+}
+
+/** Nothing chosen: the first variant is the product itself. */
+function firstVariant(variants: readonly Product[], quantity: number): Refusal | { variantId: number } {
+  const first = variants[0];
+  if (first === undefined) throw new VariantAnswerException('The product has no variants');
+  const stock = requireStock(first);
+  return stock < quantity ? { stock } : { variantId: first.id };
+}
+
+/**
+ * Walks every variant; each colour (and size) pair equal to the choice is a match, so the
+ * last match decides, and any match short of stock stops the procedure.
+ */
+function matchingVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  let variantId: number | null = null;
+  for (const variant of variants) {
+    for (let matches = matchCount(variant, color, size); matches > 0; matches--) {
+      const stock = requireStock(variant);
+      if (stock < quantity) return { stock };
+      variantId = variant.id;
+    }
+  }
+  // Asking the server for product 0 can only fail: say plainly that the choice does not exist.
+  if (variantId === null) return { snackbar: i18n.t('ecommerce.variant_unavailable') };
+  return { variantId };
+}
+
+/** How many of the variant's colour and size values equal the choice. */
+function matchCount(variant: Product, color: string | null, size: string | null): number {
+  const colorMatches = variant.colors.filter((value) => value.attributeValue === color).length;
+  const sizeMatches = variant.sizes.filter((value) => value.attributeValue === size).length;
+  if (variant.sizes.length === 0) return colorMatches;
+  if (variant.colors.length === 0) return sizeMatches;
+  return colorMatches * sizeMatches;
+}
+
+function requireStock(variant: Product): number {
+  if (variant.stock === null) throw new VariantAnswerException(`Variant ${variant.id} has no stock`);
+  return variant.stock;
+}
+
+/** The stock dialog; the loader goes after the dialog is scheduled. */
+export async function showNotEnoughStock(stock: number): Promise<void> {
+  await Alert.warning(`${cartTexts.notEnoughStock}${stock}`);
+  LoaderIndicator.hide();
+}
