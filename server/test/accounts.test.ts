@@ -49,7 +49,7 @@ describe('sign-in and own record', () => {
   });
 
   test('userme without or with a bad token is 401 with a message', async () => {
-    for (const headers of [{}, { Authorization: 'Bearer nope-nope-nope-nope' }, { Authorization: 'Basic abc' }]) {
+    for (const headers of [{}, { Authorization: 'Bearer nope-nope-nope-nope' }, { Authorization: 'Basic abc' }] as Record<string, string>[]) {
       const answer = await client().get('/api/users/userme', { headers });
       assert.equal(answer.status, 401);
       assert.equal(typeof answer.json.message, 'string');
