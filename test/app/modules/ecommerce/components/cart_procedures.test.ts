@@ -1,0 +1,267 @@
+import i18n from 'i18next';
+import { logger, type LogChannel } from '../../../../../src/app/core/logger';
+import { Alert } from '../../../../../src/app/singletons/dialogs/alert';
+import { LoaderIndicator } from '../../../../../src/app/singletons/dialogs/loader';
+import { ObservableValue } from '../../../../../src/app/utils/observable_value';
+import { SnackBarUtils } from '../../../../../src/app/utils/snackbar_utils';
+import { addToCart } from '../../../../../src/app/modules/ecommerce/utils/add_to_cart';
+import { changeCartLineQuantity, deleteCartLine } from '../../../../../src/app/modules/ecommerce/utils/cart_line_actions';
+import en from '../../../../../lib/src/translations/en.json';
+import { FakeBackend } from '../../../../support/fake_backend';
+import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
+
+type Json = Record<string, unknown>;
+
+const variantsPath = '/api/catalogue/products/77//variants';
+const itemPath = '/api/shopping-cart/item';
+const stockText = 'No contamos con el inventario suficiente para completar su pedido.\nStock disponible: ';
+
+function variant(id: number, stock: unknown, { colors = [], sizes = [] }: { colors?: string[]; sizes?: string[] } = {}): Json {
+  const attributes: Json[] = [];
+  if (colors.length > 0) attributes.push({ attribute: 'Color', values: colors.map((label, i) => attributeValueJson(100 + i, label)) });
+  if (sizes.length > 0) attributes.push({ attribute: 'Talla', values: sizes.map((label, i) => attributeValueJson(200 + i, label)) });
+  const json = productJson({ id, attributes });
+  if (stock !== undefined) json.stock = stock;
+  return json;
+}
+
+let backend: FakeBackend;
+let logLines: { channel: LogChannel; message: string }[];
+
+function shopWith(variants: Json[]): FakeBackend {
+  return new FakeBackend()
+    .on('GET', variantsPath, { json: variants })
+    .on('POST', itemPath, { json: cartJson() })
+    .on('GET', '/api/shopping-cart', { json: cartJson({ items: [lineJson()] }) })
+    .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson(100, 'Envío gratis') })
+    .install();
+}
+
+function addedBodies(): unknown[] {
+  return backend.requests.filter((r) => r.method === 'POST' && r.path === itemPath).map((r) => JSON.parse(r.body ?? 'null'));
+}
+
+async function nextTurn(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function snackbarText(): string | undefined {
+  return SnackBarUtils.current.value?.text;
+}
+
+beforeAll(async () => {
+  await i18n.init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
+});
+
+beforeEach(() => {
+  logLines = [];
+  logger.setSink((channel, message) => logLines.push({ channel, message }));
+  SnackBarUtils.clearSnackbars();
+  Alert.close();
+});
+
+afterEach(() => {
+  FakeBackend.uninstall();
+  logger.setSink(null);
+});
+
+describe('addToCart', () => {
+  interface Case {
+    title: string;
+    variants: Json[];
+    color?: string;
+    size?: string;
+    quantity?: number;
+    added?: { productId: number; quantity: number };
+    snackbar?: string;
+    dialog?: string;
+  }
+
+  const cases: Case[] = [
+    {
+      title: 'one variant with colours and nothing chosen: the variant is added without a message',
+      variants: [variant(501, 4, { colors: ['Oro'] })],
+      added: { productId: 501, quantity: 1 },
+      snackbar: 'Producto agregado al carrito',
+    },
+    {
+      title: 'several variants with colours and sizes, nothing chosen: both are asked for',
+      variants: [variant(501, 4, { colors: ['Oro'], sizes: ['7'] }), variant(502, 4, { colors: ['Plata'], sizes: ['7'] })],
+      snackbar: 'Selecciona un color y una talla para agregar este producto al carrito',
+    },
+    {
+      title: 'several variants with colours and sizes, only a size chosen: the colour is asked for',
+      variants: [variant(501, 4, { colors: ['Oro'], sizes: ['7'] }), variant(502, 4, { colors: ['Plata'], sizes: ['7'] })],
+      size: '7',
+      snackbar: 'Selecciona un color para agregar este producto al carrito',
+    },
+    {
+      title: 'several variants with sizes only, nothing chosen: the size is asked for',
+      variants: [variant(501, 4, { sizes: ['7'] }), variant(502, 4, { sizes: ['8'] })],
+      snackbar: 'Selecciona una talla para agregar este producto al carrito',
+    },
+    {
+      title: 'the matching colour and size pair decides the variant',
+      variants: [
+        variant(501, 9, { colors: ['Oro'], sizes: ['7'] }),
+        variant(502, 9, { colors: ['Oro'], sizes: ['8'] }),
+        variant(503, 9, { colors: ['Plata'], sizes: ['8'] }),
+      ],
+      color: 'Oro',
+      size: '8',
+      quantity: 2,
+      added: { productId: 502, quantity: 2 },
+      snackbar: 'Producto agregado al carrito',
+    },
+    {
+      title: 'stock 3 for quantity 5: the stock dialog and nothing added',
+      variants: [variant(501, 3, { sizes: ['7'] }), variant(502, 9, { sizes: ['8'] })],
+      size: '7',
+      quantity: 5,
+      dialog: `${stockText}3`,
+    },
+    {
+      title: 'nothing chosen and the only variant short of stock: the stock dialog',
+      variants: [variant(501, 0)],
+      dialog: `${stockText}0`,
+    },
+    {
+      title: 'a matching variant without stock ends in the save failure',
+      variants: [variant(501, undefined, { colors: ['Oro'] }), variant(502, 9, { colors: ['Plata'] })],
+      color: 'Oro',
+      snackbar: 'Hubo un error al guardar el producto',
+    },
+    {
+      title: 'two matches, the first with enough stock and the second without: the dialog stops it',
+      variants: [variant(501, 9, { colors: ['Oro'] }), variant(502, 1, { colors: ['Oro'] })],
+      color: 'Oro',
+      quantity: 2,
+      dialog: `${stockText}1`,
+    },
+    {
+      title: 'two matches with enough stock: the last one is added',
+      variants: [variant(501, 9, { colors: ['Oro'] }), variant(502, 9, { colors: ['Oro'] })],
+      color: 'Oro',
+      added: { productId: 502, quantity: 1 },
+      snackbar: 'Producto agregado al carrito',
+    },
+    {
+      title: 'a choice no variant has is refused before asking the server to add anything',
+      variants: [variant(501, 9, { colors: ['Oro'] }), variant(502, 9, { colors: ['Plata'] })],
+      color: 'Rosa',
+      snackbar: en.ecommerce.variant_unavailable,
+    },
+    {
+      title: 'no variant at all ends in the save failure',
+      variants: [],
+      snackbar: 'Hubo un error al guardar el producto',
+    },
+  ];
+
+  test.each(cases)('$title', async ({ variants, color, size, quantity = 1, added, snackbar, dialog }) => {
+    backend = shopWith(variants);
+    const reset = jest.fn();
+    await addToCart({
+      productId: 77,
+      readQuantity: () => quantity,
+      colorHolder: new ObservableValue<string | null>(color ?? null),
+      sizeHolder: new ObservableValue<string | null>(size ?? null),
+      resetQuantity: reset,
+    });
+    await nextTurn();
+
+    expect(LoaderIndicator.isShown).toBe(false);
+    expect(addedBodies()).toEqual(added === undefined ? [] : [added]);
+    expect(reset).toHaveBeenCalledTimes(added === undefined ? 0 : 1);
+    expect(snackbarText()).toBe(snackbar);
+    expect(Alert.current.value?.description).toBe(dialog);
+  });
+
+  test('the quantity is read after the variants arrive', async () => {
+    backend = shopWith([variant(501, 9)]);
+    let quantity = 1;
+    const pending = addToCart({
+      productId: 77,
+      readQuantity: () => quantity,
+      colorHolder: new ObservableValue<string | null>(null),
+      sizeHolder: new ObservableValue<string | null>(null),
+    });
+    quantity = 4;
+    await pending;
+    expect(addedBodies()).toEqual([{ productId: 501, quantity: 4 }]);
+  });
+
+  test('a failing add hides the loader, logs the failure and shows the save failure', async () => {
+    backend = shopWith([variant(501, 9)]).on('POST', itemPath, { status: 500, text: 'upstream down', contentType: 'text/plain' });
+    await addToCart({
+      productId: 77,
+      readQuantity: () => 1,
+      colorHolder: new ObservableValue<string | null>(null),
+      sizeHolder: new ObservableValue<string | null>(null),
+    });
+    expect(LoaderIndicator.isShown).toBe(false);
+    expect(snackbarText()).toBe('Hubo un error al guardar el producto');
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0].channel).toBe('debug');
+    expect(logLines[0].message).toMatch(/^ProductDetailActions _addProduct error: /);
+  });
+
+  test('the loader is shown while the procedure runs', async () => {
+    backend = shopWith([variant(501, 9)]);
+    const pending = addToCart({
+      productId: 77,
+      readQuantity: () => 1,
+      colorHolder: new ObservableValue<string | null>(null),
+      sizeHolder: new ObservableValue<string | null>(null),
+    });
+    expect(LoaderIndicator.isShown).toBe(true);
+    await pending;
+    expect(LoaderIndicator.isShown).toBe(false);
+  });
+});
+
+describe('cart line actions', () => {
+  const updates = () => backend.requests.filter((r) => r.method === 'PUT' && r.path === itemPath).map((r) => JSON.parse(r.body ?? 'null'));
+
+  function lineShop(variants: Json[]): FakeBackend {
+    return shopWith(variants).on('PUT', itemPath, { json: {} }).on('DELETE', /^\/api\/shopping-cart\/item\/\d+$/, { json: {} });
+  }
+
+  test('a quantity within the stock of the line variant is saved', async () => {
+    backend = lineShop([variant(501, 1, { colors: ['Oro'] }), variant(502, 8, { colors: ['Plata'] })]);
+    await changeCartLineQuantity({ productId: 502, productTemplateId: 77, quantity: 6 });
+    expect(updates()).toEqual([{ productId: 502, quantity: 6 }]);
+    expect(snackbarText()).toBe('Cantidad actualizada');
+    expect(LoaderIndicator.isShown).toBe(false);
+  });
+
+  test('the stock checked is the line variant’s, not the first variant’s', async () => {
+    backend = lineShop([variant(501, 20, { colors: ['Oro'] }), variant(502, 2, { colors: ['Plata'] })]);
+    await changeCartLineQuantity({ productId: 502, productTemplateId: 77, quantity: 3 });
+    await nextTurn();
+    expect(updates()).toEqual([]);
+    expect(Alert.current.value?.description).toBe(`${stockText}2`);
+    expect(LoaderIndicator.isShown).toBe(false);
+  });
+
+  test('a variant answer without stock ends in the save failure and its log line', async () => {
+    backend = lineShop([variant(501, undefined)]);
+    await changeCartLineQuantity({ productId: 501, productTemplateId: 77, quantity: 2 });
+    expect(updates()).toEqual([]);
+    expect(snackbarText()).toBe('Hubo un error al guardar el producto');
+    expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _updateProduct error: /)]);
+  });
+
+  test('deleting a line, then a failed delete', async () => {
+    backend = lineShop([]);
+    await deleteCartLine(5);
+    expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/5`)).toBe(true);
+    expect(snackbarText()).toBe('Producto borrado del carrito');
+
+    backend.connectionTypes = new Set();
+    await deleteCartLine(5);
+    expect(LoaderIndicator.isShown).toBe(false);
+    expect(snackbarText()).toBe('Hubo un error al borrar el producto del carrito');
+    expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
+  });
+});
