@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { demo, useDouble } from './helpers';
+import { demo, useDouble, type Json } from './helpers';
 
 const validRegistration = {
   firstname: 'Ana',
@@ -165,8 +165,8 @@ describe('addresses and states', () => {
   test('the 32 Mexican states', async () => {
     const states = (await client().get('/api/locations/states')).json;
     assert.equal(states.length, 32);
-    assert.ok(states.every((s: any) => Number.isInteger(s.id) && typeof s.name === 'string'));
-    assert.ok(states.some((s: any) => s.name === 'Ciudad de México'));
+    assert.ok(states.every((s: Json) => Number.isInteger(s.id) && typeof s.name === 'string'));
+    assert.ok(states.some((s: Json) => s.name === 'Ciudad de México'));
   });
 
   test('list, create and delete own addresses in the shape the app decodes', async () => {

@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { type Client, demo, findVariant, useDouble } from './helpers';
+import { type Client, demo, findVariant, useDouble, type Json } from './helpers';
 
 const money = (value: unknown) => Number(String(value));
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function assertSumsAddUp(cart: any) {
+function assertSumsAddUp(cart: Json) {
   const expected = money(cart.subTotal) - money(cart.discount.total) - money(cart.discount.points) + (cart.delivery ? money(cart.delivery.total) : 0);
   assert.equal(round2(expected), round2(money(cart.total)), JSON.stringify(cart.discount));
-  assert.equal(round2(cart.items.reduce((sum: number, line: any) => sum + money(line.priceTotal), 0)), money(cart.subTotal));
+  assert.equal(round2(cart.items.reduce((sum: number, line: Json) => sum + money(line.priceTotal), 0)), money(cart.subTotal));
 }
 
 /** A cheap variant (unit price under $1,000) to build carts of known size. */
 async function cheapVariant(client: Client): Promise<{ id: number; price: number; stock: number }> {
   const list = (await client.get('/api/catalogue/products?orderType=price&orderDirection=ASC&itemsPerPage=30')).json.items;
   for (const product of list) {
-    const variant = (await client.get(`/api/catalogue/products/${product.id}//variants`)).json.find((v: any) => v.stock >= 5);
+    const variant = (await client.get(`/api/catalogue/products/${product.id}//variants`)).json.find((v: Json) => v.stock >= 5);
     if (variant) return { id: variant.id, price: money(variant.webPrice), stock: variant.stock };
   }
   throw new Error('no cheap variant');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { type Client, useDouble } from './helpers';
+import { type Client, useDouble, type Json } from './helpers';
 
 const spanish = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
 
-function assertProductShape(product: any) {
+function assertProductShape(product: Json) {
   for (const key of ['id', 'categoryId']) assert.ok(Number.isInteger(product[key]), key);
   for (const key of ['name', 'image', 'defaultCode', 'description', 'categoryName']) assert.equal(typeof product[key], 'string', key);
   for (const key of ['webPrice', 'wholesalePrice', 'mayoPrice']) assert.ok(Number.isFinite(Number(String(product[key]))), key);
@@ -22,8 +22,8 @@ function assertProductShape(product: any) {
   assert.match(product.image, /^https:\/\/127\.0\.0\.1:\d+\//);
 }
 
-async function allProducts(client: Client, query: string): Promise<any[]> {
-  const items: any[] = [];
+async function allProducts(client: Client, query: string): Promise<Json[]> {
+  const items: Json[] = [];
   for (let page = 1; ; page++) {
     const answer = await client.get(`/api/catalogue/products?${query}&page=${page}&itemsPerPage=100`);
     assert.equal(answer.status, 200);
@@ -32,7 +32,7 @@ async function allProducts(client: Client, query: string): Promise<any[]> {
   }
 }
 
-function walk(categories: any[], depth = 1, out: { node: any; depth: number }[] = []) {
+function walk(categories: Json[], depth = 1, out: { node: Json; depth: number }[] = []) {
   for (const node of categories) {
     out.push({ node, depth });
     walk(node.subCategories, depth + 1, out);
@@ -63,7 +63,7 @@ describe('categories', () => {
     const rings = roots[0];
     const answer = await client().get(`/api/catalogue/categories?parentId=${rings.sourceId}`);
     assert.deepEqual(answer.json, rings.subCategories);
-    assert.ok(answer.json.some((sub: any) => sub.subCategories.length > 0));
+    assert.ok(answer.json.some((sub: Json) => sub.subCategories.length > 0));
   });
 
   test('refusals: unknown parent 404, malformed parent 400', async () => {
@@ -77,10 +77,10 @@ describe('categories', () => {
     const rings = (await client().get('/api/catalogue/categories')).json[0];
     const answer = await client().get(`/api/catalogue/categories/${rings.sourceId}/attributes`);
     assert.equal(answer.status, 200);
-    const names = answer.json.map((f: any) => f.attribute);
+    const names = answer.json.map((f: Json) => f.attribute);
     assert.ok(names.includes('Color') && names.includes('Talla'));
-    const colors = answer.json.find((f: any) => f.attribute === 'Color').values;
-    assert.ok(colors.some((v: any) => typeof v.colorImg === 'string'));
+    const colors = answer.json.find((f: Json) => f.attribute === 'Color').values;
+    assert.ok(colors.some((v: Json) => typeof v.colorImg === 'string'));
     assert.equal((await client().get('/api/catalogue/categories/999999/attributes')).status, 404);
   });
 });
@@ -91,7 +91,7 @@ describe('products', () => {
   test('new products: 10 newest first', async () => {
     const answer = await client().get('/api/catalogue/products?orderType=create_date&itemsPerPage=10');
     assert.equal(answer.json.items.length, 10);
-    const dates = answer.json.items.map((p: any) => p.createdAt);
+    const dates = answer.json.items.map((p: Json) => p.createdAt);
     assert.deepEqual(dates, [...dates].sort().reverse());
     answer.json.items.forEach(assertProductShape);
   });
@@ -110,10 +110,10 @@ describe('products', () => {
 
   test('a category lists its subcategories products too; an empty one has no pages', async () => {
     const roots = (await client().get('/api/catalogue/categories')).json;
-    const engagement = roots[0].subCategories.find((s: any) => s.subCategories.length > 0);
+    const engagement = roots[0].subCategories.find((s: Json) => s.subCategories.length > 0);
     const own = await allProducts(client(), `categoryId=${engagement.sourceId}`);
     const children = await Promise.all(
-      engagement.subCategories.map((child: any) => allProducts(client(), `categoryId=${child.sourceId}`)),
+      engagement.subCategories.map((child: Json) => allProducts(client(), `categoryId=${child.sourceId}`)),
     );
     const childIds = new Set(children.flat().map((p) => p.id));
     assert.ok(childIds.size > 0);
@@ -141,15 +141,15 @@ describe('products', () => {
   test('attribute filters: repeated keys widen within an attribute and narrow across attributes', async () => {
     const rings = (await client().get('/api/catalogue/categories')).json[0];
     const filters = (await client().get(`/api/catalogue/categories/${rings.sourceId}/attributes`)).json;
-    const [gold, white] = filters.find((f: any) => f.attribute === 'Color').values;
-    const size = filters.find((f: any) => f.attribute === 'Talla').values[0];
+    const [gold, white] = filters.find((f: Json) => f.attribute === 'Color').values;
+    const size = filters.find((f: Json) => f.attribute === 'Talla').values[0];
     const base = `categoryId=${rings.sourceId}`;
     const onlyGold = await allProducts(client(), `${base}&attributeValueIds=${gold.attributeValueId}`);
     const goldOrWhite = await allProducts(client(), `${base}&attributeValueIds=${gold.attributeValueId}&attributeValueIds=${white.attributeValueId}`);
     const goldAndSize = await allProducts(client(), `${base}&attributeValueIds=${gold.attributeValueId}&attributeValueIds=${size.attributeValueId}`);
     assert.ok(goldOrWhite.length > onlyGold.length);
     assert.ok(goldAndSize.length < onlyGold.length);
-    const hasValue = (p: any, id: number) => p.attributes.some((g: any) => g.values.some((v: any) => v.attributeValueId === id));
+    const hasValue = (p: Json, id: number) => p.attributes.some((g: Json) => g.values.some((v: Json) => v.attributeValueId === id));
     assert.ok(onlyGold.every((p) => hasValue(p, gold.attributeValueId)));
     assert.ok(goldAndSize.every((p) => hasValue(p, gold.attributeValueId) && hasValue(p, size.attributeValueId)));
   });
@@ -158,10 +158,10 @@ describe('products', () => {
     const plain = await client().get(`/api/catalogue/products?search=${encodeURIComponent('nandutí')}`);
     const accented = await client().get('/api/catalogue/products?search=%C3%91ANDUTI');
     assert.ok(plain.json.items.length > 0);
-    assert.deepEqual(plain.json.items.map((p: any) => p.id), accented.json.items.map((p: any) => p.id));
+    assert.deepEqual(plain.json.items.map((p: Json) => p.id), accented.json.items.map((p: Json) => p.id));
     const twoWords = await client().get('/api/catalogue/products?search=arracada+lisa');
     assert.ok(twoWords.json.items.length > 0);
-    assert.ok(twoWords.json.items.every((p: any) => /arracada lisa/i.test(p.description)));
+    assert.ok(twoWords.json.items.every((p: Json) => /arracada lisa/i.test(p.description)));
     for (const blank of ['', '+', '%20%20', '%25', '_']) {
       const answer = await client().get(`/api/catalogue/products?search=${blank}`);
       assert.equal(answer.status, 200, blank);
@@ -175,7 +175,7 @@ describe('products', () => {
     const roots = (await client().get('/api/catalogue/categories')).json;
     const query = `/api/catalogue/products?categoryId=${roots[2].sourceId}&orderDirection=RANDOM`;
     const orders = new Set<string>();
-    for (let i = 0; i < 5; i++) orders.add((await client().get(query)).json.items.map((p: any) => p.id).join(','));
+    for (let i = 0; i < 5; i++) orders.add((await client().get(query)).json.items.map((p: Json) => p.id).join(','));
     assert.ok(orders.size > 1);
   });
 
@@ -192,20 +192,20 @@ describe('products', () => {
     const products = await allProducts(client(), 'orderType=description');
     const kinds = new Set(
       products.map((p) => {
-        const names = p.attributes.map((g: any) => g.attribute);
+        const names = p.attributes.map((g: Json) => g.attribute);
         return `${names.includes('Color')}/${names.includes('Talla')}`;
       }),
     );
     assert.deepEqual([...kinds].sort(), ['false/false', 'false/true', 'true/false', 'true/true']);
     assert.ok(products.some((p) => !('images' in p)));
-    const colorValues = products.flatMap((p) => p.attributes.filter((g: any) => g.attribute === 'Color').flatMap((g: any) => g.values));
+    const colorValues = products.flatMap((p) => p.attributes.filter((g: Json) => g.attribute === 'Color').flatMap((g: Json) => g.values));
     assert.ok(colorValues.some((v) => !('colorImg' in v)));
     assert.ok(colorValues.some((v) => v.colorImg === null));
     assert.ok(products.some((p) => typeof p.webPrice === 'string') && products.some((p) => typeof p.wholesalePrice === 'number'));
     const stocks: number[] = [];
     for (const product of products.slice(0, 80)) {
       const variants = (await client().get(`/api/catalogue/products/${product.id}//variants`)).json;
-      stocks.push(...variants.map((v: any) => v.stock));
+      stocks.push(...variants.map((v: Json) => v.stock));
     }
     assert.ok(stocks.includes(0) && stocks.includes(25));
     assert.ok(stocks.some((s) => s > 0 && s < 6) && stocks.some((s) => s > 25));
@@ -228,24 +228,24 @@ describe('product detail and variants', () => {
       assert.ok(Number.isInteger(variant.stock));
       assert.notEqual(variant.id, product.id);
     }
-    assert.equal(detail.json.stock, variants.json.reduce((sum: number, v: any) => sum + v.stock, 0));
+    assert.equal(detail.json.stock, variants.json.reduce((sum: number, v: Json) => sum + v.stock, 0));
     assert.equal((await client().get(`/api/catalogue/products/${product.id}/variants`)).status, 404);
   });
 
   test('variants of one colour: each has exactly that colour; a template without attributes has one variant', async () => {
     const products = await allProducts(client(), 'orderType=description');
-    const withColors = products.find((p) => p.attributes.some((g: any) => g.attribute === 'Color' && g.values.length > 1))!;
-    const color = withColors.attributes.find((g: any) => g.attribute === 'Color').values[1];
+    const withColors = products.find((p) => p.attributes.some((g: Json) => g.attribute === 'Color' && g.values.length > 1))!;
+    const color = withColors.attributes.find((g: Json) => g.attribute === 'Color').values[1];
     const answer = await client().get(`/api/catalogue/products/${withColors.id}//variants?attributeValueIds=${color.attributeValueId}`);
     assert.ok(answer.json.length > 0);
     for (const variant of answer.json) {
-      const colors = variant.attributes.find((g: any) => g.attribute === 'Color').values;
-      assert.deepEqual(colors.map((v: any) => v.attributeValueId), [color.attributeValueId]);
+      const colors = variant.attributes.find((g: Json) => g.attribute === 'Color').values;
+      assert.deepEqual(colors.map((v: Json) => v.attributeValueId), [color.attributeValueId]);
     }
-    const bare = products.find((p) => !p.attributes.some((g: any) => g.attribute === 'Color' || g.attribute === 'Talla'))!;
+    const bare = products.find((p) => !p.attributes.some((g: Json) => g.attribute === 'Color' || g.attribute === 'Talla'))!;
     const single = await client().get(`/api/catalogue/products/${bare.id}//variants`);
     assert.equal(single.json.length, 1);
-    assert.ok(!single.json[0].attributes.some((g: any) => g.attribute === 'Color' || g.attribute === 'Talla'));
+    assert.ok(!single.json[0].attributes.some((g: Json) => g.attribute === 'Color' || g.attribute === 'Talla'));
   });
 
   test('refusals: unknown product 404, malformed id 400', async () => {
@@ -261,7 +261,7 @@ describe('banners', () => {
 
   test('banners of types product, category and brand point at real items', async () => {
     const banners = (await client().get('/api/banners')).json;
-    assert.deepEqual([...new Set(banners.map((b: any) => b.type))].sort(), ['brand', 'category', 'product']);
+    assert.deepEqual([...new Set(banners.map((b: Json) => b.type))].sort(), ['brand', 'category', 'product']);
     for (const banner of banners) {
       assert.equal(typeof banner.image, 'string');
       assert.ok(Number.isInteger(banner.itemId));

@@ -2,11 +2,15 @@ import { request as httpsRequest } from 'node:https';
 import { after, before } from 'node:test';
 import { startDouble, type RunningDouble } from '../src/app';
 
+/** Decoded answer bodies are checked field by field in the tests. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
-  json: any;
+  json: Json;
 }
 
 export interface CallOptions {
@@ -112,12 +116,12 @@ export function useDouble(): () => Client {
 }
 
 /** A variant with at least `minStock` units, optionally of a template with colours and sizes. */
-export async function findVariant(client: Client, minStock = 3): Promise<{ templateId: number; variant: any }> {
+export async function findVariant(client: Client, minStock = 3): Promise<{ templateId: number; variant: Json }> {
   for (let page = 1; page <= 15; page++) {
     const list = await client.get(`/api/catalogue/products?page=${page}&itemsPerPage=20`);
     for (const product of list.json.items) {
       const variants = await client.get(`/api/catalogue/products/${product.id}//variants`);
-      const variant = variants.json.find((v: any) => v.stock >= minStock);
+      const variant = variants.json.find((v: Json) => v.stock >= minStock);
       if (variant) return { templateId: product.id, variant };
     }
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { loadSettings } from '../src/settings';
-import { type Client, demo, findVariant, useDouble } from './helpers';
+import { type Client, demo, findVariant, useDouble, type Json } from './helpers';
 
 const settings = loadSettings();
 const money = (value: unknown) => Number(String(value));
@@ -44,7 +44,7 @@ async function readyCheckout(client: Client, email = demo.email, quantity = 1) {
   return { token, cart, variant, order };
 }
 
-function assertOrderShape(order: any, detail: boolean) {
+function assertOrderShape(order: Json, detail: boolean) {
   for (const key of ['id']) assert.ok(Number.isInteger(order[key]));
   for (const key of ['code', 'paymentStatus']) assert.equal(typeof order[key], 'string');
   for (const key of ['subTotal', 'discount', 'total']) assert.ok(Number.isFinite(money(order[key])), key);
@@ -65,9 +65,9 @@ function assertOrderShape(order: any, detail: boolean) {
   }
 }
 
-function detailAddsUp(order: any) {
-  const discounts = order.items.filter((i: any) => i.isDiscount === true).reduce((s: number, i: any) => s + money(i.priceTotal), 0);
-  const products = order.items.filter((i: any) => i.isDiscount === false && i.isDelivery === false).reduce((s: number, i: any) => s + money(i.priceTotal), 0);
+function detailAddsUp(order: Json) {
+  const discounts = order.items.filter((i: Json) => i.isDiscount === true).reduce((s: number, i: Json) => s + money(i.priceTotal), 0);
+  const products = order.items.filter((i: Json) => i.isDiscount === false && i.isDelivery === false).reduce((s: number, i: Json) => s + money(i.priceTotal), 0);
   const delivery = order.carrier ? money(order.carrier.price) : 0;
   assert.equal(Math.round(products * 100), Math.round(money(order.subTotal) * 100));
   assert.equal(Math.round((money(order.subTotal) + discounts + delivery) * 100), Math.round(money(order.total) * 100));
@@ -79,7 +79,7 @@ describe('carriers and payment keys', () => {
   test('three carriers: without insurance, fixed and percentage', async () => {
     const token = await client().login();
     const carriers = (await client().get('/api/delivery-carriers', { token })).json;
-    assert.deepEqual(carriers.map((c: any) => c.insuranceType), [null, 'fixed', 'percentage']);
+    assert.deepEqual(carriers.map((c: Json) => c.insuranceType), [null, 'fixed', 'percentage']);
     for (const carrier of carriers) {
       assert.ok(Number.isInteger(carrier.id));
       assert.equal(typeof carrier.hasInsurance, 'boolean');
@@ -150,7 +150,7 @@ describe('orders', () => {
     const token = await client().login();
     const list = await client().get('/api/orders', { token });
     assert.equal(list.status, 200);
-    const statuses = list.json.items.map((o: any) => o.paymentStatus).sort();
+    const statuses = list.json.items.map((o: Json) => o.paymentStatus).sort();
     assert.deepEqual(statuses, ['sent', 'succeeded', 'supplied', 'supplying', 'unpaid']);
     for (const summary of list.json.items) {
       assertOrderShape(summary, false);
@@ -158,8 +158,8 @@ describe('orders', () => {
       assertOrderShape(detail, true);
       detailAddsUp(detail);
     }
-    const withPoints = await Promise.all(list.json.items.map((o: any) => client().get(`/api/orders/${o.id}`, { token })));
-    assert.ok(withPoints.some((d) => d.json.items.some((i: any) => i.isDiscount && i.name === 'Puntos' && money(i.priceTotal) < 0)));
+    const withPoints = await Promise.all(list.json.items.map((o: Json) => client().get(`/api/orders/${o.id}`, { token })));
+    assert.ok(withPoints.some((d) => d.json.items.some((i: Json) => i.isDiscount && i.name === 'Puntos' && money(i.priceTotal) < 0)));
     const oxxo = withPoints.find((d) => d.json.payments[0]?.paymentMethod === 'oxxo')!.json;
     const voucher = await client().get(new URL(oxxo.payments[0].file).pathname);
     assert.equal(voucher.status, 200);
@@ -225,7 +225,7 @@ describe('orders', () => {
     assert.ok(money(detail.total) === money(cart.total));
     detailAddsUp(detail);
     const variants = (await client().get(`/api/catalogue/products/${variant.productTemplateId}//variants`)).json;
-    assert.equal(variants.find((v: any) => v.id === variant.id).stock, variant.stock - 1);
+    assert.equal(variants.find((v: Json) => v.id === variant.id).stock, variant.stock - 1);
     const movements = (await client().get('/api/points', { token })).json;
     assert.equal(movements.length, pointsBefore + 1);
     assert.equal(movements[0].noOrder, detail.code);
@@ -244,7 +244,7 @@ describe('orders', () => {
     const balance = money((await client().get('/api/points/balance', { token })).json.balance);
     const created = (await client().post('/api/orders/confirm', { ...order, usePoints: true }, { token })).json;
     const detail = (await client().get(`/api/orders/${created.id}`, { token })).json;
-    const points = detail.items.find((i: any) => i.isDiscount && i.name === 'Puntos');
+    const points = detail.items.find((i: Json) => i.isDiscount && i.name === 'Puntos');
     assert.ok(points && money(points.priceTotal) < 0);
     detailAddsUp(detail);
     await client().post(`/api/orders/${created.id}/pay`, { gateway: 'stripe', paymentMethod: 'card', cardToken: await cardToken(client()) }, { token });

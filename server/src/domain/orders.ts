@@ -3,7 +3,7 @@ import { HttpError } from '../http/errors';
 import type { UserRow } from '../http/identity';
 import { asNumber, asText, type Cents } from '../money';
 import { newSecret } from '../security';
-import { loadValues, variantImage, variantLabel, variantPriceCents } from './catalogue';
+import { loadValues, variantLabel, variantPriceCents } from './catalogue';
 import type { CartLine } from './carts';
 import { pointsBalanceCents, pointsEarnedFor, priceLines, type Pricing, type PricingChoices } from './pricing';
 
