@@ -285,6 +285,9 @@ describe('orders', () => {
     assert.deepEqual([detail.paymentStatus, detail.payments[0].paymentMethod, detail.payments[0].file], ['unpaid', 'oxxo', first.json.file]);
     assert.notEqual((await client().get('/api/shopping-cart?usePoints=false', { token })).json.id, cart.id);
     assert.equal((await client().get('/vouchers/oxxo/0000000000000000')).status, 404);
+    const pointsBefore = (await client().get('/api/points', { token })).json.length;
+    await client().post(`/__test/orders/${created.id}/status`, { status: 'succeeded' });
+    assert.equal((await client().get('/api/points', { token })).json.length, pointsBefore + 1, 'paid at the store: points earned');
   });
 
   test('PayPal: approval page, capture refused before approval, idempotent capture, cancel page', async () => {

@@ -5,7 +5,8 @@ import { customerCart, guestCart } from '../domain/carts';
 import { badRequest, notFound } from '../http/errors';
 import type { Fault } from '../http/faults';
 import type { UserRow } from '../http/identity';
-import { boolean, integer, requireObject, text } from '../http/validate';
+import { boolean, integer, pathId, requireObject, text } from '../http/validate';
+import { earnPoints, type OrderRow } from '../domain/orders';
 import { newSecret, sha256 } from '../security';
 
 function faultFrom(body: Record<string, unknown>): Fault {
@@ -46,6 +47,22 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   app.delete('/__test/faults', async () => {
     ctx.faults.clear();
     return { faults: [] };
+  });
+
+  // Moves an order along (e.g. an OXXO voucher paid at the store); paying it earns its points.
+  app.post('/__test/orders/:id/status', async (request) => {
+    const id = pathId(request.params);
+    const status = text(requireObject(request.body), 'status', { pattern: /^(unpaid|succeeded|supplying|supplied|sent|canceled)$/ });
+    return db.transaction(() => {
+      const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+      if (!order) throw notFound(`El pedido ${id} no existe`);
+      if (order.status === 'unpaid' && status !== 'unpaid' && status !== 'canceled') {
+        db.prepare("UPDATE payments SET status = 'paid' WHERE order_id = ? AND status = 'pending'").run(id);
+        earnPoints(db, order);
+      }
+      db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, id);
+      return { id, paymentStatus: status };
+    })();
   });
 
   app.get('/__test/outbox', async () =>
