@@ -1,0 +1,82 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import type { Product } from '../classes/product';
+import type { PagedProducts } from '../services/product_service';
+
+export type FirstPageStatus = 'loading' | 'failed' | 'empty' | 'loaded';
+
+/** The paged-list controller a product grid works with. */
+export interface PagedProductsController {
+  products: readonly Product[];
+  firstPage: FirstPageStatus;
+  loadingNextPage: boolean;
+  nextPageFailed: boolean;
+  /** False once the last page has arrived. */
+  hasMorePages: boolean;
+  /** Asks for the next page unless one is on its way, the last one has arrived, or the last request failed. */
+  requestNextPage(): void;
+  /** Asks again for the page whose request failed. */
+  retry(): void;
+  /** Drops every loaded page and asks for page 1 again. */
+  startOver(): void;
+}
+
+interface LoadedPage {
+  products: Product[];
+  isLast: boolean;
+}
+
+/**
+ * A page is the last when the server says its number is the total. An empty page ends the
+ * list as well: the server has nothing more to give, whatever its page figures say.
+ */
+async function loadPage(fetchPage: (page: number) => Promise<PagedProducts>, page: number): Promise<LoadedPage> {
+  const answer = await fetchPage(page);
+  return { products: answer.products, isLast: answer.totalPages === answer.currentPage || answer.products.length === 0 };
+}
+
+/**
+ * Endless paging from page 1 over TanStack Query's infinite query. `key` names what is
+ * listed (category, sort, filters); a new key starts over from page 1.
+ */
+export function usePagedProducts(key: readonly unknown[], fetchPage: (page: number) => Promise<PagedProducts>): PagedProductsController {
+  const [generation, setGeneration] = useState(0);
+  const query = useInfiniteQuery({
+    queryKey: ['paged-products', ...key, generation],
+    queryFn: ({ pageParam }) => loadPage(fetchPage, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: LoadedPage, _pages, lastPageParam: number) => (lastPage.isLast ? undefined : lastPageParam + 1),
+  });
+
+  const { data, status, isFetching, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
+  const nextPageFailed = isFetchNextPageError && !isFetchingNextPage;
+  const products = useMemo(() => data?.pages.flatMap((page) => page.products) ?? [], [data]);
+
+  const requestNextPage = useCallback(() => {
+    if (data !== undefined && hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
+  }, [data, fetchNextPage, hasNextPage, isFetchNextPageError, isFetching]);
+
+  const retry = useCallback(() => {
+    if (isFetching) return;
+    if (isFetchNextPageError) void fetchNextPage();
+    else void refetch();
+  }, [fetchNextPage, isFetchNextPageError, isFetching, refetch]);
+
+  const startOver = useCallback(() => setGeneration((count) => count + 1), []);
+
+  return {
+    products,
+    firstPage: firstPageStatus(data !== undefined, status === 'error' && !isFetching, products.length),
+    loadingNextPage: isFetchingNextPage,
+    nextPageFailed,
+    hasMorePages: hasNextPage,
+    requestNextPage,
+    retry,
+    startOver,
+  };
+}
+
+function firstPageStatus(hasPages: boolean, failed: boolean, count: number): FirstPageStatus {
+  if (hasPages) return count === 0 ? 'empty' : 'loaded';
+  return failed ? 'failed' : 'loading';
+}

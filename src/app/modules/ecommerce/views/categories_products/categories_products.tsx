@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../../../theme/app_colors';
+import { appTextStyles } from '../../../../../theme/app_theme';
+import { GeneralSeparation } from '../../../../components/general_separation/general_separation';
+import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
+import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
+import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
+import { PagedQueryScope } from '../../components/paged_query_scope/paged_query_scope';
+import { CategoriesProductsBuilder } from './categories_products_builder/categories_products_builder';
+
+interface Props {
+  id: number;
+}
+
+/** All products of a category, opened from a home banner; no sorting, no filters. */
+export function CategoriesProducts({ id }: Props) {
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="categories-products-page">
+        <LogoAppBar showClose={false} showMenu />
+        {/* The page margins (20 on every side) around content that fills the height. */}
+        <View style={styles.margin}>
+          <Text style={styles.title}>Categorías</Text>
+          <GeneralSeparation vertical />
+          <View style={styles.fill}>
+            <PagedQueryScope>
+              <CategoriesProductsBuilder id={id} />
+            </PagedQueryScope>
+          </View>
+        </View>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  margin: { flex: 1, padding: 20 },
+  fill: { flex: 1 },
+  title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900', textAlign: 'center' },
+});

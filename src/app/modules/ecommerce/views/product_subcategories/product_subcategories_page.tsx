@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../../../theme/app_colors';
+import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
+import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
+import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
+import { ProductSubCategoriesContent } from './product_subcategories_content/product_subcategories_content';
+
+interface Props {
+  categoryName: string;
+  categoryId: number;
+}
+
+/** The subcategories of one top-level category, each with its own children. */
+export function ProductSubCategoriesPage({ categoryName, categoryId }: Props) {
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="product-subcategories-page">
+        <LogoAppBar showClose={false} showMenu />
+        {/* The page margins (20 on every side) around content that fills the height. */}
+        <View style={styles.margin}>
+          <ProductSubCategoriesContent categoryName={categoryName} categoryId={categoryId} />
+        </View>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  margin: { flex: 1, padding: 20 },
+});

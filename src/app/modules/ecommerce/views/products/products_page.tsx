@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../../../theme/app_colors';
+import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
+import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
+import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
+import { ProductsContent } from './products_content/products_content';
+
+interface Props {
+  sourceId: number;
+  name: string;
+  subcategoryName: string | null;
+}
+
+/** The products of a subcategory (or those similar to a product the cart dropped), sortable and filterable. */
+export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="products-page">
+        <LogoAppBar showClose={false} showMenu />
+        {/* The page margins (20 on every side) around content that fills the height. */}
+        <View style={styles.margin}>
+          <ProductsContent sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
+        </View>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  margin: { flex: 1, padding: 20 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '../../../../../theme/app_colors';
+import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
+import type { ProductAttribute } from '../../classes/product_attribute';
+import type { ProductFilter } from '../../classes/product_filter';
+import { NoProductsFilter } from './no_products_filter/no_products_filter';
+import { ProductsFilterList } from './products_filter_list/products_filter_list';
+
+interface Props {
+  filters: readonly ProductFilter[];
+  /** Called with the chosen values when the customer applies them. */
+  onApplied: (values: ProductAttribute[]) => void;
+}
+
+/** The filter screen: the category's attributes and their values, chosen by their `selected` flags. */
+export function ProductsFilter({ filters, onApplied }: Props) {
+  return (
+    <SafeAreaView style={styles.page} testID="products-filter">
+      <LogoAppBar showClose showMenu={false} />
+      {/* The page margins (20 on every side) around content that fills the height. */}
+      <View style={styles.margin}>
+        {filters.length === 0 ? <NoProductsFilter /> : <ProductsFilterList filters={filters} onApplied={onApplied} />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  margin: { flex: 1, padding: 20 },
+});
