@@ -1,0 +1,17 @@
+import type { Product } from '../../classes/product';
+import { productService } from '../../services/product_service';
+import { VariantAnswerException } from '../../utils/variant_answer_exception';
+
+/**
+ * The product of the detail screen. A product without colours and sizes has one variant
+ * that is the product itself, so its stock is that variant's.
+ */
+export async function loadProductDetail(id: number): Promise<Product> {
+  const product = await productService.detail(id);
+  if (product.colors.length === 0 && product.sizes.length === 0) {
+    const first = (await productService.variants(id))[0];
+    if (first === undefined) throw new VariantAnswerException(`Product ${id} has no variants`);
+    product.stock = first.stock;
+  }
+  return product;
+}
