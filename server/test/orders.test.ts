@@ -334,6 +334,20 @@ describe('orders', () => {
     assert.equal((await client().get(`/api/orders/${created.id}`, { token })).json.paymentStatus, 'unpaid');
   });
 
+  test('two orders from one cart: once one is paid the other cannot be paid', async () => {
+    const { token, order } = await readyCheckout(client());
+    const first = (await client().post('/api/orders/confirm', order, { token })).json;
+    const second = (await client().post('/api/orders/confirm', order, { token })).json;
+    assert.notEqual(first.id, second.id);
+    const pay = async (id: number) =>
+      client().post(`/api/orders/${id}/pay`, { gateway: 'stripe', paymentMethod: 'card', cardToken: await cardToken(client()) }, { token });
+    assert.equal((await pay(second.id)).status, 200);
+    const refused = await pay(first.id);
+    assert.equal(refused.status, 409);
+    assert.equal(typeof refused.json.error, 'string');
+    assert.equal((await client().post(`/api/orders/${first.id}/pay`, { gateway: 'stripe', paymentMethod: 'oxxo' }, { token })).status, 409);
+  });
+
   test('stock sold out between creation and payment: the payment is refused and nothing is charged', async () => {
     const { token, order, variant } = await readyCheckout(client());
     const created = (await client().post('/api/orders/confirm', order, { token })).json;

@@ -66,6 +66,13 @@ function createOrder(db: Db, user: UserRow, body: Record<string, unknown>) {
   return { id, code: order.code, paymentStatus: order.status, total: asNumber(order.total_cents) };
 }
 
+/** A cart pays once: other unpaid orders made from it can no longer be paid. */
+function requireCartNotPaid(db: Db, order: OrderRow): void {
+  if (order.cart_id === null) return;
+  const status = db.prepare('SELECT status FROM carts WHERE id = ?').pluck().get(order.cart_id);
+  if (status === 'ordered') throw conflict('El carrito de este pedido ya se pagó con otro pedido');
+}
+
 function pendingVoucher(db: Db, orderId: number) {
   return db
     .prepare("SELECT * FROM payments WHERE order_id = ? AND method = 'oxxo' AND status = 'pending'")
@@ -145,6 +152,7 @@ function payOrder(db: Db, request: FastifyRequest) {
     if (order.status !== 'unpaid') throw conflict('El pedido ya está pagado');
     const voucher = pendingVoucher(db, order.id);
     if (voucher && combination !== 'stripe/oxxo') throw conflict('El pedido ya tiene una ficha de pago OXXO pendiente');
+    if (!voucher) requireCartNotPaid(db, order);
     if (combination === 'stripe/card') return payByCard(db, order, cardToken as string);
     if (combination === 'stripe/oxxo') return issueVoucher(db, requestOrigin(request), order);
     return openPaypal(db, requestOrigin(request), order);
@@ -173,6 +181,7 @@ function capturePaypal(db: Db, request: FastifyRequest) {
     if (transaction.status === 'captured') return { orderId: order.id, status: 'COMPLETED' };
     if (transaction.status !== 'approved') throw conflict('El pago de PayPal no ha sido aprobado por el comprador');
     if (order.status !== 'unpaid') throw conflict('El pedido ya está pagado');
+    requireCartNotPaid(db, order);
     markPaid(db, order, false);
     db.prepare("UPDATE paypal_transactions SET status = 'captured' WHERE id = ?").run(transaction.id);
     db.prepare("INSERT INTO payments (order_id, gateway, method, status, created_at) VALUES (?, 'paypal', 'paypal', 'paid', ?)").run(
