@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -8,13 +7,13 @@ import { LoaderOverlay } from './app/core/components/loader_overlay/loader_overl
 import { ResponsiveBreakpoints } from './app/core/components/responsive_breakpoints/responsive_breakpoints';
 import { SnackbarHost } from './app/core/components/snackbar_host/snackbar_host';
 import { WarningDialogHost } from './app/core/components/warning_dialog_host/warning_dialog_host';
-import { AppRouting, appInitialRoute, type AppRoutingParams } from './app_routing';
+import { appLinking } from './app/routing/app_linking';
+import { RouteStack } from './app/routing/route_stack';
+import { AppRouting, appInitialRoute } from './app_routing';
 import { AppColors } from './theme/app_colors';
 import { AppTheme } from './theme/app_theme';
 
 export const appTitle = 'Lumaris';
-
-const RootStack = createNativeStackNavigator<AppRoutingParams>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -29,12 +28,8 @@ export function AppPage() {
         <PaperProvider theme={AppTheme.theme}>
           <ResponsiveBreakpoints>
             <View style={styles.fill}>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
-                <RootStack.Navigator initialRouteName={appInitialRoute} screenOptions={{ headerShown: false }}>
-                  {AppRouting.map((route) => (
-                    <RootStack.Screen key={route.name} name={route.name} component={route.component} />
-                  ))}
-                </RootStack.Navigator>
+              <NavigationContainer theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                <RouteStack table={AppRouting} initialRouteName={appInitialRoute} />
               </NavigationContainer>
               <SnackbarHost />
               <LoaderOverlay />

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { appTextStyles } from '../../../../../theme/app_theme';
+import { GeneralSeparation } from '../../../../components/general_separation/general_separation';
+import { ProductCategorySingleton } from '../../singletons/product_category_singleton';
+import { ProductCategoriesList } from './product_categories_list/product_categories_list';
+
+/** The drawer's catalogue: the title, then every top-level category the holder has. */
+export function ProductCategories() {
+  const categories = ProductCategorySingleton.instance.categories;
+  return (
+    <View style={styles.fill} testID="product-categories">
+      <Text style={styles.title}>Categorías</Text>
+      <GeneralSeparation vertical />
+      <View style={styles.fill}>
+        <ProductCategoriesList categories={categories} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900' },
+});

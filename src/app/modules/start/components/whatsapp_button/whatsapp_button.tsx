@@ -1,0 +1,51 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '../../../../../theme/app_colors';
+
+export const whatsappButtonSize = 56;
+
+interface Props {
+  /** 1 shown, 0 gone. */
+  scale: Animated.AnimatedInterpolation<number>;
+  /** Downward slide in multiples of the button's own height. */
+  offset: Animated.AnimatedInterpolation<number>;
+  onPress: () => void;
+}
+
+/** The round green button that opens a WhatsApp chat with the store. */
+export function WhatsappButton({ scale, offset, onPress }: Props) {
+  const { t } = useTranslation();
+  const translateY = Animated.multiply(offset, whatsappButtonSize);
+  return (
+    <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Pressable
+          style={styles.button}
+          onPress={onPress}
+          testID="whatsapp-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('tabs.whatsapp')}
+        >
+          <FontAwesome name="whatsapp" size={32} color={AppColors.white} />
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: whatsappButtonSize,
+    height: whatsappButtonSize,
+    borderRadius: whatsappButtonSize / 2,
+    backgroundColor: AppColors.whatsapp,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,37 @@
+import { appSettings } from '../../../../core/settings';
+import { logger } from '../../../../core/logger';
+import { LoaderIndicator } from '../../../../singletons/dialogs/loader';
+import { SnackbarDialog } from '../../../../singletons/dialogs/snackbar_dialog';
+import { failureText } from '../../../../utils/failure_text';
+import { linkLauncher } from './link_launcher';
+
+export const whatsappErrorText =
+  'Hubo un error al intentar abrir WhatsApp. Por favor, intente de nuevo y verifique que tenga WhatsApp instalado en su dispositivo.';
+
+class WhatsappUnavailableError extends Error {
+  constructor() {
+    super('Neither WhatsApp nor its web address can be opened.');
+    this.name = 'WhatsappUnavailableError';
+  }
+}
+
+/** Opens a chat with the store: the WhatsApp app when it is there, else WhatsApp on the web. */
+export async function openWhatsappChat(): Promise<void> {
+  LoaderIndicator.show();
+  try {
+    const settings = appSettings();
+    const appUrl = `whatsapp://send?phone=${encodeURIComponent(settings.whatsappNumber)}`;
+    if (await linkLauncher.canOpen(appUrl)) {
+      await linkLauncher.openExternal(appUrl);
+    } else if (await linkLauncher.canOpen(settings.whatsappWebUrl)) {
+      await linkLauncher.openExternal(settings.whatsappWebUrl);
+    } else {
+      throw new WhatsappUnavailableError();
+    }
+    LoaderIndicator.hide();
+  } catch (error) {
+    LoaderIndicator.hide();
+    SnackbarDialog.show(whatsappErrorText);
+    logger.error(`TabsPage _whatsapp Function error: ${failureText(error)}`);
+  }
+}

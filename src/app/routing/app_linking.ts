@@ -1,0 +1,167 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { AppRouting } from '../../app_routing';
+import { CartRouting } from './cart_routing';
+import { HomeRouting } from './home_routing';
+import { ProfileRouting } from './profile_routing';
+import { isRouteName, parseRouteArguments, type RouteName } from './route_arguments';
+import type { RouteTable } from './route_table';
+import { SearchRouting } from './search_routing';
+
+/** The parts of a navigation state, full or partial, that addresses are made from. */
+interface AnyState {
+  readonly index?: number;
+  readonly routes: readonly AnyRoute[];
+}
+interface AnyRoute {
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: AnyState;
+}
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+// Nested screen maps are typed per param list; this config is built from the tables.
+type Screens = Record<string, string | Record<string, unknown>>;
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+
+/**
+ * The address of every route. Only integer arguments (identifiers) are ever part of an
+ * address: names, coupons, voucher addresses and payment references stay out of the
+ * browser's history.
+ */
+const routePaths: Record<RouteName, string> = {
+  '/tabs': '',
+  product_detail: 'product/:id',
+  '/product_subcategories': 'categories/:categoryId',
+  '/products': 'products/:sourceId',
+  '/auth': 'auth',
+  '/forgot_password': 'forgot-password',
+  '/home': '',
+  '/faqs': 'faqs',
+  '/categories_products': 'category/:id',
+  '/search': '',
+  '/profile': '',
+  '/personal_information': 'personal-information',
+  '/change_password': 'change-password',
+  '/orders': 'orders',
+  '/order_detail': 'orders/:orderId',
+  '/order_voucher': 'order-voucher',
+  '/user_addresses': 'addresses',
+  '/user_address_create': 'addresses/new',
+  '/user_points': 'points',
+  '/login': 'login',
+  '/register': 'register',
+  '/cart': '',
+  '/checkout_personal_information': 'checkout/personal-information',
+  '/checkout_address': 'checkout/address',
+  '/checkout_shipment': 'checkout/shipment',
+  '/checkout_payment': 'checkout/payment',
+  '/checkout_generate_payment': 'checkout/generate-payment',
+  '/confirm_order': 'order-confirmed/:orderId',
+  '/paypal_payment': 'checkout/paypal',
+};
+
+/** The tabs' route names inside the shell, with the stack each one shows. */
+const tabStacks: Record<string, { path: string; table: RouteTable; initialRouteName: RouteName }> = {
+  home: { path: 'home', table: HomeRouting, initialRouteName: '/home' },
+  search: { path: 'search', table: SearchRouting, initialRouteName: '/search' },
+  profile: { path: 'profile', table: ProfileRouting, initialRouteName: '/profile' },
+  cart: { path: 'cart', table: CartRouting, initialRouteName: '/cart' },
+};
+
+function pathArgumentsOf(name: RouteName): string[] {
+  return [...routePaths[name].matchAll(/:(\w+)/g)].map((match) => match[1]);
+}
+
+function screenConfig(name: RouteName) {
+  const parse = Object.fromEntries(pathArgumentsOf(name).map((argument) => [argument, Number]));
+  return { path: routePaths[name], parse };
+}
+
+function stackScreens(table: RouteTable, exceptions: Partial<Record<RouteName, Screens[string]>> = {}): Screens {
+  return Object.fromEntries(table.names.map((name) => [name, exceptions[name] ?? screenConfig(name)]));
+}
+
+const tabScreens: Screens = Object.fromEntries(
+  Object.entries(tabStacks).map(([tab, { path, table, initialRouteName }]) => [
+    tab,
+    {
+      path,
+      initialRouteName,
+      // The home tab's first page is the app's own address, "/".
+      screens: stackScreens(table, tab === 'home' ? { '/home': { path: '', exact: true } } : {}),
+    },
+  ]),
+);
+
+export const appLinkingConfig = {
+  initialRouteName: '/tabs',
+  screens: stackScreens(AppRouting, { '/tabs': { path: '', screens: tabScreens } }),
+} as LinkingConfig;
+
+/** Keeps the leading pages of a stack that its table lists with usable arguments. */
+function sanitizeStack(state: AnyState, table: RouteTable): AnyState | undefined {
+  const routes: AnyRoute[] = [];
+  for (const route of state.routes) {
+    if (!table.lists(route.name)) break;
+    try {
+      parseRouteArguments(route.name, route.params);
+    } catch {
+      break;
+    }
+    routes.push(route.state === undefined ? route : { ...route, state: sanitizeNested(route.name, route.state) });
+  }
+  if (routes.length === 0) return undefined;
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { ...state, routes, index };
+}
+
+function sanitizeNested(routeName: string, state: AnyState): AnyState | undefined {
+  if (routeName !== '/tabs') return undefined;
+  const routes = state.routes
+    .filter((route) => tabStacks[route.name] !== undefined)
+    .map((route) =>
+      route.state === undefined ? route : { ...route, state: sanitizeStack(route.state, tabStacks[route.name].table) },
+    );
+  return routes.length === 0 ? undefined : { ...state, routes, index: Math.min(state.index ?? 0, routes.length - 1) };
+}
+
+/**
+ * The state for an address typed or reloaded in the browser. An address carries only
+ * identifiers, so a page that needs more than that cannot be rebuilt from it: the stack
+ * keeps the pages below it instead of building a page on missing arguments.
+ */
+export function appStateFromPath(path: string): AnyState | undefined {
+  const state = defaultGetStateFromPath(path, appLinkingConfig) as AnyState | undefined;
+  return state === undefined ? undefined : sanitizeStack(state, AppRouting);
+}
+
+function withPathArgumentsOnly(state: AnyState): AnyState {
+  const routes = state.routes.map((route) => {
+    const name = route.name;
+    const params =
+      isRouteName(name) && route.params !== undefined
+        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => pathArgumentsOf(name).includes(key)))
+        : route.params;
+    return { ...route, params, state: route.state === undefined ? undefined : withPathArgumentsOnly(route.state) };
+  });
+  return { ...state, routes };
+}
+
+/** The address of a state, made of route paths and identifiers only. */
+export function appPathFromState(state: AnyState): string {
+  return defaultGetPathFromState(withPathArgumentsOnly(state) as Parameters<PathFromState>[0], appLinkingConfig);
+}
+
+export const appLinking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: appLinkingConfig,
+  getStateFromPath: (path) => appStateFromPath(path) as ReturnType<StateFromPath>,
+  getPathFromState: (state) => appPathFromState(state as AnyState),
+};

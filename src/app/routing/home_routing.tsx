@@ -1,0 +1,22 @@
+import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
+import { CategoriesProducts } from '../modules/ecommerce/views/categories_products/categories_products';
+import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
+import { HomePage } from '../modules/start/views/home/home_page';
+import { GlobalKeys } from '../singletons/global_keys';
+import { RouteTable, route } from './route_table';
+
+/** The home tab's stack. */
+export const HomeRouting = new RouteTable('HomeRouting', [
+  route('/home', () => <HomePage ref={GlobalKeys.homeKey} />),
+  route('/faqs', () => <FaqsPage />),
+  route('product_detail', ({ id }) => <ProductDetailPage id={id} />),
+  route('/product_subcategories', ({ categoryName, categoryId }) => (
+    <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />
+  )),
+  route('/products', ({ sourceId, name, subcategoryName }) => (
+    <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
+  )),
+  route('/categories_products', ({ id }) => <CategoriesProducts id={id} />),
+]);

@@ -1,0 +1,44 @@
+import { AuthPage } from '../modules/auth/views/auth/auth_page';
+import { ForgotPasswordPage } from '../modules/auth/views/forgot_password/forgot_password_page';
+import { LoginPage } from '../modules/auth/views/login/login_page';
+import { RegisterPage } from '../modules/auth/views/register/register_page';
+import { OrderDetailPage } from '../modules/ecommerce/views/order_detail/order_detail_page';
+import { OrderVoucherPage } from '../modules/ecommerce/views/order_voucher/order_voucher_page';
+import { OrdersPage } from '../modules/ecommerce/views/orders/orders_page';
+import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
+import { UserPointsPage } from '../modules/ecommerce/views/user_points/user_points_page';
+import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
+import { ChangePasswordPage } from '../modules/user/views/change_password/change_password_page';
+import { PersonalInformationPage } from '../modules/user/views/personal_information/personal_information_page';
+import { ProfilePage } from '../modules/user/views/profile/profile_page';
+import { UserAddressCreatePage } from '../modules/user/views/user_address_create/user_address_create_page';
+import { UserAddressesPage } from '../modules/user/views/user_addresses/user_addresses_page';
+import { RouteTable, route } from './route_table';
+
+/** The profile tab's stack. */
+export const ProfileRouting = new RouteTable('ProfileRouting', [
+  route('/profile', () => <ProfilePage />),
+  route('/personal_information', () => <PersonalInformationPage />),
+  route('/orders', () => <OrdersPage />),
+  route('/user_addresses', () => <UserAddressesPage />),
+  route('/user_points', () => <UserPointsPage />),
+  route('/user_address_create', () => <UserAddressCreatePage />),
+  route('/order_detail', ({ orderId }) => <OrderDetailPage orderId={orderId} />),
+  route('/order_voucher', ({ file }) => <OrderVoucherPage file={file} />),
+  route('/auth', () => <AuthPage />),
+  route('/forgot_password', () => <ForgotPasswordPage />),
+  route('/change_password', () => <ChangePasswordPage />),
+  // Inside the profile tab the sign-in form is shown bare, under the tab's own page.
+  route('/login', () => <LoginPage fullPage={false} />),
+  route('/register', () => <RegisterPage />),
+  route('/product_subcategories', ({ categoryName, categoryId }) => (
+    <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />
+  )),
+  route('/products', ({ sourceId, name, subcategoryName }) => (
+    <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
+  )),
+  route('product_detail', ({ id }) => <ProductDetailPage id={id} />),
+  route('/faqs', () => <FaqsPage />),
+]);

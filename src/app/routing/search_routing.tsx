@@ -1,0 +1,20 @@
+import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
+import { SearchPage } from '../modules/ecommerce/views/search/search_page';
+import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
+import { GlobalKeys } from '../singletons/global_keys';
+import { RouteTable, route } from './route_table';
+
+/** The search tab's stack. */
+export const SearchRouting = new RouteTable('SearchRouting', [
+  route('/search', () => <SearchPage ref={GlobalKeys.searchKey} />),
+  route('/faqs', () => <FaqsPage />),
+  route('/product_subcategories', ({ categoryName, categoryId }) => (
+    <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />
+  )),
+  route('/products', ({ sourceId, name, subcategoryName }) => (
+    <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
+  )),
+  route('product_detail', ({ id }) => <ProductDetailPage id={id} />),
+]);

@@ -1,0 +1,50 @@
+import { render, screen, within } from '@testing-library/react-native';
+import i18n from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import en from '../../../../../lib/src/translations/en.json';
+import { Cart } from '../../../../../src/app/modules/ecommerce/classes/cart';
+import { ProductCategory } from '../../../../../src/app/modules/ecommerce/classes/product_category';
+import { CartSingleton } from '../../../../../src/app/modules/ecommerce/singletons/cart_singleton';
+import { ProductCategorySingleton } from '../../../../../src/app/modules/ecommerce/singletons/product_category_singleton';
+import { AppPage } from '../../../../../src/app';
+import { cartJson, categoryJson, lineJson } from '../../ecommerce/fixtures';
+
+export const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
+
+export async function initEnglish(): Promise<void> {
+  if (!i18n.isInitialized) await i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } } });
+}
+
+/** Fresh holders for every case: no categories, an empty cart, nobody signed in. */
+export function resetHolders(categories: ProductCategory[] = []): void {
+  (CartSingleton as unknown as { _instance: CartSingleton | null })._instance = null;
+  (ProductCategorySingleton as unknown as { _instance: ProductCategorySingleton | null })._instance = null;
+  (ProductCategorySingleton.instance as unknown as { _categories: readonly ProductCategory[] })._categories = categories;
+  secureEntries.clear();
+}
+
+export function seededCategories(): ProductCategory[] {
+  return [ProductCategory.fromJson(categoryJson(3, [], { name: 'Anillos' })), ProductCategory.fromJson(categoryJson(8, [], { name: 'Collares' }))];
+}
+
+export function cartWith(lines: Record<string, unknown>[]): Cart {
+  return Cart.fromJson(cartJson({ items: lines.map((line, position) => lineJson({ id: position + 1, productId: 500 + position, ...line })) }));
+}
+
+export async function renderShell(): Promise<void> {
+  render(
+    <I18nextProvider i18n={i18n}>
+      <AppPage />
+    </I18nextProvider>,
+  );
+  await screen.findByTestId('home-page');
+}
+
+/** The element of the page that is on screen now (hidden tabs and covered pages are not). */
+export function visiblePage(testId: string) {
+  return within(screen.getByTestId(testId));
+}
+
+export function isHighlighted(tabTestId: string): boolean {
+  return screen.getByTestId(tabTestId, { includeHiddenElements: true }).props.accessibilityState?.selected === true;
+}

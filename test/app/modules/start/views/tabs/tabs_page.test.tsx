@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CartSingleton } from '../../../../../../src/app/modules/ecommerce/singletons/cart_singleton';
+import { cartChangedText } from '../../../../../../src/app/modules/start/views/tabs/tabs_page';
+import { GlobalKeys } from '../../../../../../src/app/singletons/global_keys';
+import { SnackBarUtils } from '../../../../../../src/app/utils/snackbar_utils';
+import { FakeBackend } from '../../../../../support/fake_backend';
+import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
+import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secureEntries, seededCategories } from '../../support/shell_harness';
+
+// The sign-in screen is another part's; a stand-in signs in, refuses or goes back on a tap.
+jest.mock('../../../../../../src/app/modules/auth/views/auth/auth_page', () => require('../../support/auth_stand_in'));
+
+beforeAll(initEnglish);
+beforeEach(() => resetHolders(seededCategories()));
+afterEach(() => {
+  act(() => SnackBarUtils.clearSnackbars());
+  FakeBackend.uninstall();
+});
+
+/** Opens the drawer of the page on screen and follows a category into the current stack. */
+async function openCategoryFrom(pageTestId: string) {
+  fireEvent.press(within(screen.getByTestId(pageTestId)).getByTestId('app-bar-menu'));
+  fireEvent.press(await screen.findByTestId('product-category-3'));
+  return screen.findByTestId('product-subcategories-page');
+}
+
+async function tapTab(testId: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+}
+
+describe('tab changes', () => {
+  test('every stack goes back to its root and the root screens scroll to the top', async () => {
+    await renderShell();
+    await openCategoryFrom('home-page');
+    await tapTab('tab-search');
+    await screen.findByTestId('search-page');
+    await openCategoryFrom('search-page');
+
+    const scrolls = jest.fn();
+    for (const key of [GlobalKeys.homeKey, GlobalKeys.searchKey, GlobalKeys.cartKey]) {
+      jest.spyOn(key.current!, 'scrollToTop').mockImplementation(scrolls);
+    }
+    await tapTab('tab-cart');
+    await screen.findByTestId('cart-page');
+    await waitFor(() => expect(scrolls).toHaveBeenCalledTimes(3));
+    // Both pushed pages left their stacks when the cart tab was opened, not when their tab comes back.
+    await waitFor(() => expect(screen.queryByTestId('product-subcategories-page', { includeHiddenElements: true })).toBeNull());
+  });
+
+  test('deep in the home stack, search then home shows the home root', async () => {
+    await renderShell();
+    await openCategoryFrom('home-page');
+    await tapTab('tab-search');
+    await tapTab('tab-home');
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy());
+    expect(screen.queryByTestId('product-subcategories-page')).toBeNull();
+    expect(isHighlighted('tab-home')).toBe(true);
+  });
+
+  test('tapping the tab already shown returns it to its root', async () => {
+    await renderShell();
+    await openCategoryFrom('home-page');
+    await tapTab('tab-home');
+    await waitFor(() => expect(screen.queryByTestId('product-subcategories-page')).toBeNull());
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+});
+
+describe('the profile tab', () => {
+  test('signed out, it offers sign-in over the whole shell; going back restores the tab and its highlight', async () => {
+    await renderShell();
+    await tapTab('tab-search');
+    await tapTab('tab-profile');
+    await screen.findByTestId('auth-back');
+    // The bar answers the tap at once, before the sign-in screen has answered.
+    expect(isHighlighted('tab-profile')).toBe(true);
+    expect(screen.queryByTestId('bottom-navigation')).toBeNull();
+
+    await tapTab('auth-back');
+    await screen.findByTestId('search-page');
+    await waitFor(() => expect(isHighlighted('tab-search')).toBe(true));
+    expect(isHighlighted('tab-profile')).toBe(false);
+    expect(screen.queryByTestId('profile-page')).toBeNull();
+  });
+
+  test('a refusal from the sign-in screen keeps the previous tab', async () => {
+    await renderShell();
+    await tapTab('tab-profile');
+    await screen.findByTestId('auth-refused');
+    await tapTab('auth-refused');
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(isHighlighted('tab-home')).toBe(true));
+  });
+
+  test('signed in, it shows the profile root without asking', async () => {
+    secureEntries.set('access_token', 'token-1');
+    await renderShell();
+    await tapTab('tab-profile');
+    await screen.findByTestId('profile-page');
+    expect(screen.queryByTestId('auth-back')).toBeNull();
+    expect(isHighlighted('tab-profile')).toBe(true);
+  });
+
+  test('signing in from there reloads the cart and opens the profile tab', async () => {
+    new FakeBackend()
+      .on('GET', '/api/shopping-cart', { json: cartJson({ items: [lineJson({ quantity: 2 }), lineJson({ id: 2, productId: 502, quantity: 3 })] }) })
+      .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson(100, 'Envío gratis') })
+      .install();
+    await renderShell();
+    expect(within(screen.getByTestId('tab-cart')).getByText('0')).toBeTruthy();
+    await tapTab('tab-profile');
+    await screen.findByTestId('auth-signed-in');
+    await tapTab('auth-signed-in');
+    await screen.findByTestId('profile-page');
+    expect(within(screen.getByTestId('tab-cart')).getByText('5')).toBeTruthy();
+    expect(isHighlighted('tab-profile')).toBe(true);
+  });
+});
+
+describe('the cart badge', () => {
+  test('shows 0 for an empty cart and follows every change of the cart', async () => {
+    await renderShell();
+    const badge = () => within(screen.getByTestId('tab-cart')).getByTestId('cart-quantity-count');
+    expect(badge()).toHaveTextContent('0');
+    act(() => {
+      CartSingleton.instance.cart.value = cartWith([{ quantity: 2 }, { quantity: 4 }]);
+    });
+    expect(badge()).toHaveTextContent('6');
+    act(() => {
+      CartSingleton.instance.cart.value = cartWith([]);
+    });
+    expect(badge()).toHaveTextContent('0');
+  });
+});
+
+describe('the cart-change notice', () => {
+  const cases: [string, () => void, boolean][] = [
+    ['a line lowered to the stock', () => {
+      const cart = cartWith([{ quantity: 2, stock: 2 }]);
+      cart.items[0].stockAdjusted = true;
+      CartSingleton.instance.cart.value = cart;
+    }, true],
+    ['a line removed for lack of stock', () => {
+      CartSingleton.instance.notAvailable.value = [cartWith([{ stock: 0 }]).items[0]];
+    }, true],
+    ['nothing changed', () => {
+      CartSingleton.instance.cart.value = cartWith([{ quantity: 1 }]);
+    }, false],
+  ];
+
+  test.each(cases)('after start-up with %s', async (_, arrange, shown) => {
+    const notices = jest.spyOn(SnackBarUtils, 'showSnackbar');
+    arrange();
+    await renderShell();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const cartNotices = notices.mock.calls.filter(([snackbar]) => snackbar.text === cartChangedText);
+    expect(cartNotices).toHaveLength(shown ? 1 : 0);
+    if (shown) expect(screen.getByTestId('snackbar-text')).toHaveTextContent(cartChangedText);
+    notices.mockRestore();
+  });
+});
