@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
@@ -111,7 +112,8 @@ function issueVoucher(db: Db, origin: string, order: OrderRow) {
     return { orderId: order.id, file: voucherUrl(origin, existing.voucher_ref), reference: existing.voucher_ref, expiresAt: existing.voucher_expires_at, amount: asNumber(order.total_cents) };
   }
   settleOrder(db, order);
-  const reference = Array.from({ length: 14 }, () => Math.floor(Math.random() * 10)).join('');
+  // The voucher page is opened without a session, so its reference must not be guessable.
+  const reference = Array.from({ length: 14 }, () => randomInt(10)).join('');
   const expiresAt = new Date(Date.now() + 72 * 60 * 60 * 1000).toISOString();
   db.prepare(
     `INSERT INTO payments (order_id, gateway, method, status, voucher_ref, voucher_expires_at, created_at)
