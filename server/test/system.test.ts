@@ -16,6 +16,12 @@ describe('system endpoints', () => {
     assert.equal(answer.headers['access-control-allow-origin'], '*');
   });
 
+  test('JSON answers name their charset (the app decodes Latin-1 otherwise)', async () => {
+    const answer = await client().get('/api/catalogue/categories');
+    assert.match(String(answer.headers['content-type']), /^application\/json; charset=utf-8$/);
+    assert.ok(answer.json.some((c: { name: string }) => c.name === 'Bebés y niños'));
+  });
+
   test('app settings follow the Host header and are not cached', async () => {
     const answer = await client().get('/app-settings.js', { headers: { Host: '10.0.2.2:8443' } });
     assert.equal(answer.status, 200);
