@@ -43,8 +43,8 @@ export function loadSettings(): Settings {
     paymentApiKey,
     cardPublishableKey: pick('STRIPE_PUBLISHABLE_KEY', demo),
     // PayPal's client id is public (it is handed to any caller with the payment key).
-    paypalClientId: pick('PAYPAL_CLIENT_ID', demo, 'lumaris-paypal-sandbox'),
+    paypalClientId: pick('PAYPAL_CLIENT_ID', demo),
     // Password of the seeded demo customers; documented in server/README.md.
-    demoPassword: pick('DEMO_CUSTOMER_PASSWORD', demo, 'Lumaris2024'),
+    demoPassword: pick('DEMO_CUSTOMER_PASSWORD', demo),
   };
 }
