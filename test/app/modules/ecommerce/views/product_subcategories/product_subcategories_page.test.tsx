@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import i18n from 'i18next';
+import { useEffect } from 'react';
+import { initReactI18next } from 'react-i18next';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logger, type LogChannel } from '../../../../../../src/app/core/logger';
+import { ProductSubCategoriesPage } from '../../../../../../src/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { route, RouteTable } from '../../../../../../src/app/routing/route_table';
+import { RouteStack } from '../../../../../../src/app/routing/route_stack';
+import { useRouter } from '../../../../../../src/app/routing/use_router';
+import { AppTheme } from '../../../../../../src/theme/app_theme';
+import en from '../../../../../../lib/src/translations/en.json';
+import { FakeBackend, type FakeAnswer } from '../../../../../support/fake_backend';
+import { categoryJson } from '../../fixtures';
+
+const categoriesPath = '/api/catalogue/categories';
+
+let backend: FakeBackend;
+let logLines: { channel: LogChannel; message: string }[];
+
+function OpenSubcategories() {
+  const router = useRouter();
+  useEffect(() => router.push('/product_subcategories', { categoryName: 'Joyería', categoryId: 3 }), [router]);
+  return null;
+}
+
+function renderPage(answer: FakeAnswer) {
+  backend = new FakeBackend().on('GET', categoriesPath, answer).install();
+  const table = new RouteTable('HomeRouting', [
+    route('/home', () => <OpenSubcategories />),
+    route('/product_subcategories', ({ categoryName, categoryId }) => <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />),
+    route('/products', ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName ?? '-'}`}</Text>),
+  ]);
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.theme}>
+        <NavigationContainer>
+          <RouteStack table={table} initialRouteName="/home" />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const tree = [
+  categoryJson(10, [categoryJson(101, [categoryJson(1011)], { name: 'Oro blanco' }), categoryJson(102, [], { name: 'Oro rosa' })], { name: 'Anillos' }),
+  categoryJson(20, [], { name: 'Aretes' }),
+];
+
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
+});
+
+beforeEach(() => {
+  logLines = [];
+  logger.setSink((channel, message) => logLines.push({ channel, message }));
+});
+
+afterEach(() => {
+  FakeBackend.uninstall();
+  logger.setSink(null);
+});
+
+describe('subcategory screen', () => {
+  test('asks once for the subcategories and shows three levels only', async () => {
+    renderPage({ json: tree });
+    await screen.findByText('Anillos');
+    expect(screen.getByTestId('product-subcategories-title')).toHaveTextContent('Joyería');
+    expect(backend.requestsTo(categoriesPath).map((request) => request.query)).toEqual(['parentId=3']);
+    const rings = screen.getByTestId('product-subcategory-10');
+    expect(within(rings).getByText('Oro blanco')).toBeTruthy();
+    expect(within(rings).getByText('Oro rosa')).toBeTruthy();
+    expect(screen.queryByText('Categoría 1011')).toBeNull();
+    // A subcategory without children shows only its name row.
+    expect(within(screen.getByTestId('product-subcategory-20')).getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('the name row opens the subcategory’s products', async () => {
+    renderPage({ json: tree });
+    fireEvent.press(await screen.findByTestId('product-subcategory-10-name'));
+    expect(await screen.findByText('products 10 Anillos -')).toBeTruthy();
+  });
+
+  test('a child row opens the child’s products under the subcategory’s name', async () => {
+    renderPage({ json: tree });
+    fireEvent.press(await screen.findByTestId('product-subcategory-10-child-101'));
+    expect(await screen.findByText('products 101 Anillos Oro blanco')).toBeTruthy();
+  });
+
+  test('a failed request leaves the indicator on screen and only logs the failure', async () => {
+    renderPage({ status: 500, json: { message: 'boom' } });
+    await waitFor(() => expect(logLines).toHaveLength(1));
+    await act(async () => undefined);
+    expect(logLines[0].channel).toBe('error');
+    expect(screen.getByTestId('activity-loader')).toBeTruthy();
+    expect(backend.requestsTo(categoriesPath)).toHaveLength(1);
+  });
+
+  test('an empty answer shows the title and no rows', async () => {
+    renderPage({ json: [] });
+    await screen.findByTestId('product-subcategories-list');
+    expect(screen.queryByTestId('activity-loader')).toBeNull();
+    expect(screen.getByTestId('product-subcategories-title')).toHaveTextContent('Joyería');
+    expect(screen.queryByTestId(/^product-subcategory-/)).toBeNull();
+  });
+});
