@@ -78,30 +78,30 @@ function pathArgumentsOf(name: RouteName): string[] {
   return [...routePaths[name].matchAll(/:(\w+)/g)].map((match) => match[1]);
 }
 
-function screenConfig(name: RouteName) {
+function screenConfig(name: RouteName, prefix = '') {
   const parse = Object.fromEntries(pathArgumentsOf(name).map((argument) => [argument, Number]));
-  return { path: routePaths[name], parse };
+  const path = routePaths[name];
+  return { path: path === '' ? '' : `${prefix}${path}`, parse };
 }
 
-function stackScreens(table: RouteTable, exceptions: Partial<Record<RouteName, Screens[string]>> = {}): Screens {
-  return Object.fromEntries(table.names.map((name) => [name, exceptions[name] ?? screenConfig(name)]));
+function stackScreens(table: RouteTable, prefix = '', exceptions: Partial<Record<RouteName, Screens[string]>> = {}): Screens {
+  return Object.fromEntries(table.names.map((name) => [name, exceptions[name] ?? screenConfig(name, prefix)]));
 }
 
+// The home tab's first page is the app's own address, "/", so its tab adds nothing to the
+// address and its other pages carry the "home/" themselves.
 const tabScreens: Screens = Object.fromEntries(
   Object.entries(tabStacks).map(([tab, { path, table, initialRouteName }]) => [
     tab,
-    {
-      path,
-      initialRouteName,
-      // The home tab's first page is the app's own address, "/".
-      screens: stackScreens(table, tab === 'home' ? { '/home': { path: '', exact: true } } : {}),
-    },
+    tab === 'home'
+      ? { path: '', initialRouteName, screens: stackScreens(table, `${path}/`) }
+      : { path, initialRouteName, screens: stackScreens(table) },
   ]),
 );
 
 export const appLinkingConfig = {
   initialRouteName: '/tabs',
-  screens: stackScreens(AppRouting, { '/tabs': { path: '', screens: tabScreens } }),
+  screens: stackScreens(AppRouting, '', { '/tabs': { path: '', screens: tabScreens } }),
 } as LinkingConfig;
 
 /** Keeps the leading pages of a stack that its table lists with usable arguments. */

@@ -5,7 +5,7 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { Fragment, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
 import { User } from '../../../../classes/user';
@@ -53,7 +53,6 @@ const tabScreens = [
   </TabScreen>,
 ];
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Brings every tab back to its first screen, scrolled to the top. */
 function _resetNavigators(): void {
@@ -100,7 +99,8 @@ export function TabsPage({ ref }: Props) {
   ).current;
 
   const _runFab = (toValue: number) => {
-    Animated.timing(fabController, { toValue, duration: fabAnimationDurationMs, easing: Easing.linear, useNativeDriver }).start();
+    // Driven in JavaScript: the native driver cannot run the eased interpolations.
+    Animated.timing(fabController, { toValue, duration: fabAnimationDurationMs, easing: Easing.linear, useNativeDriver: false }).start();
   };
   const _hideFab = () => {
     if (!fabVisible.current) return;

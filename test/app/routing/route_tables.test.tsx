@@ -1,0 +1,186 @@
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
+import { AppRouting } from '../../../src/app_routing';
+import { CartRouting } from '../../../src/app/routing/cart_routing';
+import { HomeRouting } from '../../../src/app/routing/home_routing';
+import { ProfileRouting } from '../../../src/app/routing/profile_routing';
+import { parseRouteArguments } from '../../../src/app/routing/route_arguments';
+import { RouteArgumentsException } from '../../../src/app/routing/route_arguments_exception';
+import { RouteNotListedException } from '../../../src/app/routing/route_not_listed_exception';
+import { RouteStack } from '../../../src/app/routing/route_stack';
+import { RouteTable, route } from '../../../src/app/routing/route_table';
+import { SearchRouting } from '../../../src/app/routing/search_routing';
+import { useRouter, type AppRouter } from '../../../src/app/routing/use_router';
+import { initEnglish } from '../modules/start/support/shell_harness';
+
+beforeAll(initEnglish);
+
+const tables = { R: AppRouting, H: HomeRouting, S: SearchRouting, P: ProfileRouting, C: CartRouting };
+
+describe('which table lists which name', () => {
+  // Names shared by several tables, and the ones that belong to a single tab.
+  const membership: [string, string][] = [
+    ['product_detail', 'RHSPC'],
+    ['/product_subcategories', 'RHSPC'],
+    ['/products', 'RHSPC'],
+    ['/faqs', 'HSPC'],
+    ['/auth', 'RP'],
+    ['/forgot_password', 'RPC'],
+    ['/categories_products', 'H'],
+    ['/login', 'PC'],
+    ['/user_address_create', 'PC'],
+    ['/tabs', 'R'],
+    ['/checkout_generate_payment', 'C'],
+    ['/order_voucher', 'P'],
+  ];
+
+  test.each(membership)('%s is listed by %s', (name, letters) => {
+    for (const [letter, table] of Object.entries(tables)) {
+      expect([letter, table.lists(name)]).toEqual([letter, letters.includes(letter)]);
+    }
+  });
+
+  test('names match exactly: no leading slash on product_detail, case counts, unknown names yield nothing', () => {
+    expect(HomeRouting.generateRoutes({ name: 'product_detail', arguments: { id: 4 } })).not.toBeNull();
+    for (const name of ['/product_detail', 'Product_detail', '/HOME', '/nowhere']) {
+      expect(HomeRouting.generateRoutes({ name, arguments: { id: 4 } })).toBeNull();
+    }
+  });
+});
+
+describe('route arguments', () => {
+  test('an optional text that is absent or null builds the same screen; a given one is kept', () => {
+    expect(parseRouteArguments('/products', { sourceId: 5, name: 'Anillos' })).toEqual({ sourceId: 5, name: 'Anillos', subcategoryName: null });
+    expect(parseRouteArguments('/products', { sourceId: 5, name: 'Anillos', subcategoryName: null })).toEqual({
+      sourceId: 5,
+      name: 'Anillos',
+      subcategoryName: null,
+    });
+    expect(parseRouteArguments('/checkout_personal_information', { usePoints: true })).toEqual({ coupon: null, usePoints: true });
+    expect(parseRouteArguments('/checkout_address', { coupon: 'PROMO10', usePoints: false })).toEqual({ coupon: 'PROMO10', usePoints: false });
+  });
+
+  const refused: [string, string, Record<string, unknown> | undefined][] = [
+    ['product_detail', 'id', undefined],
+    ['product_detail', 'id', { id: null }],
+    ['product_detail', 'id', { id: '12' }],
+    ['product_detail', 'id', { id: 1.5 }],
+    ['/checkout_personal_information', 'usePoints', { coupon: 'X' }],
+    ['/checkout_personal_information', 'usePoints', { usePoints: 'true' }],
+    ['/checkout_address', 'coupon', { coupon: 10, usePoints: true }],
+    ['/products', 'name', { sourceId: 1 }],
+    ['/order_voucher', 'file', { file: null }],
+    ['/checkout_payment', 'insurance', { address: 1, deliveryCarrier: 2, usePoints: false, insurance: 0 }],
+  ];
+
+  test.each(refused)('%s refuses a bad %s', (name, argument, args) => {
+    const build = () => CartRouting.generateRoutes({ name, arguments: args }) ?? AppRouting.generateRoutes({ name, arguments: args }) ?? ProfileRouting.generateRoutes({ name, arguments: args });
+    expect(build).toThrow(RouteArgumentsException);
+    expect(build).toThrow(new RegExp(`"${argument}"`));
+  });
+
+  test('the error names the type it got, never the value', () => {
+    expect(() => parseRouteArguments('/order_voucher', { file: 42 })).toThrow('Route "/order_voucher" needs argument "file" as a text, got a number.');
+    expect(() => parseRouteArguments('/checkout_address', { coupon: { secret: 'x' }, usePoints: true })).not.toThrow(/secret/);
+  });
+});
+
+describe('pushing from a screen', () => {
+  let router: AppRouter | null = null;
+  function Probe({ label }: { label: string }) {
+    router = useRouter();
+    return <Text>{label}</Text>;
+  }
+  const table = new RouteTable('TestRouting', [
+    route('/faqs', () => <Probe label="root" />),
+    route('product_detail', ({ id }) => <Probe label={`product ${id}`} />),
+    route('/products', ({ name, subcategoryName }) => <Probe label={`${subcategoryName ?? '-'} / ${name}`} />),
+  ]);
+
+  async function renderStack() {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NavigationContainer>
+          <RouteStack table={table} initialRouteName="/faqs" />
+        </NavigationContainer>
+      </I18nextProvider>,
+    );
+    await screen.findByText('root');
+  }
+
+  test('a listed name with good arguments is pushed onto the same stack', async () => {
+    await renderStack();
+    act(() => router!.push('/products', { sourceId: 3, name: 'Anillos', subcategoryName: 'Oro' }));
+    expect(await screen.findByText('Oro / Anillos')).toBeTruthy();
+  });
+
+  test('a name the stack does not list, or a bad argument, fails the push and leaves the stack alone', async () => {
+    await renderStack();
+    expect(() => router!.push('/cart')).toThrow(RouteNotListedException);
+    expect(() => (router!.push as (name: string, args: unknown) => void)('product_detail', { id: 'seven' })).toThrow(RouteArgumentsException);
+    expect(() => (router!.push as (name: string) => void)('product_detail')).toThrow(RouteArgumentsException);
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(router!.canPop()).toBe(false);
+  });
+
+  test('push and wait: the value the page leaves with, or undefined after a plain back', async () => {
+    await renderStack();
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = router!.pushForResult('product_detail', { id: 7 });
+    });
+    await screen.findByText('product 7');
+    act(() => router!.pop({ chosen: 12 }));
+    await expect(result).resolves.toEqual({ chosen: 12 });
+
+    act(() => {
+      result = router!.pushForResult('product_detail', { id: 8 });
+    });
+    await screen.findByText('product 8');
+    act(() => router!.pop());
+    await expect(result).resolves.toBeUndefined();
+    expect(await screen.findByText('root')).toBeTruthy();
+  });
+
+  test('a route that arrives with unusable arguments shows the failure page, never a screen built on nothing', async () => {
+    const navigation = createNavigationContainerRef();
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NavigationContainer ref={navigation}>
+          <RouteStack table={table} initialRouteName="/faqs" />
+        </NavigationContainer>
+      </I18nextProvider>,
+    );
+    await screen.findByText('root');
+    // A hand-made action skips the checked push.
+    act(() => navigation.dispatch(StackActions.push('product_detail', { id: 'seven' })));
+    expect(await screen.findByTestId('route-failure')).toBeTruthy();
+    expect(screen.queryByText(/product/)).toBeNull();
+  });
+});
+
+describe('the sign-in route in two tabs', () => {
+  async function renderLogin(table: RouteTable) {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NavigationContainer>
+          <RouteStack table={table} initialRouteName="/login" />
+        </NavigationContainer>
+      </I18nextProvider>,
+    );
+    await screen.findByTestId('login-page');
+  }
+
+  test('in the profile tab it is the bare sign-in content', async () => {
+    await renderLogin(ProfileRouting);
+    expect(screen.queryByTestId('logo-app-bar')).toBeNull();
+  });
+
+  test('in the cart tab it is a page with its own logo app bar', async () => {
+    await renderLogin(CartRouting);
+    expect(screen.getByTestId('logo-app-bar')).toBeTruthy();
+  });
+});
