@@ -57,6 +57,7 @@ export function NavigationItem({ ref, highlighted: initiallyHighlighted, icon, o
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
     >
       <Animated.View style={[styles.background, { backgroundColor }]}>
         <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />

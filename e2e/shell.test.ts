@@ -1,0 +1,187 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, openApp, phoneContext } from './support/browser';
+import { startDouble, type RunningDouble } from './support/double';
+import { readSecureValues } from './support/web_secure_store';
+
+const cartChangedText = 'Hubo cambios en tu carrito';
+
+let double: RunningDouble;
+let context: BrowserContext | null = null;
+
+before(async () => {
+  double = await startDouble();
+});
+after(async () => {
+  await context?.close();
+  await closeBrowser();
+  await double.stop();
+});
+beforeEach(async () => {
+  await context?.close();
+  context = null;
+  await double.request('POST', '/__test/reset');
+});
+
+async function newPage(): Promise<Page> {
+  context = await phoneContext();
+  return context.newPage();
+}
+
+/** Hidden tabs and covered pages stay in the document; only what is on screen counts. */
+function onScreen(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function tapTab(page: Page, tab: 'home' | 'search' | 'profile' | 'cart') {
+  await onScreen(page, `tab-${tab}`).tap();
+}
+
+async function isHighlighted(page: Page, tab: string): Promise<boolean> {
+  return (await page.locator(`[data-testid="tab-${tab}"]`).getAttribute('aria-selected')) === 'true';
+}
+
+async function openDrawerFrom(page: Page, pageTestId: string) {
+  await onScreen(page, pageTestId).locator('[data-testid="app-bar-menu"]').tap();
+  await onScreen(page, 'app-drawer').waitFor();
+}
+
+async function seededCategories(): Promise<{ sourceId: number; name: string }[]> {
+  const answer = await double.request('GET', '/api/catalogue/categories');
+  assert.equal(answer.status, 200);
+  return answer.json as { sourceId: number; name: string }[];
+}
+
+describe('the tab shell', () => {
+  test('start-up with a lowered and a removed line shows the notice once', async () => {
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+    const sessionId = (await readSecureValues(page)).sessionId;
+    assert.ok(sessionId, 'the first start issued a guest cart session');
+    await double.request('POST', '/__test/cart-lines', {
+      sessionId,
+      lines: [
+        { variantId: 10001, quantity: 3 },
+        { variantId: 10002, quantity: 1 },
+      ],
+    });
+    await double.request('POST', '/__test/stock', { variantId: 10001, stock: 1 });
+    await double.request('POST', '/__test/stock', { variantId: 10002, stock: 0 });
+
+    // Counts every notice drawn from the first frame on.
+    await page.addInitScript((text) => {
+      const seen = new WeakSet<Node>();
+      (window as unknown as { cartNotices: number }).cartNotices = 0;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[data-testid="snackbar-text"]')) {
+          if (!seen.has(node) && node.textContent === text) {
+            seen.add(node);
+            (window as unknown as { cartNotices: number }).cartNotices += 1;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, cartChangedText);
+    await page.reload();
+    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await onScreen(page, 'snackbar-text').filter({ hasText: cartChangedText }).waitFor();
+    // The lowered line is left with one item; the removed one is gone.
+    assert.equal(await onScreen(page, 'tab-cart').textContent(), '1');
+
+    await tapTab(page, 'search');
+    await onScreen(page, 'search-page').waitFor();
+    await tapTab(page, 'home');
+    await onScreen(page, 'home-page').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.evaluate(() => (window as unknown as { cartNotices: number }).cartNotices), 1);
+  });
+
+  test('the drawer opens from the end with the seeded categories', async () => {
+    const categories = await seededCategories();
+    assert.ok(categories.length > 0);
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+    await openDrawerFrom(page, 'home-page');
+
+    const rows = onScreen(page, 'app-drawer').locator('[data-testid^="product-category-"]');
+    await rows.first().waitFor();
+    // Read the labels: the chevron's glyph is part of each row's text.
+    const names = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    assert.deepEqual(names, categories.map((category) => category.name));
+
+    // Once it has slid in, the panel takes 88% of the width against the end edge.
+    await page.waitForTimeout(400);
+    const panel = await onScreen(page, 'end-drawer-panel').boundingBox();
+    assert.ok(panel);
+    assert.ok(Math.abs(panel.width - 390 * 0.88) < 1, `panel width ${panel.width}`);
+    assert.ok(Math.abs(panel.x + panel.width - 390) < 1, `panel ends at ${panel.x + panel.width}`);
+
+    await onScreen(page, 'app-drawer-close').tap();
+    await onScreen(page, 'app-drawer').waitFor({ state: 'detached' });
+    await onScreen(page, 'home-page').waitFor();
+  });
+
+  test('every tab keeps its own stack, and a tab change brings each back to its root', async () => {
+    const [first, second] = await seededCategories();
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+
+    await openDrawerFrom(page, 'home-page');
+    await onScreen(page, `product-category-${first.sourceId}`).tap();
+    await onScreen(page, 'product-subcategories-page').filter({ hasText: first.name }).waitFor();
+    await page.waitForURL(`**/home/categories/${first.sourceId}`);
+    assert.ok(await onScreen(page, 'bottom-navigation').isVisible(), 'the page opened inside the tab');
+
+    await tapTab(page, 'search');
+    await onScreen(page, 'search-page').waitFor();
+    await openDrawerFrom(page, 'search-page');
+    await onScreen(page, `product-category-${second.sourceId}`).tap();
+    await onScreen(page, 'product-subcategories-page').filter({ hasText: second.name }).waitFor();
+    await page.waitForURL(`**/search/categories/${second.sourceId}`);
+    // Only identifiers in the address.
+    assert.ok(!decodeURIComponent(page.url()).includes(second.name));
+
+    await tapTab(page, 'home');
+    await onScreen(page, 'home-page').waitFor();
+    assert.equal(await onScreen(page, 'product-subcategories-page').count(), 0);
+    assert.ok(await isHighlighted(page, 'home'));
+    await onScreen(page, 'whatsapp-button').waitFor();
+    await tapTab(page, 'search');
+    await onScreen(page, 'search-page').waitFor();
+    assert.equal(await onScreen(page, 'product-subcategories-page').count(), 0);
+  });
+
+  test('browser back pops the current stack', async () => {
+    const [first] = await seededCategories();
+    const page = await newPage();
+    await openApp(page, double.url);
+    await tapTab(page, 'search');
+    await onScreen(page, 'search-page').waitFor();
+    await openDrawerFrom(page, 'search-page');
+    await onScreen(page, `product-category-${first.sourceId}`).tap();
+    await onScreen(page, 'product-subcategories-page').waitFor();
+
+    await page.goBack();
+    await onScreen(page, 'search-page').waitFor();
+    assert.equal(await onScreen(page, 'product-subcategories-page').count(), 0);
+    assert.ok(await isHighlighted(page, 'search'));
+  });
+
+  test('signed out, profile opens sign-in over the shell; going back returns to the tab with its highlight', async () => {
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+    await tapTab(page, 'profile');
+    await onScreen(page, 'auth-page').waitFor();
+    assert.equal(await onScreen(page, 'bottom-navigation').count(), 0, 'sign-in covers the whole shell');
+
+    await page.goBack();
+    await onScreen(page, 'home-page').waitFor();
+    await onScreen(page, 'whatsapp-button').waitFor();
+    assert.ok(await isHighlighted(page, 'home'));
+    assert.ok(!(await isHighlighted(page, 'profile')));
+  });
+});
