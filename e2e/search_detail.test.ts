@@ -132,8 +132,9 @@ describe('search', () => {
       await double.request('POST', '/__test/faults', { path: productsPath, method: 'GET', delayMs: (prefixes.length - 1 - index) * 500, times: 1 });
     }
     const field = searchField(page);
-    await field.click();
-    await field.pressSequentially(word, { delay: 30 });
+    // Tap the field and type on the keyboard, as a customer would: the tap must leave the focus there.
+    await field.tap();
+    await page.keyboard.type(word, { delay: 30 });
 
     await page.waitForFunction(
       (ids) => ids.slice(0, 5).every((id, index) => document.querySelectorAll('[data-testid^="search-result-"]')[index]?.getAttribute('data-testid') === `search-result-${id}`),
