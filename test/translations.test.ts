@@ -16,7 +16,7 @@ function sourceFiles(dir: string): string[] {
 /** Keys passed literally to t(...) or translate(...), plus the ones the transport looks up. */
 function usedKeys(): string[] {
   const keys = new Set<string>();
-  const call = /\b(?:t|translate|i18n\.t)\(\s*['"`]([a-z0-9_]+(?:\.[a-z0-9_]+)+)['"`]/g;
+  const call = /\b(?:t|translate|i18n\.t)\(\s*['"`]([a-z0-9_]+(?:\.[a-z0-9_]+)*)['"`]/g;
   for (const file of sourceFiles(sourceRoot)) {
     const text = fs.readFileSync(file, 'utf8');
     for (const match of text.matchAll(call)) keys.add(match[1]);
