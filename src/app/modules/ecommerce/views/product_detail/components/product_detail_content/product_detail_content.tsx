@@ -126,7 +126,8 @@ export function ProductDetailContent({ product }: Props) {
         <GeneralSeparation vertical />
         <SectionTitle title={t('related')} />
         <GeneralSeparation vertical />
-        <View style={{ height: height * 0.4 }}>
+        {/* At least four tenths of the screen; the strip grows when its cards need more, so their buttons stay reachable. */}
+        <View style={{ minHeight: height * 0.4 }} testID="related-products-box">
           <RelatedProducts productId={product.id} categoryId={product.categoryId} />
         </View>
       </GeneralMargin>
