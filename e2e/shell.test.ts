@@ -170,6 +170,21 @@ describe('the tab shell', () => {
     assert.ok(await isHighlighted(page, 'search'));
   });
 
+  test('an address with an identifier reopens its page in its tab; one that needs more opens the tab root', async () => {
+    const page = await newPage();
+    await openApp(page, double.url, '/search/product/5');
+    await onScreen(page, 'product-detail-page').waitFor();
+    assert.ok(await isHighlighted(page, 'search'));
+    await tapTab(page, 'search');
+    await onScreen(page, 'search-page').waitFor();
+
+    // A product list needs its name, which an address never carries.
+    await openApp(page, double.url, '/home/products/5');
+    await onScreen(page, 'home-page').waitFor();
+    assert.equal(await page.locator('[data-testid="route-failure"]').count(), 0);
+    await page.waitForURL((url) => url.pathname === '/');
+  });
+
   test('signed out, profile opens sign-in over the shell; going back returns to the tab with its highlight', async () => {
     const page = await newPage();
     await openApp(page, double.url);

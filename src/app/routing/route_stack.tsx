@@ -1,12 +1,13 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ReactElement } from 'react';
+import { useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { logger } from '../core/logger';
 import { failureText } from '../utils/failure_text';
 import { RouteFailure } from './route_failure';
 import type { RouteName } from './route_arguments';
 import type { RouteTable } from './route_table';
 import { RoutingTableContext } from './routing_table_context';
+import { StackRegistrationContext } from './stack_registration_context';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,6 +36,9 @@ function screenFor(table: RouteTable, name: RouteName): RouteScreenComponent {
   let screen = screens.get(name);
   if (screen === undefined) {
     screen = function RouteScreen({ route }: RouteScreenProps) {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      const register = useContext(StackRegistrationContext);
+      useEffect(() => register?.(navigation), [navigation, register]);
       const built = useMemo(() => {
         try {
           return table.generateRoutes({ name: route.name, arguments: route.params });

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { useImperativeHandle, type Ref } from 'react';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import type { RouteName } from '../../../routing/route_arguments';
 import { RouteStack } from '../../../routing/route_stack';
 import type { RouteTable } from '../../../routing/route_table';
+import { StackRegistrationContext } from '../../../routing/stack_registration_context';
 import type { NavigatorPageHandle } from '../../../singletons/global_keys';
 
 interface Props {
@@ -11,25 +12,26 @@ interface Props {
   table: RouteTable;
 }
 
-function isStackState(value: unknown): value is NavigationState {
-  return value !== null && typeof value === 'object' && typeof (value as NavigationState).key === 'string';
-}
-
 /** A tab's own navigation stack, built from the tab's route table. */
 export function NavigatorPage({ ref, initialRoute, table }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const stackPages = useRef(new Set<NavigationProp<ParamListBase>>());
+  const register = useCallback((navigation: NavigationProp<ParamListBase>) => {
+    stackPages.current.add(navigation);
+    return () => {
+      stackPages.current.delete(navigation);
+    };
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       returnToInitialRoute(routeName, onReturn) {
-        // This page's own stack lives in its tab's route; it has no state until it was first shown.
-        const stack = navigation.getState().routes.find((entry) => entry.key === route.key)?.state;
-        if (isStackState(stack)) {
+        const [navigation] = stackPages.current;
+        if (navigation !== undefined) {
+          const stack = navigation.getState();
           const target = stack.routes.findLastIndex((entry) => entry.name === routeName);
           const count = stack.index - target;
-          // No source: the stack must pop from its top, not from the tab's route (which it does not hold).
+          // Addressed to the stack itself, so it pops from its top whichever page asks.
           const addressed = { target: stack.key, source: undefined };
           if (target < 0 && stack.index > 0) navigation.dispatch({ ...StackActions.popToTop(), ...addressed });
           else if (target >= 0 && count > 0) navigation.dispatch({ ...StackActions.pop(count), ...addressed });
@@ -37,8 +39,12 @@ export function NavigatorPage({ ref, initialRoute, table }: Props) {
         if (onReturn !== undefined) requestAnimationFrame(() => onReturn());
       },
     }),
-    [navigation, route.key],
+    [],
   );
 
-  return <RouteStack table={table} initialRouteName={initialRoute} />;
+  return (
+    <StackRegistrationContext.Provider value={register}>
+      <RouteStack table={table} initialRouteName={initialRoute} />
+    </StackRegistrationContext.Provider>
+  );
 }
