@@ -71,6 +71,8 @@ describe('tab changes', () => {
 describe('the profile tab', () => {
   test('signed out, it offers sign-in over the whole shell; going back restores the tab and its highlight', async () => {
     await renderShell();
+    // Every tab's first screen is built from the start, the profile one included.
+    expect(screen.getByTestId('profile-page', { includeHiddenElements: true })).toBeTruthy();
     await tapTab('tab-search');
     await tapTab('tab-profile');
     await screen.findByTestId('auth-back');
@@ -116,6 +118,27 @@ describe('the profile tab', () => {
     await screen.findByTestId('profile-page');
     expect(within(screen.getByTestId('tab-cart')).getByText('5')).toBeTruthy();
     expect(isHighlighted('tab-profile')).toBe(true);
+  });
+});
+
+describe('reset through the shell key', () => {
+  test('after a sign-out it shows home with its highlight', async () => {
+    secureEntries.set('access_token', 'token-1');
+    await renderShell();
+    await tapTab('tab-profile');
+    await screen.findByTestId('profile-page');
+    act(() => GlobalKeys.tabsKey.current!.reset());
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(isHighlighted('tab-home')).toBe(true));
+    expect(isHighlighted('tab-profile')).toBe(false);
+    expect(GlobalKeys.tabsKey.current!.index).toBe(0);
+  });
+
+  test('with a last index it shows that tab', async () => {
+    await renderShell();
+    act(() => GlobalKeys.tabsKey.current!.reset(3));
+    await screen.findByTestId('cart-page');
+    await waitFor(() => expect(isHighlighted('tab-cart')).toBe(true));
   });
 });
 
