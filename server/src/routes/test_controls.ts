@@ -71,6 +71,14 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
       .all(),
   );
 
+  // Moves every product template into one category, for benchmarks that need one long grid.
+  app.post('/__test/catalogue/gather', async (request) => {
+    const sourceId = integer(requireObject(request.body), 'sourceId');
+    if (!db.prepare('SELECT 1 FROM categories WHERE source_id = ?').get(sourceId)) throw notFound(`La categoría ${sourceId} no existe`);
+    const moved = db.prepare('UPDATE templates SET category_source_id = ?').run(sourceId);
+    return { sourceId, products: moved.changes };
+  });
+
   // Puts lines straight into a cart, bypassing the stock check, for journeys that need odd carts.
   app.post('/__test/cart-lines', async (request) => {
     const body = requireObject(request.body);
