@@ -42,7 +42,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './lib/src/images/icon.png',
-  ios: { bundleIdentifier: 'mx.lumaris.shop', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'mx.lumaris.shop',
+    supportsTablet: false,
+    // The app links it may open: without these, iOS answers that none can be opened.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'fb', 'instagram'] },
+  },
   android: { package: 'mx.lumaris.shop' },
   web: { name: 'Lumaris', bundler: 'metro', output: 'single' },
   plugins: [
