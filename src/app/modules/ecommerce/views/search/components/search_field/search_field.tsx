@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppTextFieldTheme } from '../../../../../../../theme/app_text_field_theme';
 
@@ -9,13 +9,6 @@ interface Props {
 }
 
 const hint = 'Buscar...';
-
-/**
- * A tap on the field belongs to the field. On the web the page's tap-outside handler would
- * also get the click and take the focus straight back, so the click stops here.
- */
-const keepTapOnField: ViewProps =
-  Platform.OS === 'web' ? ({ onClick: (event: { stopPropagation(): void }) => event.stopPropagation() } as ViewProps) : {};
 
 /** The one-line search box; it has no submit action, every change counts. */
 export const SearchField = memo(function SearchField({ onChanged }: Props) {
@@ -28,7 +21,7 @@ export const SearchField = memo(function SearchField({ onChanged }: Props) {
     [onChanged],
   );
   return (
-    <View {...keepTapOnField}>
+    <View>
       <TextInput
         {...AppTextFieldTheme.inputDecorationTheme()}
         value={text}
