@@ -54,7 +54,8 @@ export class AppTheme {
       colors: {
         ...MD3LightTheme.colors,
         ...scheme,
-        surfaceDisabled: AppColors.grey.base,
+        // Paper draws a disabled raised button on this colour: the gold 100 of the raised style.
+        surfaceDisabled: AppColors.primary.shades[100],
         onSurfaceDisabled: AppColors.grey.shades[700],
         outline: AppColors.primary.base,
         surfaceVariant: AppColors.fieldFill,

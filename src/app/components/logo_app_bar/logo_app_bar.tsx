@@ -35,11 +35,11 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           icon="menu"
           iconColor={showMenu ? AppColors.white : AppColors.primary.base}
           size={35}
-          disabled={!showMenu}
-          onPress={openDrawer}
+          // Without a press handler the button is inactive; `disabled` would also grey the gold icon.
+          onPress={showMenu ? openDrawer : undefined}
+          accessibilityState={{ disabled: !showMenu }}
           testID="app-bar-menu"
           accessibilityLabel="Menu"
-          style={{ opacity: 1 }}
         />
       </View>
     </View>
