@@ -152,6 +152,18 @@ export function TabsPage({ ref }: Props) {
     return true;
   };
 
+  const pendingLogin = useRef<Promise<boolean> | null>(null);
+
+  /** A second tap on profile while the check runs waits for the same answer instead of offering sign-in twice. */
+  const _sharedLoginCheck = (): Promise<boolean> => {
+    if (pendingLogin.current === null) {
+      pendingLogin.current = _isLogin().finally(() => {
+        pendingLogin.current = null;
+      });
+    }
+    return pendingLogin.current;
+  };
+
   const _onTabTapped = async (index: number) => {
     if (index !== homeTabIndex) _hideFab();
     else _showFab();
@@ -162,7 +174,7 @@ export function TabsPage({ ref }: Props) {
     }
     let signedIn = false;
     try {
-      signedIn = await _isLogin();
+      signedIn = await _sharedLoginCheck();
     } catch (error) {
       logger.error(`TabsPage _onTabTapped Function error: ${failureText(error)}`);
     }

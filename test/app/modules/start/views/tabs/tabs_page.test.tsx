@@ -87,6 +87,21 @@ describe('the profile tab', () => {
     expect(screen.queryByTestId('profile-page')).toBeNull();
   });
 
+  test('a second tap while the check runs offers sign-in once; one back returns to the tab', async () => {
+    await renderShell();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-profile'));
+      fireEvent.press(screen.getByTestId('tab-profile'));
+    });
+    await screen.findByTestId('auth-back');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('auth-back', { includeHiddenElements: true })).toHaveLength(1);
+
+    await tapTab('auth-back');
+    await screen.findByTestId('home-page');
+    await waitFor(() => expect(isHighlighted('tab-home')).toBe(true));
+  });
+
   test('a refusal from the sign-in screen keeps the previous tab', async () => {
     await renderShell();
     await tapTab('tab-profile');
