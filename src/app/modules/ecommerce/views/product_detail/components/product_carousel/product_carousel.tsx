@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   StyleSheet,
@@ -28,6 +29,7 @@ const keyOf = (picture: string, index: number) => `${index}-${picture}`;
  * sides, with a dot per page marking the current one. It never advances by itself.
  */
 export function ProductCarousel({ pictures }: Props) {
+  const { t } = useTranslation();
   const list = useRef<FlatList<string>>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
@@ -89,7 +91,7 @@ export function ProductCarousel({ pictures }: Props) {
           style={styles.arrow}
           onPress={() => goTo(page - 1)}
           testID="product-carousel-previous"
-          accessibilityLabel="Previous picture"
+          accessibilityLabel={t('product_detail.previous_picture')}
         />
       </View>
       <View style={[styles.side, styles.end]} pointerEvents="box-none">
@@ -101,7 +103,7 @@ export function ProductCarousel({ pictures }: Props) {
           style={styles.arrow}
           onPress={() => goTo(page + 1)}
           testID="product-carousel-next"
-          accessibilityLabel="Next picture"
+          accessibilityLabel={t('product_detail.next_picture')}
         />
       </View>
       <View style={styles.dots} pointerEvents="none" testID="product-carousel-dots">
