@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
 import { appTextStyles } from '../../../../../theme/app_theme';
 import { GeneralSeparation } from '../../../../components/general_separation/general_separation';
@@ -18,16 +19,18 @@ export function CategoriesProducts({ id }: Props) {
     <EndDrawerScaffold drawer={<AppDrawer />}>
       <View style={styles.page} testID="categories-products-page">
         <LogoAppBar showClose={false} showMenu />
-        {/* The page margins (20 on every side) around content that fills the height. */}
-        <View style={styles.margin}>
-          <Text style={styles.title}>Categorías</Text>
-          <GeneralSeparation vertical />
-          <View style={styles.fill}>
-            <PagedQueryScope>
-              <CategoriesProductsBuilder id={id} />
-            </PagedQueryScope>
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          {/* The page margins (20 on every side) around content that fills the height. */}
+          <View style={styles.margin}>
+            <Text style={styles.title}>Categorías</Text>
+            <GeneralSeparation vertical />
+            <View style={styles.fill}>
+              <PagedQueryScope>
+                <CategoriesProductsBuilder id={id} />
+              </PagedQueryScope>
+            </View>
           </View>
-        </View>
+        </SafeAreaView>
       </View>
     </EndDrawerScaffold>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
 import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
 import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
@@ -17,10 +18,12 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
     <EndDrawerScaffold drawer={<AppDrawer />}>
       <View style={styles.page} testID="products-page">
         <LogoAppBar showClose={false} showMenu />
-        {/* The page margins (20 on every side) around content that fills the height. */}
-        <View style={styles.margin}>
-          <ProductsContent sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
-        </View>
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          {/* The page margins (20 on every side) around content that fills the height. */}
+          <View style={styles.margin}>
+            <ProductsContent sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
+          </View>
+        </SafeAreaView>
       </View>
     </EndDrawerScaffold>
   );
@@ -28,5 +31,6 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
   margin: { flex: 1, padding: 20 },
 });
