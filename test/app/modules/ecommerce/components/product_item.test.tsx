@@ -19,6 +19,7 @@ import { CartSingleton } from '../../../../../src/app/modules/ecommerce/singleto
 import { route, RouteTable } from '../../../../../src/app/routing/route_table';
 import { RouteStack } from '../../../../../src/app/routing/route_stack';
 import { ObservableValue } from '../../../../../src/app/utils/observable_value';
+import { Alert } from '../../../../../src/app/singletons/dialogs/alert';
 import { SnackBarUtils } from '../../../../../src/app/utils/snackbar_utils';
 import { AppTheme } from '../../../../../src/theme/app_theme';
 import en from '../../../../../lib/src/translations/en.json';
@@ -106,6 +107,7 @@ beforeEach(() => {
   logLines = [];
   logger.setSink((channel, message) => logLines.push({ channel, message }));
   SnackBarUtils.clearSnackbars();
+  Alert.close();
   CartSingleton.instance.cart.value = Cart.empty;
 });
 
@@ -259,6 +261,17 @@ describe('other layouts', () => {
     fireEvent.press(screen.getByTestId('cart-line-9-actions-delete'));
     await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Producto borrado del carrito'));
     expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/9`)).toBe(true);
+  });
+
+  test('a quantity refused for stock stays shown in the cart line’s dropdown and the line is not changed', async () => {
+    shop({ json: [productJson({ id: 501, stock: 3, attributes: [] })] });
+    renderInStack(
+      <ProductItem cartLayout productId={501} productTemplateId={77} cartLineId={9} name="Anillo" image="" price={899} totalPrice={899} quantity={1} sizes={[]} colors={[]} />,
+    );
+    await choose('cart-line-9-actions-quantity', 5);
+    await waitFor(() => expect(Alert.current.value?.description).toMatch(/Stock disponible: 3$/));
+    expect(screen.getByTestId('cart-line-9-actions-quantity-value')).toHaveTextContent('5');
+    expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });
 });
 

@@ -248,6 +248,30 @@ describe('sorting and filtering', () => {
     expect(pageRequests()[2].has('attributeValueIds')).toBe(false);
   });
 
+  test('reopened at once, the filter screen hands back the earlier values and the grid starts over with them', async () => {
+    shop((page) => pageAnswer(page, 1, 2));
+    renderScreen(openProducts);
+    await screen.findByText('Producto 1-1');
+    await applyFilter([32, 45]);
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await applyFilter([]);
+    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    expect(pageRequests()[2].get('page')).toBe('1');
+    expect(pageRequests()[2].getAll('attributeValueIds')).toEqual(['32', '45']);
+  });
+
+  test('a filter without values shows only its name and a tap on it chooses nothing', async () => {
+    shop((page) => pageAnswer(page, 1, 2), { json: [{ attribute: 'Material', values: [] }, filtersJson[0]] });
+    renderScreen(openProducts);
+    await screen.findByText('Producto 1-1');
+    fireEvent.press(screen.getByTestId('products-filter-button'));
+    fireEvent.press(await screen.findByText('Material'));
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Seleccionar Filtros'));
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    expect(pageRequests()[1].has('attributeValueIds')).toBe(false);
+  });
+
   test('closing the filter screen changes nothing', async () => {
     shop((page) => pageAnswer(page, 1, 2));
     renderScreen(openProducts);
