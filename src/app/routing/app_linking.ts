@@ -1,3 +1,4 @@
+import { UserSingleton } from '../singletons/user_singleton';
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -123,8 +124,11 @@ function sanitizeStack(state: AnyState, table: RouteTable): AnyState | undefined
 
 function sanitizeNested(routeName: string, state: AnyState): AnyState | undefined {
   if (routeName !== '/tabs') return undefined;
+  // The profile tab opens only through its login check; an address cannot skip it.
+  // Start-up has restored the session before any address is read.
+  const signedIn = UserSingleton.instance.user !== null;
   const routes = state.routes
-    .filter((route) => tabStacks[route.name] !== undefined)
+    .filter((route) => tabStacks[route.name] !== undefined && (signedIn || route.name !== 'profile'))
     .map((route) =>
       route.state === undefined ? route : { ...route, state: sanitizeStack(route.state, tabStacks[route.name].table) },
     );

@@ -1,3 +1,5 @@
+import { User } from '../../../src/app/classes/user';
+import { UserSingleton } from '../../../src/app/singletons/user_singleton';
 import { appPathFromState, appStateFromPath } from '../../../src/app/routing/app_linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
@@ -58,5 +60,23 @@ describe('web addresses', () => {
   test('a query cannot smuggle in an argument of the wrong type', () => {
     const state = appStateFromPath('/cart/checkout/personal-information?usePoints=true');
     expect(stackOf(state, 'cart')).toEqual(['/cart']);
+  });
+});
+
+describe('profile addresses', () => {
+  afterEach(() => {
+    UserSingleton.instance.user = null;
+  });
+
+  test('signed out, a profile address opens the home tab instead of skipping the login check', () => {
+    const state = appStateFromPath('/profile/orders/40');
+    expect(stackOf(state, 'profile')).toEqual([]);
+    expect(stackOf(state, 'home')).toEqual([]);
+    expect((state as State | undefined)?.routes.map((route) => route.name) ?? ['/tabs']).toEqual(['/tabs']);
+  });
+
+  test('signed in, the same address reopens the order in the profile tab', () => {
+    UserSingleton.instance.user = User.fromJson({ id: 1, name: 'Ana', email: 'ana@example.mx', birthday: '1990-01-01', token: 't' });
+    expect(stackOf(appStateFromPath('/profile/orders/40'), 'profile')).toEqual(['/profile', '/order_detail']);
   });
 });
