@@ -1,8 +1,10 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { AppColors } from './app_colors';
 
-const fontFamily = 'Roboto';
+// Roboto where the platform ships it; iOS has no Roboto and would refuse the name, and a
+// browser without it falls back along the stack instead of to a serif face.
+const fontFamily = Platform.select({ ios: 'System', android: 'Roboto', default: 'Roboto, "Helvetica Neue", Arial, sans-serif' });
 
 /** Type scale of the app, by the names screens use. */
 export const appTextStyles = {
