@@ -9,11 +9,14 @@ interface Props {
   sizes: readonly ProductAttribute[];
   /** Receives the chosen size's label; the first size is chosen as soon as the dropdown exists. */
   sizeHolder: ObservableValue<string | null>;
+  /** Without the floating label: the detail shows its own caption beside the selector. */
+  bare?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-/** The size choice of a card. A product with sizes therefore always has one chosen. */
-export function SizeDropdown({ sizes, sizeHolder, testID = 'size-dropdown' }: Props) {
+/** The size choice of a card and of the detail. A product with sizes therefore always has one chosen. */
+export function SizeDropdown({ sizes, sizeHolder, bare = false, accessibilityLabel, testID = 'size-dropdown' }: Props) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<string | null>(() => sizes[0]?.attributeValue ?? null);
   const entries = useMemo(() => sizes.map((size) => ({ value: size.attributeValue, label: size.attributeValue })), [sizes]);
@@ -38,12 +41,12 @@ export function SizeDropdown({ sizes, sizeHolder, testID = 'size-dropdown' }: Pr
       entries={entries}
       value={chosen}
       onChanged={choose}
-      label={t('size')}
+      label={bare ? undefined : t('size')}
       entryTextStyle={[appTextStyles.titleLarge, { fontSize: 18 }]}
       borderRadius={4}
       horizontalPadding={5}
       testID={testID}
-      accessibilityLabel={t('size')}
+      accessibilityLabel={accessibilityLabel ?? t('size')}
     />
   );
 }

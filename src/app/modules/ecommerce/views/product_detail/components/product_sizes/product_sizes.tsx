@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../../../../theme/app_colors';
 import type { ObservableValue } from '../../../../../../utils/observable_value';
 import type { ProductAttribute } from '../../../../classes/product_attribute';
-import { ProductSizeSelect } from '../product_size_select/product_size_select';
+import { SizeDropdown } from '../../../../components/size_dropdown/size_dropdown';
 
 interface Props {
   sizeHolder: ObservableValue<string | null>;
@@ -17,7 +17,7 @@ export function ProductSizes({ sizeHolder, sizes }: Props) {
     <View style={styles.row} testID="product-sizes">
       <Text style={styles.label}>{label}</Text>
       <View style={styles.select}>
-        <ProductSizeSelect sizes={sizes} sizeHolder={sizeHolder} accessibilityLabel={label} />
+        <SizeDropdown sizes={sizes} sizeHolder={sizeHolder} bare accessibilityLabel={label} testID="product-size-select" />
       </View>
     </View>
   );
