@@ -5,13 +5,11 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '../../../../../theme/app_colors';
 import { appTextStyles } from '../../../../../theme/app_theme';
 import { ActivityLoader } from '../../../../components/activity_loader/activity_loader';
-import { logger } from '../../../../core/logger';
-import { useRouter } from '../../../../routing/use_router';
-import { failureText } from '../../../../utils/failure_text';
 import type { Product } from '../../classes/product';
 import type { PagedProductsController } from '../../utils/use_paged_products';
 import { NoProductsFound } from '../no_products_found/no_products_found';
-import { ProductItem } from '../product_item/product_item';
+import { useOpenProductDetail } from '../../utils/use_open_product_detail';
+import { CatalogueCard } from '../catalogue_card/catalogue_card';
 import { ProductsBuilderError } from '../products_builder_error/products_builder_error';
 
 interface Props {
@@ -25,32 +23,12 @@ const columnGap = 20;
 
 /** The endless two-column grid of catalogue cards over a paged-list controller. */
 export function ProductsGrid({ controller, itemHeight, testID }: Props) {
-  const router = useRouter();
-  const openProduct = useCallback(
-    (id: number) => {
-      try {
-        router.push('product_detail', { id });
-      } catch (error) {
-        logger.error(`ProductsGrid openProduct Function error: ${failureText(error)}`);
-      }
-    },
-    [router],
-  );
+  const openProduct = useOpenProductDetail('ProductsGrid');
 
   const renderItem = useCallback(
     ({ item, index }: { item: Product; index: number }) => (
       <View style={[styles.cell, { minHeight: itemHeight }, index % 2 === 0 ? styles.startCell : styles.endCell]}>
-        <ProductItem
-          productId={item.id}
-          name={item.description}
-          image={item.image}
-          price={item.webPrice}
-          sizes={item.sizes}
-          colors={item.colors}
-          isNew={false}
-          quantity={1}
-          onTap={() => openProduct(item.id)}
-        />
+        <CatalogueCard product={item} isNew={false} onOpen={openProduct} />
       </View>
     ),
     [itemHeight, openProduct],

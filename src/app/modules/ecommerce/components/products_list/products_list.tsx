@@ -1,12 +1,9 @@
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { AppColors } from '../../../../../theme/app_colors';
-import { logger } from '../../../../core/logger';
-import { useRouter } from '../../../../routing/use_router';
-import { failureText } from '../../../../utils/failure_text';
 import type { Product } from '../../classes/product';
-import { ProductItem } from '../product_item/product_item';
+import { useOpenProductDetail } from '../../utils/use_open_product_detail';
+import { CatalogueCard } from '../catalogue_card/catalogue_card';
 
 interface Props {
   products: readonly Product[];
@@ -18,30 +15,8 @@ interface Props {
 
 /** Catalogue cards of a list of products; a tap opens the product's detail. */
 export function ProductsList({ products, horizontal = false, isNew = false, testID = 'products-list' }: Props) {
-  const router = useRouter();
-  const openProduct = useCallback(
-    (id: number) => {
-      try {
-        router.push('product_detail', { id });
-      } catch (error) {
-        logger.error(`ProductsList openProduct Function error: ${failureText(error)}`);
-      }
-    },
-    [router],
-  );
-  const card = (product: Product) => (
-    <ProductItem
-      productId={product.id}
-      name={product.description}
-      image={product.image}
-      price={product.webPrice}
-      sizes={product.sizes}
-      colors={product.colors}
-      isNew={isNew}
-      quantity={1}
-      onTap={() => openProduct(product.id)}
-    />
-  );
+  const openProduct = useOpenProductDetail('ProductsList');
+  const card = (product: Product) => <CatalogueCard product={product} isNew={isNew} onOpen={openProduct} />;
   if (horizontal) return <HorizontalProducts products={products} card={card} testID={testID} />;
   return <VerticalProducts products={products} card={card} testID={testID} />;
 }

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { logger } from '../../../core/logger';
+import { useRouter } from '../../../routing/use_router';
+import { failureText } from '../../../utils/failure_text';
+
+/** Opens a product's detail on the current stack; a refused push goes to the error log under `component`. */
+export function useOpenProductDetail(component: string): (id: number) => void {
+  const router = useRouter();
+  return useCallback(
+    (id: number) => {
+      try {
+        router.push('product_detail', { id });
+      } catch (error) {
+        logger.error(`${component} openProduct Function error: ${failureText(error)}`);
+      }
+    },
+    [router, component],
+  );
+}
