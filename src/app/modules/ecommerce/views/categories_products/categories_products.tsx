@@ -1,3 +1,4 @@
+import { GeneralMargin } from '../../../../components/general_margin/general_margin';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
@@ -20,8 +21,7 @@ export function CategoriesProducts({ id }: Props) {
       <View style={styles.page} testID="categories-products-page">
         <LogoAppBar showClose={false} showMenu />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-          {/* The page margins (20 on every side) around content that fills the height. */}
-          <View style={styles.margin}>
+          <GeneralMargin vertical fill>
             <Text style={styles.title}>Categorías</Text>
             <GeneralSeparation vertical />
             <View style={styles.fill}>
@@ -29,7 +29,7 @@ export function CategoriesProducts({ id }: Props) {
                 <CategoriesProductsBuilder id={id} />
               </PagedQueryScope>
             </View>
-          </View>
+          </GeneralMargin>
         </SafeAreaView>
       </View>
     </EndDrawerScaffold>
@@ -38,7 +38,6 @@ export function CategoriesProducts({ id }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  margin: { flex: 1, padding: 20 },
   fill: { flex: 1 },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900', textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { GeneralMargin } from '../../../../components/general_margin/general_margin';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../../theme/app_colors';
 import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
@@ -16,10 +17,9 @@ export function ProductSubCategoriesPage({ categoryName, categoryId }: Props) {
     <EndDrawerScaffold drawer={<AppDrawer />}>
       <View style={styles.page} testID="product-subcategories-page">
         <LogoAppBar showClose={false} showMenu />
-        {/* The page margins (20 on every side) around content that fills the height. */}
-        <View style={styles.margin}>
+        <GeneralMargin vertical fill>
           <ProductSubCategoriesContent categoryName={categoryName} categoryId={categoryId} />
-        </View>
+        </GeneralMargin>
       </View>
     </EndDrawerScaffold>
   );
@@ -27,5 +27,4 @@ export function ProductSubCategoriesPage({ categoryName, categoryId }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  margin: { flex: 1, padding: 20 },
 });

@@ -1,3 +1,4 @@
+import { GeneralMargin } from '../../../../components/general_margin/general_margin';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
@@ -19,10 +20,9 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
       <View style={styles.page} testID="products-page">
         <LogoAppBar showClose={false} showMenu />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-          {/* The page margins (20 on every side) around content that fills the height. */}
-          <View style={styles.margin}>
+          <GeneralMargin vertical fill>
             <ProductsContent sourceId={sourceId} name={name} subcategoryName={subcategoryName} />
-          </View>
+          </GeneralMargin>
         </SafeAreaView>
       </View>
     </EndDrawerScaffold>
@@ -32,5 +32,4 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  margin: { flex: 1, padding: 20 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../../../theme/app_colors';
 import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
@@ -18,15 +19,13 @@ export function ProductsFilter({ filters, onApplied }: Props) {
   return (
     <SafeAreaView style={styles.page} testID="products-filter">
       <LogoAppBar showClose showMenu={false} />
-      {/* The page margins (20 on every side) around content that fills the height. */}
-      <View style={styles.margin}>
+      <GeneralMargin vertical fill>
         {filters.length === 0 ? <NoProductsFilter /> : <ProductsFilterList filters={filters} onApplied={onApplied} />}
-      </View>
+      </GeneralMargin>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  margin: { flex: 1, padding: 20 },
 });

@@ -1,3 +1,4 @@
+import { GeneralMargin } from '../../../../components/general_margin/general_margin';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,10 +31,9 @@ export function SearchPage({ ref = GlobalKeys.searchKey }: Props) {
         <LogoAppBar showClose={false} showMenu />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <BlurFieldGestureDetector>
-            {/* The page margins (20 on every side), stretched so the list gets the remaining height. */}
-            <View style={styles.margin}>
+            <GeneralMargin vertical fill>
               <SearchContent controller={list} onProductTap={openProduct} />
-            </View>
+            </GeneralMargin>
           </BlurFieldGestureDetector>
         </SafeAreaView>
       </View>
@@ -44,5 +44,4 @@ export function SearchPage({ ref = GlobalKeys.searchKey }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  margin: { flex: 1, padding: 20 },
 });
