@@ -24,15 +24,15 @@ export class HttpService {
   async authorizationHeaders(): Promise<HeaderSet> {
     const token = await secureStore.read(secureStoreKeys.accessToken);
     if (token === null) throw new MissingTokenException('No signed-in user');
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    return bearerHeaders(token);
   }
 
+  /** Each entry is read once: on the web every read is a decryption. */
   async getCartHeaders(): Promise<HeaderSet> {
-    if (await secureStore.containsKey(secureStoreKeys.accessToken)) return this.authorizationHeaders();
-    if (await secureStore.containsKey(secureStoreKeys.sessionId)) {
-      const sessionId = await secureStore.read(secureStoreKeys.sessionId);
-      return { 'Content-Type': 'application/json', Cookie: `sessionId=${sessionId ?? ''}` };
-    }
+    const token = await secureStore.read(secureStoreKeys.accessToken);
+    if (token !== null) return bearerHeaders(token);
+    const sessionId = await secureStore.read(secureStoreKeys.sessionId);
+    if (sessionId !== null) return { 'Content-Type': 'application/json', Cookie: `sessionId=${sessionId}` };
     return this.headers();
   }
 
@@ -44,6 +44,10 @@ export class HttpService {
   getResult(response: HttpResponse): unknown {
     return JSON.parse(decodeBody(response.bodyBytes, response.headers['content-type']));
   }
+}
+
+function bearerHeaders(token: string): HeaderSet {
+  return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
 }
 
 function defaultHttp(): Http {
