@@ -24,7 +24,15 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
+// Browsers (and newer engines) decode natively, which is much faster on every answer.
+const nativeUtf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8');
+
 export function decodeUtf8(bytes: Uint8Array): string {
+  return nativeUtf8 !== null ? nativeUtf8.decode(bytes) : decodeUtf8Portable(bytes);
+}
+
+/** UTF-8 for engines without TextDecoder; malformed sequences become U+FFFD. */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const codes: number[] = [];
   let i = 0;
   const push = (c: number) => codes.push(c);
