@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { AppPage } from './app';
@@ -7,16 +7,17 @@ import { StartUpError } from './app/core/components/start_up_error/start_up_erro
 import { launchScreen } from './app/core/launch_screen';
 import { logger } from './app/core/logger';
 import { failureText } from './app/utils/failure_text';
-import { SimpleStore } from './app/utils/simple_store';
+import { ObservableValue } from './app/utils/observable_value';
+import { useObservableValue } from './app/utils/use_observable_value';
 import { defaultStartUpSteps, startUp } from './start_up';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
 
-const phase = new SimpleStore<Phase>({ kind: 'starting' });
+const phase = new ObservableValue<Phase>({ kind: 'starting' });
 
 /** Nothing is drawn until start-up has finished; the launch screen covers the wait. */
 function Root() {
-  const current = useSyncExternalStore(phase.subscribe, phase.getSnapshot);
+  const current = useObservableValue(phase);
   if (current.kind === 'starting') return null;
   if (current.kind === 'failed') return createElement(StartUpError, { message: current.message });
   return createElement(I18nextProvider, { i18n }, createElement(AppPage));
@@ -24,10 +25,10 @@ function Root() {
 
 export function main(): void {
   registerRootComponent(Root);
-  startUp({ ...defaultStartUpSteps, run: () => phase.set({ kind: 'running' }) }).catch(async (error: unknown) => {
+  startUp({ ...defaultStartUpSteps, run: () => (phase.value = { kind: 'running' }) }).catch(async (error: unknown) => {
     const message = failureText(error);
     logger.error(`startUp Error: ${message}`);
     await launchScreen.remove();
-    phase.set({ kind: 'failed', message });
+    phase.value = { kind: 'failed', message };
   });
 }

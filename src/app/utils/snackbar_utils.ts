@@ -1,4 +1,4 @@
-import { SimpleStore } from './simple_store';
+import { ObservableValue } from './observable_value';
 
 export interface Snackbar {
   text: string;
@@ -12,20 +12,20 @@ export interface ShownSnackbar extends Snackbar {
 let _nextId = 1;
 
 export class SnackBarUtils {
-  static readonly current = new SimpleStore<ShownSnackbar | null>(null);
+  static readonly current = new ObservableValue<ShownSnackbar | null>(null);
 
   /** Clears every notice first, so a new one never waits behind an older one. */
   static showSnackbar(snackbar: Snackbar): void {
     SnackBarUtils.clearSnackbars();
-    SnackBarUtils.current.set({ ...snackbar, id: _nextId++ });
+    SnackBarUtils.current.value = { ...snackbar, id: _nextId++ };
   }
 
   static clearSnackbars(): void {
-    if (SnackBarUtils.current.value !== null) SnackBarUtils.current.set(null);
+    SnackBarUtils.current.value = null;
   }
 
   /** Called by the host when a notice times out or is swiped away. */
   static dismiss(id: number): void {
-    if (SnackBarUtils.current.value?.id === id) SnackBarUtils.current.set(null);
+    if (SnackBarUtils.current.value?.id === id) SnackBarUtils.current.value = null;
   }
 }

@@ -1,18 +1,18 @@
-import { SimpleStore } from '../../utils/simple_store';
+import { ObservableValue } from '../../utils/observable_value';
 
 /**
  * The one blocking loader of the app: an overlay over everything that takes every
  * touch and the back key. `show` while shown and `hide` while hidden do nothing.
  */
 class LoaderIndicatorImpl {
-  readonly visible = new SimpleStore(false);
+  readonly visible = new ObservableValue(false);
 
   show(): void {
-    if (!this.visible.value) this.visible.set(true);
+    this.visible.value = true;
   }
 
   hide(): void {
-    if (this.visible.value) this.visible.set(false);
+    this.visible.value = false;
   }
 
   get isShown(): boolean {

@@ -1,11 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useObservableValue } from '../../../utils/use_observable_value';
+import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { LoaderAnimation } from '../../../components/loader_animation/loader_animation';
 import { LoaderIndicator } from '../../../singletons/dialogs/loader';
 
 /** Draws the blocking loader over the whole app while it is shown. */
 export function LoaderOverlay() {
-  const visible = useSyncExternalStore(LoaderIndicator.visible.subscribe, LoaderIndicator.visible.getSnapshot);
+  const visible = useObservableValue(LoaderIndicator.visible);
 
   useEffect(() => {
     if (!visible) return undefined;

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useObservableValue } from '../../../utils/use_observable_value';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
 import { appTextStyles } from '../../../../theme/app_theme';
 import { SnackBarUtils, type ShownSnackbar } from '../../../utils/snackbar_utils';
@@ -8,7 +9,7 @@ const swipeDistance = 80;
 
 /** Shows the current notice floating above the bottom; a swipe towards the end side dismisses it. */
 export function SnackbarHost() {
-  const snackbar = useSyncExternalStore(SnackBarUtils.current.subscribe, SnackBarUtils.current.getSnapshot);
+  const snackbar = useObservableValue(SnackBarUtils.current);
   if (snackbar === null) return null;
   return <FloatingSnackbar key={snackbar.id} snackbar={snackbar} />;
 }

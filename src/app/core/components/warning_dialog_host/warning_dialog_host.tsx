@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useObservableValue } from '../../../utils/use_observable_value';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../../theme/app_colors';
@@ -8,7 +9,7 @@ import { WarningPictogram } from '../warning_pictogram/warning_pictogram';
 
 /** Shows the insufficient-stock dialog that `Alert.warning` scheduled. */
 export function WarningDialogHost() {
-  const dialog = useSyncExternalStore(Alert.current.subscribe, Alert.current.getSnapshot);
+  const dialog = useObservableValue(Alert.current);
   return (
     <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent>
       {dialog !== null && <WarningDialogCard key={dialog.id} dialog={dialog} />}
