@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/ios',
   roots: ['<rootDir>/src', '<rootDir>/test'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@lib/(.*)$': '<rootDir>/lib/src/$1' },
   setupFiles: ['<rootDir>/test/setup/mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
   transformIgnorePatterns: [

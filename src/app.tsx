@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LoaderOverlay } from './app/core/components/loader_overlay/loader_overlay';
-import { ResponsiveBreakpoints } from './app/core/components/responsive_breakpoints/responsive_breakpoints';
-import { SnackbarHost } from './app/core/components/snackbar_host/snackbar_host';
-import { WarningDialogHost } from './app/core/components/warning_dialog_host/warning_dialog_host';
-import { appLinking } from './app/routing/app_linking';
-import { RouteStack } from './app/routing/route_stack';
+import { LoaderOverlay } from '@/app/core/components/loader_overlay';
+import { ResponsiveBreakpoints } from '@/app/core/components/responsive_breakpoints';
+import { SnackbarHost } from '@/app/core/components/snackbar_host';
+import { WarningDialogHost } from '@/app/core/components/warning_dialog_host';
+import { appLinking } from '@/app/routing/app_linking';
+import { RouteStack } from '@/app/routing/route_stack';
 import { AppRouting, appInitialRoute } from './app_routing';
-import { AppColors } from './theme/app_colors';
-import { AppTheme } from './theme/app_theme';
+import { AppColors } from '@/theme/app_colors';
+import { AppTheme } from '@/theme/app_theme';
 
 export const appTitle = 'Lumaris';
 

@@ -3,12 +3,12 @@ import { createElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { AppPage } from './app';
-import { StartUpError } from './app/core/components/start_up_error/start_up_error';
-import { launchScreen } from './app/core/launch_screen';
-import { logger } from './app/core/logger';
-import { failureText } from './app/utils/failure_text';
-import { ObservableValue } from './app/utils/observable_value';
-import { useObservableValue } from './app/utils/use_observable_value';
+import { StartUpError } from '@/app/core/components/start_up_error';
+import { launchScreen } from '@/app/core/launch_screen';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/utils/failure_text';
+import { ObservableValue } from '@/app/utils/observable_value';
+import { useObservableValue } from '@/app/utils/use_observable_value';
 import { defaultStartUpSteps, startUp } from './start_up';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };

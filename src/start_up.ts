@@ -1,10 +1,10 @@
-import { appSettings } from './app/core/settings';
-import { initLocalizations } from './app/core/localization';
-import { launchScreen } from './app/core/launch_screen';
-import { logger } from './app/core/logger';
-import { lockPortrait } from './app/core/orientation';
-import { UserSingleton } from './app/singletons/user_singleton';
-import { failureText } from './app/utils/failure_text';
+import { appSettings } from '@/app/core/settings';
+import { initLocalizations } from '@/app/core/localization';
+import { launchScreen } from '@/app/core/launch_screen';
+import { logger } from '@/app/core/logger';
+import { lockPortrait } from '@/app/core/orientation';
+import { UserSingleton } from '@/app/singletons/user_singleton';
+import { failureText } from '@/app/utils/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
 
 export interface StartUpSteps {

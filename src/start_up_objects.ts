@@ -1,7 +1,7 @@
-import { CartSingleton } from './app/modules/ecommerce/singletons/cart_singleton';
-import { ProductCategorySingleton } from './app/modules/ecommerce/singletons/product_category_singleton';
-import { logger } from './app/core/logger';
-import { failureText } from './app/utils/failure_text';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/utils/failure_text';
 
 /**
  * Fills the holders the shell needs, categories first, then the cart. A failed load

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { logger, type LogChannel } from '../src/app/core/logger';
-import { UserSingleton } from '../src/app/singletons/user_singleton';
-import { getUserSession, startUp, type StartUpSteps } from '../src/start_up';
+import { logger, type LogChannel } from '@/app/core/logger';
+import { UserSingleton } from '@/app/singletons/user_singleton';
+import { getUserSession, startUp, type StartUpSteps } from '@/start_up';
 import { FakeBackend } from './support/fake_backend';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

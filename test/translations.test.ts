@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-import en from '../lib/src/translations/en.json';
-import es from '../lib/src/translations/es.json';
+import en from '@lib/translations/en.json';
+import es from '@lib/translations/es.json';
 
 const sourceRoot = path.join(__dirname, '..', 'src');
 

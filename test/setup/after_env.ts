@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { overrideSettingsForTests } from '../../src/app/core/settings';
+import { overrideSettingsForTests } from '@/app/core/settings';
 import { testSettings } from '../support/test_settings';
 
 // Animations run on real timers; with every core busy a 300 ms fade can take well over

@@ -1,6 +1,6 @@
-import { http } from '../../src/app/singletons/http/http';
-import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '../../src/app/singletons/http/http_types';
-import en from '../../lib/src/translations/en.json';
+import { http } from '@/app/singletons/http/http';
+import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '@/app/singletons/http/http_types';
+import en from '@lib/translations/en.json';
 
 export interface RecordedRequest {
   method: HttpMethod;

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../src/app/core/settings';
+import type { AppSettings } from '@/app/core/settings';
 
 export const testSettings: AppSettings = {
   apiHost: 'shop.test',

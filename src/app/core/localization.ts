@@ -3,8 +3,8 @@ import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { applyDocumentLanguage } from './document_language';
-import en from '../../../lib/src/translations/en.json';
-import es from '../../../lib/src/translations/es.json';
+import en from '@lib/translations/en.json';
+import es from '@lib/translations/es.json';
 
 export const supportedLanguages = ['en', 'es'] as const;
 export type Language = (typeof supportedLanguages)[number];

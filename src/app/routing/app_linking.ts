@@ -1,4 +1,4 @@
-import { UserSingleton } from '../singletons/user_singleton';
+import { UserSingleton } from '@/app/singletons/user_singleton';
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { AppRouting } from '../../app_routing';
+import { AppRouting } from '@/app_routing';
 import { CartRouting } from './cart_routing';
 import { HomeRouting } from './home_routing';
 import { ProfileRouting } from './profile_routing';

@@ -1,19 +1,19 @@
-import { ForgotPasswordPage } from '../modules/auth/views/forgot_password/forgot_password_page';
-import { LoginPage } from '../modules/auth/views/login/login_page';
-import { CartPage } from '../modules/ecommerce/views/cart/cart_page';
-import { CheckoutAddressPage } from '../modules/ecommerce/views/checkout_address/checkout_address_page';
-import { CheckoutGeneratePaymentPage } from '../modules/ecommerce/views/checkout_generate_payment/checkout_generate_payment_page';
-import { CheckoutPaymentPage } from '../modules/ecommerce/views/checkout_payment/checkout_payment_page';
-import { CheckoutPersonalInformationPage } from '../modules/ecommerce/views/checkout_personal_information/checkout_personal_information_page';
-import { CheckoutShipmentPage } from '../modules/ecommerce/views/checkout_shipment/checkout_shipment_page';
-import { ConfirmOrderPage } from '../modules/ecommerce/views/confirm_order/confirm_order_page';
-import { PaypalPayment } from '../modules/ecommerce/views/paypal_payment/paypal_payment';
-import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
-import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
-import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
-import { UserAddressCreatePage } from '../modules/user/views/user_address_create/user_address_create_page';
-import { GlobalKeys } from '../singletons/global_keys';
+import { ForgotPasswordPage } from '@/app/modules/auth/views/forgot_password_page';
+import { LoginPage } from '@/app/modules/auth/views/login_page';
+import { CartPage } from '@/app/modules/ecommerce/views/cart_page';
+import { CheckoutAddressPage } from '@/app/modules/ecommerce/views/checkout_address_page';
+import { CheckoutGeneratePaymentPage } from '@/app/modules/ecommerce/views/checkout_generate_payment_page';
+import { CheckoutPaymentPage } from '@/app/modules/ecommerce/views/checkout_payment_page';
+import { CheckoutPersonalInformationPage } from '@/app/modules/ecommerce/views/checkout_personal_information_page';
+import { CheckoutShipmentPage } from '@/app/modules/ecommerce/views/checkout_shipment_page';
+import { ConfirmOrderPage } from '@/app/modules/ecommerce/views/confirm_order_page';
+import { PaypalPayment } from '@/app/modules/ecommerce/views/paypal_payment';
+import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
+import { FaqsPage } from '@/app/modules/lumaris/views/faqs_page';
+import { UserAddressCreatePage } from '@/app/modules/user/views/user_address_create_page';
+import { GlobalKeys } from '@/app/singletons/global_keys';
 import { RouteTable, route } from './route_table';
 
 /** The cart tab's stack, checkout included. */

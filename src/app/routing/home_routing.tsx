@@ -1,10 +1,10 @@
-import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
-import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
-import { CategoriesProducts } from '../modules/ecommerce/views/categories_products/categories_products';
-import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
-import { HomePage } from '../modules/start/views/home/home_page';
-import { GlobalKeys } from '../singletons/global_keys';
+import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
+import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
+import { FaqsPage } from '@/app/modules/lumaris/views/faqs_page';
+import { HomePage } from '@/app/modules/start/views/home_page';
+import { GlobalKeys } from '@/app/singletons/global_keys';
 import { RouteTable, route } from './route_table';
 
 /** The home tab's stack. */

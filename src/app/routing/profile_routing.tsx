@@ -1,20 +1,20 @@
-import { AuthPage } from '../modules/auth/views/auth/auth_page';
-import { ForgotPasswordPage } from '../modules/auth/views/forgot_password/forgot_password_page';
-import { LoginPage } from '../modules/auth/views/login/login_page';
-import { RegisterPage } from '../modules/auth/views/register/register_page';
-import { OrderDetailPage } from '../modules/ecommerce/views/order_detail/order_detail_page';
-import { OrderVoucherPage } from '../modules/ecommerce/views/order_voucher/order_voucher_page';
-import { OrdersPage } from '../modules/ecommerce/views/orders/orders_page';
-import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
-import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
-import { UserPointsPage } from '../modules/ecommerce/views/user_points/user_points_page';
-import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
-import { ChangePasswordPage } from '../modules/user/views/change_password/change_password_page';
-import { PersonalInformationPage } from '../modules/user/views/personal_information/personal_information_page';
-import { ProfilePage } from '../modules/user/views/profile/profile_page';
-import { UserAddressCreatePage } from '../modules/user/views/user_address_create/user_address_create_page';
-import { UserAddressesPage } from '../modules/user/views/user_addresses/user_addresses_page';
+import { AuthPage } from '@/app/modules/auth/views/auth_page';
+import { ForgotPasswordPage } from '@/app/modules/auth/views/forgot_password_page';
+import { LoginPage } from '@/app/modules/auth/views/login_page';
+import { RegisterPage } from '@/app/modules/auth/views/register_page';
+import { OrderDetailPage } from '@/app/modules/ecommerce/views/order_detail_page';
+import { OrderVoucherPage } from '@/app/modules/ecommerce/views/order_voucher_page';
+import { OrdersPage } from '@/app/modules/ecommerce/views/orders_page';
+import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
+import { UserPointsPage } from '@/app/modules/ecommerce/views/user_points_page';
+import { FaqsPage } from '@/app/modules/lumaris/views/faqs_page';
+import { ChangePasswordPage } from '@/app/modules/user/views/change_password_page';
+import { PersonalInformationPage } from '@/app/modules/user/views/personal_information_page';
+import { ProfilePage } from '@/app/modules/user/views/profile_page';
+import { UserAddressCreatePage } from '@/app/modules/user/views/user_address_create_page';
+import { UserAddressesPage } from '@/app/modules/user/views/user_addresses_page';
 import { RouteTable, route } from './route_table';
 
 /** The profile tab's stack. */

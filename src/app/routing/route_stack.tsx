@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo, type ReactElement } from 'react';
-import { logger } from '../core/logger';
-import { failureText } from '../utils/failure_text';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/utils/failure_text';
 import { RouteFailure } from './route_failure';
 import type { RouteName } from './route_arguments';
 import type { RouteTable } from './route_table';

@@ -1,9 +1,9 @@
-import { ProductDetailPage } from '../modules/ecommerce/views/product_detail/product_detail_page';
-import { ProductSubCategoriesPage } from '../modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { ProductsPage } from '../modules/ecommerce/views/products/products_page';
-import { SearchPage } from '../modules/ecommerce/views/search/search_page';
-import { FaqsPage } from '../modules/lumaris/views/faqs/faqs_page';
-import { GlobalKeys } from '../singletons/global_keys';
+import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
+import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
+import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
+import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
+import { FaqsPage } from '@/app/modules/lumaris/views/faqs_page';
+import { GlobalKeys } from '@/app/singletons/global_keys';
 import { RouteTable, route } from './route_table';
 
 /** The search tab's stack. */

@@ -1,11 +1,11 @@
-import { appSettings } from '../core/settings';
-import { MissingTokenException } from '../exceptions/missing_token_exception';
-import { http, type Http } from '../singletons/http/http';
-import type { HeaderSet, HttpResponse } from '../singletons/http/http_types';
-import { secureStore } from '../singletons/secure_store';
-import { secureStoreKeys } from '../singletons/secure_store_keys';
-import { encodeQuery, type QueryMap } from '../utils/query_encoding';
-import { decodeBody } from '../utils/text_decoding';
+import { appSettings } from '@/app/core/settings';
+import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
+import { http, type Http } from '@/app/singletons/http/http';
+import type { HeaderSet, HttpResponse } from '@/app/singletons/http/http_types';
+import { secureStore } from '@/app/singletons/secure_store';
+import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
+import { encodeQuery, type QueryMap } from '@/app/utils/query_encoding';
+import { decodeBody } from '@/app/utils/text_decoding';
 
 /** The base of every REST client: addresses, header sets and body decoding. */
 export class HttpService {

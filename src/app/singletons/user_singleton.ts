@@ -1,6 +1,6 @@
-import { User } from '../classes/user';
-import { AuthService } from '../modules/auth/services/auth_service';
-import { UserService } from '../modules/user/services/user_service';
+import { User } from '@/app/classes/user';
+import { AuthService } from '@/app/modules/auth/services/auth_service';
+import { UserService } from '@/app/modules/user/services/user_service';
 
 /** Who is signed in. Screens read `user` when they are built or when they act. */
 export class UserSingleton {

@@ -1,4 +1,4 @@
-import { DecodeException } from '../exceptions/decode_exception';
+import { DecodeException } from '@/app/exceptions/decode_exception';
 
 export type JsonObject = Record<string, unknown>;
 

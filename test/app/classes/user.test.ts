@@ -1,5 +1,5 @@
-import { User } from '../../../src/app/classes/user';
-import { DecodeException } from '../../../src/app/exceptions/decode_exception';
+import { User } from '@/app/classes/user';
+import { DecodeException } from '@/app/exceptions/decode_exception';
 
 const complete = { id: 7, name: 'Ana María López', email: 'ana@example.mx', birthday: '1990-05-04', token: 'tok-1' };
 

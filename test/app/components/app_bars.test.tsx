@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
-import { LogoAppBar } from '../../../src/app/components/logo_app_bar/logo_app_bar';
-import { EndDrawerContext } from '../../../src/app/core/components/end_drawer/end_drawer_context';
-import { AppButtonTheme } from '../../../src/theme/app_button_theme';
-import { AppColors } from '../../../src/theme/app_colors';
-import { AppTheme } from '../../../src/theme/app_theme';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { EndDrawerContext } from '@/app/core/components/end_drawer_context';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { AppColors } from '@/theme/app_colors';
+import { AppTheme } from '@/theme/app_theme';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
-import { PageTitle } from '../../../src/app/modules/lumaris/components/page_title/page_title';
-import { AppTheme } from '../../../src/theme/app_theme';
+import { PageTitle } from '@/app/modules/lumaris/components/page_title';
+import { AppTheme } from '@/theme/app_theme';
 
 function renderTitle(props: Parameters<typeof PageTitle>[0]) {
   return render(

@@ -3,16 +3,16 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import en from '../../../lib/src/translations/en.json';
-import { LoaderOverlay } from '../../../src/app/core/components/loader_overlay/loader_overlay';
-import { breakpointFor } from '../../../src/app/core/components/responsive_breakpoints/responsive_breakpoints';
-import { SnackbarHost, snackbarDurationMs } from '../../../src/app/core/components/snackbar_host/snackbar_host';
-import { WarningDialogHost } from '../../../src/app/core/components/warning_dialog_host/warning_dialog_host';
-import { Alert } from '../../../src/app/singletons/dialogs/alert';
-import { LoaderIndicator } from '../../../src/app/singletons/dialogs/loader';
-import { SnackbarDialog } from '../../../src/app/singletons/dialogs/snackbar_dialog';
-import { SnackBarUtils } from '../../../src/app/utils/snackbar_utils';
-import { AppTheme } from '../../../src/theme/app_theme';
+import en from '@lib/translations/en.json';
+import { LoaderOverlay } from '@/app/core/components/loader_overlay';
+import { breakpointFor } from '@/app/core/components/responsive_breakpoints';
+import { SnackbarHost, snackbarDurationMs } from '@/app/core/components/snackbar_host';
+import { WarningDialogHost } from '@/app/core/components/warning_dialog_host';
+import { Alert } from '@/app/singletons/dialogs/alert';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { AppTheme } from '@/theme/app_theme';
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } } });

@@ -1,6 +1,6 @@
-import { User } from '../../../src/app/classes/user';
-import { UserSingleton } from '../../../src/app/singletons/user_singleton';
-import { appPathFromState, appStateFromPath } from '../../../src/app/routing/app_linking';
+import { User } from '@/app/classes/user';
+import { UserSingleton } from '@/app/singletons/user_singleton';
+import { appPathFromState, appStateFromPath } from '@/app/routing/app_linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
 type State = { index?: number; routes: Route[] };

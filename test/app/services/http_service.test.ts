@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { MissingTokenException } from '../../../src/app/exceptions/missing_token_exception';
-import { HttpService } from '../../../src/app/services/http_service';
-import type { HttpResponse } from '../../../src/app/singletons/http/http_types';
+import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
+import { HttpService } from '@/app/services/http_service';
+import type { HttpResponse } from '@/app/singletons/http/http_types';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const service = new HttpService();

@@ -1,6 +1,6 @@
-import { ApiException } from '../../../src/app/exceptions/api_exception';
-import { Http, requestTimeoutMs, type HttpPlatform } from '../../../src/app/singletons/http/http';
-import type { ConnectionType, HttpResponse } from '../../../src/app/singletons/http/http_types';
+import { ApiException } from '@/app/exceptions/api_exception';
+import { Http, requestTimeoutMs, type HttpPlatform } from '@/app/singletons/http/http';
+import type { ConnectionType, HttpResponse } from '@/app/singletons/http/http_types';
 
 function response(statusCode: number, body = '{}'): HttpResponse {
   return { statusCode, bodyBytes: new TextEncoder().encode(body), headers: { 'content-type': 'application/json' } };

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
-import { UnauthorizedException } from '../../../src/app/exceptions/unauthorized_exception';
-import { UserNotActiveException } from '../../../src/app/modules/auth/exceptions/user_not_active_exception';
-import { UserNotFoundException } from '../../../src/app/modules/auth/exceptions/user_not_found_exception';
-import { UserSingleton } from '../../../src/app/singletons/user_singleton';
+import { UnauthorizedException } from '@/app/exceptions/unauthorized_exception';
+import { UserNotActiveException } from '@/app/modules/auth/exceptions/user_not_active_exception';
+import { UserNotFoundException } from '@/app/modules/auth/exceptions/user_not_found_exception';
+import { UserSingleton } from '@/app/singletons/user_singleton';
 import { FakeBackend } from '../../support/fake_backend';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { Currency } from '../../../src/app/utils/currency';
+import { Currency } from '@/app/utils/currency';
 
 describe('formatCurrency', () => {
   test.each([

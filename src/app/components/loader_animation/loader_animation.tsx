@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-const animation = require('../../../../lib/src/loaders/loader.json');
+const animation = require('@lib/loaders/loader.json');
 
 /** The looping loader animation. */
 export function LoaderAnimation({ size = 120 }: { size?: number }) {

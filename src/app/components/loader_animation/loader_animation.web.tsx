@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import lottie from 'lottie-web/build/player/lottie_light';
 
-const animation = require('../../../../lib/src/loaders/loader.json');
+const animation = require('@lib/loaders/loader.json');
 
 /** The looping loader animation, drawn as SVG in the browser. */
 export function LoaderAnimation({ size = 120 }: { size?: number }) {

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../utils/observable_value';
+import { ObservableValue } from '@/app/utils/observable_value';
 
 export interface WarningDialog {
   id: number;

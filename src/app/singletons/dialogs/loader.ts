@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../utils/observable_value';
+import { ObservableValue } from '@/app/utils/observable_value';
 
 /**
  * The one blocking loader of the app: an overlay over everything that takes every

@@ -1,4 +1,4 @@
-import { SnackBarUtils } from '../../utils/snackbar_utils';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 
 export class SnackbarDialog {
   /** Replaces any visible notice with one showing the text. */

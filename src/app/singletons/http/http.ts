@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { ApiException } from '../../exceptions/api_exception';
+import { ApiException } from '@/app/exceptions/api_exception';
 import { currentConnectionTypes } from './connectivity';
 import { sendRequest } from './http_client';
 import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from './http_types';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../core/settings';
+import { appSettings } from '@/app/core/settings';
 
 const probeTimeoutMs = 5000;
 

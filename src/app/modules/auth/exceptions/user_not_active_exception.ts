@@ -1,4 +1,4 @@
-import { MessageException } from '../../../exceptions/message_exception';
+import { MessageException } from '@/app/exceptions/message_exception';
 
 /** Sign-in to an account that is not active. */
 export class UserNotActiveException extends MessageException {

@@ -1,4 +1,4 @@
-import { MessageException } from '../../../exceptions/message_exception';
+import { MessageException } from '@/app/exceptions/message_exception';
 
 /** Sign-in with an e-mail address the store does not know. */
 export class UserNotFoundException extends MessageException {

@@ -1,10 +1,10 @@
-import { User } from '../../../classes/user';
-import { UnauthorizedException } from '../../../exceptions/unauthorized_exception';
-import { HttpService } from '../../../services/http_service';
-import { asObject, requireObject } from '../../../utils/json_fields';
-import { serverMessage } from '../../../utils/server_message';
-import { UserNotActiveException } from '../exceptions/user_not_active_exception';
-import { UserNotFoundException } from '../exceptions/user_not_found_exception';
+import { User } from '@/app/classes/user';
+import { UnauthorizedException } from '@/app/exceptions/unauthorized_exception';
+import { HttpService } from '@/app/services/http_service';
+import { asObject, requireObject } from '@/app/utils/json_fields';
+import { serverMessage } from '@/app/utils/server_message';
+import { UserNotActiveException } from '@/app/modules/auth/exceptions/user_not_active_exception';
+import { UserNotFoundException } from '@/app/modules/auth/exceptions/user_not_found_exception';
 
 export class AuthService extends HttpService {
   async login(email: string, password: string): Promise<User> {

@@ -1,4 +1,4 @@
-import { MessageException } from '../../../exceptions/message_exception';
+import { MessageException } from '@/app/exceptions/message_exception';
 
 /** The next promotion was asked for a cart the server has not created yet. */
 export class CartWithoutIdException extends MessageException {

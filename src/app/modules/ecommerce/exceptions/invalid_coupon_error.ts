@@ -1,4 +1,4 @@
-import { MessageException } from '../../../exceptions/message_exception';
+import { MessageException } from '@/app/exceptions/message_exception';
 
 /** The coupon does not exist or is no longer valid. */
 export class InvalidCouponError extends MessageException {

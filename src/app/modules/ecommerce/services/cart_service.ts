@@ -1,14 +1,14 @@
-import { BadRequestException } from '../../../exceptions/bad_request_exception';
-import { HttpService } from '../../../services/http_service';
-import { secureStore } from '../../../singletons/secure_store';
-import { secureStoreKeys } from '../../../singletons/secure_store_keys';
-import { asObject, optionalObject, optionalString } from '../../../utils/json_fields';
-import type { QueryMap } from '../../../utils/query_encoding';
-import { serverMessage } from '../../../utils/server_message';
-import { Cart } from '../classes/cart';
-import { NextPromotion } from '../classes/next_promotion';
-import { CouponNotStackable } from '../exceptions/coupon_not_stackable';
-import { InvalidCouponError } from '../exceptions/invalid_coupon_error';
+import { BadRequestException } from '@/app/exceptions/bad_request_exception';
+import { HttpService } from '@/app/services/http_service';
+import { secureStore } from '@/app/singletons/secure_store';
+import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
+import { asObject, optionalObject, optionalString } from '@/app/utils/json_fields';
+import type { QueryMap } from '@/app/utils/query_encoding';
+import { serverMessage } from '@/app/utils/server_message';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
+import { CouponNotStackable } from '@/app/modules/ecommerce/exceptions/coupon_not_stackable';
+import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
 import { idSegment } from './id_segment';
 
 const cartPath = '/api/shopping-cart';

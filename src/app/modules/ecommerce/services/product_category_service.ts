@@ -1,8 +1,8 @@
-import { HttpService } from '../../../services/http_service';
-import { asList } from '../../../utils/json_fields';
-import type { QueryMap } from '../../../utils/query_encoding';
-import { ProductCategory } from '../classes/product_category';
-import { ProductFilter } from '../classes/product_filter';
+import { HttpService } from '@/app/services/http_service';
+import { asList } from '@/app/utils/json_fields';
+import type { QueryMap } from '@/app/utils/query_encoding';
+import { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { idSegment } from './id_segment';
 
 const categoriesPath = '/api/catalogue/categories';

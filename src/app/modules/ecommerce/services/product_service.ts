@@ -1,7 +1,7 @@
-import { HttpService } from '../../../services/http_service';
-import { asList, asObject, requireInt, requireList, requireObject, type JsonObject } from '../../../utils/json_fields';
-import type { QueryMap } from '../../../utils/query_encoding';
-import { Product } from '../classes/product';
+import { HttpService } from '@/app/services/http_service';
+import { asList, asObject, requireInt, requireList, requireObject, type JsonObject } from '@/app/utils/json_fields';
+import type { QueryMap } from '@/app/utils/query_encoding';
+import { Product } from '@/app/modules/ecommerce/classes/product';
 import { idSegment } from './id_segment';
 
 const productsPath = '/api/catalogue/products';

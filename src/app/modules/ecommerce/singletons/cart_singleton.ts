@@ -1,9 +1,9 @@
-import { ObservableValue, type Listener } from '../../../utils/observable_value';
-import { Cart } from '../classes/cart';
-import type { CartProduct } from '../classes/cart_product';
-import type { NextPromotion } from '../classes/next_promotion';
-import { CartWithoutIdException } from '../exceptions/cart_without_id_exception';
-import { CartService, type CartQuery } from '../services/cart_service';
+import { ObservableValue, type Listener } from '@/app/utils/observable_value';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import type { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
+import type { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
+import { CartWithoutIdException } from '@/app/modules/ecommerce/exceptions/cart_without_id_exception';
+import { CartService, type CartQuery } from '@/app/modules/ecommerce/services/cart_service';
 
 /**
  * The customer's cart for the whole process. Every change goes to the server and is

@@ -1,5 +1,5 @@
-import type { ProductCategory } from '../classes/product_category';
-import { ProductCategoryService } from '../services/product_category_service';
+import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { ProductCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
 
 /** The top-level categories, loaded once at start-up and shown by the category drawer. */
 export class ProductCategorySingleton {

@@ -1,13 +1,13 @@
 import i18n from 'i18next';
-import { logger } from '../../../core/logger';
-import { Alert } from '../../../singletons/dialogs/alert';
-import { LoaderIndicator } from '../../../singletons/dialogs/loader';
-import { SnackbarDialog } from '../../../singletons/dialogs/snackbar_dialog';
-import { failureText } from '../../../utils/failure_text';
-import type { ObservableValue } from '../../../utils/observable_value';
-import type { Product } from '../classes/product';
-import { productService } from '../services/product_service';
-import { CartSingleton } from '../singletons/cart_singleton';
+import { logger } from '@/app/core/logger';
+import { Alert } from '@/app/singletons/dialogs/alert';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
+import { failureText } from '@/app/utils/failure_text';
+import type { ObservableValue } from '@/app/utils/observable_value';
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import { productService } from '@/app/modules/ecommerce/services/product_service';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { cartTexts } from './cart_texts';
 import { VariantAnswerException } from './variant_answer_exception';
 

@@ -1,5 +1,5 @@
-import type { ProductAttribute } from '../classes/product_attribute';
-import type { ProductFilter } from '../classes/product_filter';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 
 /** Every chosen value, filter by filter and value by value, in list order (not in the order of the taps). */
 export function chosenFilterValues(filters: readonly ProductFilter[]): ProductAttribute[] {

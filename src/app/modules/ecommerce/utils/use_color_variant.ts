@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { logger } from '../../../core/logger';
-import { failureText } from '../../../utils/failure_text';
-import { productService } from '../services/product_service';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/utils/failure_text';
+import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { VariantAnswerException } from './variant_answer_exception';
 
 export interface ColorVariantState {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { logger } from '../../../core/logger';
-import { useRouter } from '../../../routing/use_router';
-import { failureText } from '../../../utils/failure_text';
+import { logger } from '@/app/core/logger';
+import { useRouter } from '@/app/routing/use_router';
+import { failureText } from '@/app/utils/failure_text';
 
 /** Opens a product's detail on the current stack; a refused push goes to the error log under `component`. */
 export function useOpenProductDetail(component: string): (id: number) => void {

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import type { Product } from '../classes/product';
-import type { PagedProducts } from '../services/product_service';
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import type { PagedProducts } from '@/app/modules/ecommerce/services/product_service';
 
 export type FirstPageStatus = 'loading' | 'failed' | 'empty' | 'loaded';
 

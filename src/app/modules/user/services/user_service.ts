@@ -1,9 +1,9 @@
-import { User } from '../../../classes/user';
-import { HttpService } from '../../../services/http_service';
-import { secureStore } from '../../../singletons/secure_store';
-import { secureStoreKeys } from '../../../singletons/secure_store_keys';
-import { asObject, requireObject } from '../../../utils/json_fields';
-import { serverMessage } from '../../../utils/server_message';
+import { User } from '@/app/classes/user';
+import { HttpService } from '@/app/services/http_service';
+import { secureStore } from '@/app/singletons/secure_store';
+import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
+import { asObject, requireObject } from '@/app/utils/json_fields';
+import { serverMessage } from '@/app/utils/server_message';
 
 export class UserService extends HttpService {
   /** The signed-in customer's record, carrying the token held in the secure store. */

@@ -1,7 +1,7 @@
-import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
-import { Cart } from '../../../../../src/app/modules/ecommerce/classes/cart';
-import { CartProduct } from '../../../../../src/app/modules/ecommerce/classes/cart_product';
-import { NextPromotion } from '../../../../../src/app/modules/ecommerce/classes/next_promotion';
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
+import { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
 import { attributeValueJson, cartJson, lineJson, promotionJson } from '../fixtures';
 
 describe('Cart.fromJson', () => {

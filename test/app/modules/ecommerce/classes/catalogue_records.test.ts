@@ -1,7 +1,7 @@
-import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
-import { Product } from '../../../../../src/app/modules/ecommerce/classes/product';
-import { ProductCategory } from '../../../../../src/app/modules/ecommerce/classes/product_category';
-import { ProductFilter } from '../../../../../src/app/modules/ecommerce/classes/product_filter';
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { Product } from '@/app/modules/ecommerce/classes/product';
+import { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { attributeValueJson, categoryJson, productJson } from '../fixtures';
 
 function withoutKey(json: Record<string, unknown>, key: string): Record<string, unknown> {

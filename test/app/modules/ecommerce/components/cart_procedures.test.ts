@@ -1,12 +1,12 @@
 import i18n from 'i18next';
-import { logger, type LogChannel } from '../../../../../src/app/core/logger';
-import { Alert } from '../../../../../src/app/singletons/dialogs/alert';
-import { LoaderIndicator } from '../../../../../src/app/singletons/dialogs/loader';
-import { ObservableValue } from '../../../../../src/app/utils/observable_value';
-import { SnackBarUtils } from '../../../../../src/app/utils/snackbar_utils';
-import { addToCart } from '../../../../../src/app/modules/ecommerce/utils/add_to_cart';
-import { changeCartLineQuantity, deleteCartLine } from '../../../../../src/app/modules/ecommerce/utils/cart_line_actions';
-import en from '../../../../../lib/src/translations/en.json';
+import { logger, type LogChannel } from '@/app/core/logger';
+import { Alert } from '@/app/singletons/dialogs/alert';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { ObservableValue } from '@/app/utils/observable_value';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
+import { changeCartLineQuantity, deleteCartLine } from '@/app/modules/ecommerce/utils/cart_line_actions';
+import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
 

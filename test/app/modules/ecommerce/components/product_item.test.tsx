@@ -6,23 +6,23 @@ import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { logger, type LogChannel } from '../../../../../src/app/core/logger';
-import { Cart } from '../../../../../src/app/modules/ecommerce/classes/cart';
-import { Product } from '../../../../../src/app/modules/ecommerce/classes/product';
-import { ProductItem } from '../../../../../src/app/modules/ecommerce/components/product_item/product_item';
-import { ProductsList } from '../../../../../src/app/modules/ecommerce/components/products_list/products_list';
+import { logger, type LogChannel } from '@/app/core/logger';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import { Product } from '@/app/modules/ecommerce/classes/product';
+import { ProductItem } from '@/app/modules/ecommerce/components/product_item';
+import { ProductsList } from '@/app/modules/ecommerce/components/products_list';
 import {
   QuantityDropdown,
   type QuantityDropdownHandle,
-} from '../../../../../src/app/modules/ecommerce/components/quantity_dropdown/quantity_dropdown';
-import { CartSingleton } from '../../../../../src/app/modules/ecommerce/singletons/cart_singleton';
-import { route, RouteTable } from '../../../../../src/app/routing/route_table';
-import { RouteStack } from '../../../../../src/app/routing/route_stack';
-import { ObservableValue } from '../../../../../src/app/utils/observable_value';
-import { Alert } from '../../../../../src/app/singletons/dialogs/alert';
-import { SnackBarUtils } from '../../../../../src/app/utils/snackbar_utils';
-import { AppTheme } from '../../../../../src/theme/app_theme';
-import en from '../../../../../lib/src/translations/en.json';
+} from '@/app/modules/ecommerce/components/quantity_dropdown';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { route, RouteTable } from '@/app/routing/route_table';
+import { RouteStack } from '@/app/routing/route_stack';
+import { ObservableValue } from '@/app/utils/observable_value';
+import { Alert } from '@/app/singletons/dialogs/alert';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { AppTheme } from '@/theme/app_theme';
+import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
 

@@ -1,8 +1,8 @@
-import { BadRequestException } from '../../../../../src/app/exceptions/bad_request_exception';
-import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
-import { CouponNotStackable } from '../../../../../src/app/modules/ecommerce/exceptions/coupon_not_stackable';
-import { InvalidCouponError } from '../../../../../src/app/modules/ecommerce/exceptions/invalid_coupon_error';
-import { CartService } from '../../../../../src/app/modules/ecommerce/services/cart_service';
+import { BadRequestException } from '@/app/exceptions/bad_request_exception';
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { CouponNotStackable } from '@/app/modules/ecommerce/exceptions/coupon_not_stackable';
+import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
+import { CartService } from '@/app/modules/ecommerce/services/cart_service';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { cartJson, promotionJson } from '../fixtures';
 

@@ -1,7 +1,7 @@
-import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
-import { ProductCategoryService } from '../../../../../src/app/modules/ecommerce/services/product_category_service';
-import { ProductService } from '../../../../../src/app/modules/ecommerce/services/product_service';
-import en from '../../../../../lib/src/translations/en.json';
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ProductCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
+import { ProductService } from '@/app/modules/ecommerce/services/product_service';
+import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { attributeValueJson, categoryJson, productJson } from '../fixtures';
 

@@ -1,8 +1,8 @@
-import { BadRequestException } from '../../../../../src/app/exceptions/bad_request_exception';
-import { Cart } from '../../../../../src/app/modules/ecommerce/classes/cart';
-import { CartWithoutIdException } from '../../../../../src/app/modules/ecommerce/exceptions/cart_without_id_exception';
-import { InvalidCouponError } from '../../../../../src/app/modules/ecommerce/exceptions/invalid_coupon_error';
-import { CartSingleton } from '../../../../../src/app/modules/ecommerce/singletons/cart_singleton';
+import { BadRequestException } from '@/app/exceptions/bad_request_exception';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import { CartWithoutIdException } from '@/app/modules/ecommerce/exceptions/cart_without_id_exception';
+import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { FakeBackend, type RecordedRequest } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../fixtures';
 

@@ -1,5 +1,5 @@
-import { DecodeException } from '../../../../../src/app/exceptions/decode_exception';
-import { ProductCategorySingleton } from '../../../../../src/app/modules/ecommerce/singletons/product_category_singleton';
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { categoryJson } from '../fixtures';
 

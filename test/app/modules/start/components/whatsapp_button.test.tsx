@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { whatsappErrorText } from '../../../../../src/app/modules/start/components/whatsapp_button/whatsapp_contact';
-import { LoaderIndicator } from '../../../../../src/app/singletons/dialogs/loader';
-import { SnackBarUtils } from '../../../../../src/app/utils/snackbar_utils';
+import { whatsappErrorText } from '@/app/modules/start/components/whatsapp_button/whatsapp_contact';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { testSettings } from '../../../../support/test_settings';
 import { initEnglish, renderShell, resetHolders } from '../support/shell_harness';
 

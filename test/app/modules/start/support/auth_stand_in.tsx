@@ -1,5 +1,5 @@
 import { Pressable, Text } from 'react-native';
-import { useRouter } from '../../../../../src/app/routing/use_router';
+import { useRouter } from '@/app/routing/use_router';
 
 /** Stands in for the sign-in screen: it signs in, refuses or just goes back on a tap. */
 export function AuthPage() {

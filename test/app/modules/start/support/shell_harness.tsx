@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import en from '../../../../../lib/src/translations/en.json';
-import { Cart } from '../../../../../src/app/modules/ecommerce/classes/cart';
-import { ProductCategory } from '../../../../../src/app/modules/ecommerce/classes/product_category';
-import { CartSingleton } from '../../../../../src/app/modules/ecommerce/singletons/cart_singleton';
-import { ProductCategorySingleton } from '../../../../../src/app/modules/ecommerce/singletons/product_category_singleton';
-import { AppPage } from '../../../../../src/app';
+import en from '@lib/translations/en.json';
+import { Cart } from '@/app/modules/ecommerce/classes/cart';
+import { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
+import { AppPage } from '@/app';
 import { cartJson, categoryJson, lineJson } from '../../ecommerce/fixtures';
 
 export const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;

@@ -1,14 +1,14 @@
-import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../../../../theme/app_colors';
-import { appTextStyles } from '../../../../../theme/app_theme';
-import { GeneralSeparation } from '../../../../components/general_separation/general_separation';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
-import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
-import { PagedQueryScope } from '../../components/paged_query_scope/paged_query_scope';
-import { CategoriesProductsBuilder } from './categories_products_builder/categories_products_builder';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { PagedQueryScope } from '@/app/modules/ecommerce/components/paged_query_scope';
+import { CategoriesProductsBuilder } from './categories_products_builder';
 
 interface Props {
   id: number;

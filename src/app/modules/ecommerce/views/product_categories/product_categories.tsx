@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { appTextStyles } from '../../../../../theme/app_theme';
-import { GeneralSeparation } from '../../../../components/general_separation/general_separation';
-import { ProductCategorySingleton } from '../../singletons/product_category_singleton';
-import { ProductCategoriesList } from './product_categories_list/product_categories_list';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
+import { ProductCategoriesList } from './product_categories_list';
 
 /** The drawer's catalogue: the title, then every top-level category the holder has. */
 export function ProductCategories() {

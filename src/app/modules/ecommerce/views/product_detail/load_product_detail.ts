@@ -1,6 +1,6 @@
-import type { Product } from '../../classes/product';
-import { productService } from '../../services/product_service';
-import { VariantAnswerException } from '../../utils/variant_answer_exception';
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import { productService } from '@/app/modules/ecommerce/services/product_service';
+import { VariantAnswerException } from '@/app/modules/ecommerce/utils/variant_answer_exception';
 
 /**
  * The product of the detail screen. A product without colours and sizes has one variant

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import { MaxHeightScroll } from '../../../../components/max_height_scroll/max_height_scroll';
-import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
-import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
-import { AppColors } from '../../../../../theme/app_colors';
-import { ProductDetailBuilder } from './components/product_detail_builder/product_detail_builder';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { MaxHeightScroll } from '@/app/components/max_height_scroll';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { AppColors } from '@/theme/app_colors';
+import { ProductDetailBuilder } from '@/app/modules/ecommerce/views/product_detail/components/product_detail_builder';
 
 interface Props {
   id: number;

@@ -1,10 +1,10 @@
-import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../../../theme/app_colors';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
-import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
-import { ProductSubCategoriesContent } from './product_subcategories_content/product_subcategories_content';
+import { AppColors } from '@/theme/app_colors';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { ProductSubCategoriesContent } from './product_subcategories_content';
 
 interface Props {
   categoryName: string;

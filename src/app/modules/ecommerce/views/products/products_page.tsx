@@ -1,11 +1,11 @@
-import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../../../../theme/app_colors';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
-import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
-import { ProductsContent } from './products_content/products_content';
+import { AppColors } from '@/theme/app_colors';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { ProductsContent } from './products_content';
 
 interface Props {
   sourceId: number;

@@ -1,12 +1,12 @@
-import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../../../../theme/app_colors';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import type { ProductAttribute } from '../../classes/product_attribute';
-import type { ProductFilter } from '../../classes/product_filter';
-import { NoProductsFilter } from './no_products_filter/no_products_filter';
-import { ProductsFilterList } from './products_filter_list/products_filter_list';
+import { AppColors } from '@/theme/app_colors';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
+import { NoProductsFilter } from './no_products_filter';
+import { ProductsFilterList } from './products_filter_list';
 
 interface Props {
   filters: readonly ProductFilter[];

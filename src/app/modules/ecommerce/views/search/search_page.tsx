@@ -1,16 +1,16 @@
-import { GeneralMargin } from '../../../../components/general_margin/general_margin';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BlurFieldGestureDetector } from '../../../../components/blur_field_gesture_detector/blur_field_gesture_detector';
-import { LogoAppBar } from '../../../../components/logo_app_bar/logo_app_bar';
-import { AppDrawer } from '../../../../core/components/app_drawer/app_drawer';
-import { EndDrawerScaffold } from '../../../../core/components/end_drawer_scaffold/end_drawer_scaffold';
-import { useRouter } from '../../../../routing/use_router';
-import { GlobalKeys, type ScrollToTopHandle } from '../../../../singletons/global_keys';
-import { AppColors } from '../../../../../theme/app_colors';
-import type { Product } from '../../classes/product';
-import { SearchContent } from './components/search_content/search_content';
+import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { useRouter } from '@/app/routing/use_router';
+import { GlobalKeys, type ScrollToTopHandle } from '@/app/singletons/global_keys';
+import { AppColors } from '@/theme/app_colors';
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import { SearchContent } from '@/app/modules/ecommerce/views/search/components/search_content';
 
 interface Props {
   /** Where the page offers `scrollToTop`; the search tab's key unless told otherwise. */

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../../../../theme/app_colors';
+import { AppColors } from '@/theme/app_colors';
 
 export const whatsappButtonSize = 56;
 

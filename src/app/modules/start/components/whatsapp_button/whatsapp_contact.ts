@@ -1,8 +1,8 @@
-import { appSettings } from '../../../../core/settings';
-import { logger } from '../../../../core/logger';
-import { LoaderIndicator } from '../../../../singletons/dialogs/loader';
-import { SnackbarDialog } from '../../../../singletons/dialogs/snackbar_dialog';
-import { failureText } from '../../../../utils/failure_text';
+import { appSettings } from '@/app/core/settings';
+import { logger } from '@/app/core/logger';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
+import { failureText } from '@/app/utils/failure_text';
 import { linkLauncher } from './link_launcher';
 
 export const whatsappErrorText =

@@ -1,0 +1,13 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+
+/** A centred indeterminate progress indicator for content still loading. */
+export const ActivityLoader = memo(function ActivityLoader() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }} testID="activity-loader">
+      <ActivityIndicator animating color={AppColors.primary.base} accessibilityLabel="Loading" />
+    </View>
+  );
+});

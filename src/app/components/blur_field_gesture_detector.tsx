@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+import { FieldUtils } from '@/app/utils/field_utils';
+
+/**
+ * On the web a tap on a text field also reaches this wrapper; it belongs to the field.
+ * (On phones the field takes the touch itself, and the event's target is a number.)
+ */
+function startedInTextEntry(event: GestureResponderEvent): boolean {
+  const target: unknown = (event.nativeEvent as unknown as { target?: unknown }).target ?? (event as unknown as { target?: unknown }).target;
+  if (typeof target !== 'object' || target === null || typeof (target as Element).closest !== 'function') return false;
+  return (target as Element).closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
+
+function blurUnlessTextEntry(event: GestureResponderEvent): void {
+  if (!startedInTextEntry(event)) FieldUtils.blurField();
+}
+
+/** A tap that no control inside takes removes the keyboard focus. */
+export function BlurFieldGestureDetector({ children }: { children: ReactNode }) {
+  return (
+    <Pressable style={{ flex: 1 }} onPress={blurUnlessTextEntry} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+import { appBarTheme } from '@/theme/app_theme';
+import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+
+const logo = require('@lib/images/logo.png');
+
+interface Props {
+  showClose?: boolean;
+  showMenu?: boolean;
+}
+
+/** The navy bar with the store's logo, an optional close button and the drawer's menu button. */
+export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false }: Props) {
+  const navigation = useNavigation();
+  const drawer = useEndDrawer();
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const openDrawer = useCallback(() => drawer?.open(), [drawer]);
+
+  return (
+    <View style={styles.bar} testID="logo-app-bar">
+      <View style={styles.side}>
+        {showClose && (
+          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel="Close" />
+        )}
+      </View>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lumaris" />
+      <View style={[styles.side, styles.end]}>
+        <IconButton
+          icon="menu"
+          iconColor={showMenu ? AppColors.white : AppColors.primary.base}
+          size={35}
+          // Without a press handler the button is inactive; `disabled` would also grey the gold icon.
+          onPress={showMenu ? openDrawer : undefined}
+          accessibilityState={{ disabled: !showMenu }}
+          testID="app-bar-menu"
+          accessibilityLabel="Menu"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: appBarTheme.height,
+    backgroundColor: appBarTheme.backgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: { width: 64, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  logo: { width: 80, height: 25 },
+});

@@ -1,0 +1,39 @@
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { AppColors } from '@/theme/app_colors';
+import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+
+const logo = require('@lib/images/logo.png');
+
+/** The home screen's see-through bar: the logo and a navy menu button. */
+export const TransparentAppBar = memo(function TransparentAppBar() {
+  const drawer = useEndDrawer();
+  const openDrawer = useCallback(() => drawer?.open(), [drawer]);
+  return (
+    <View style={styles.bar} testID="transparent-app-bar">
+      <StatusBar style="light" />
+      <View style={styles.side} />
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lumaris" />
+      <View style={[styles.side, styles.end]}>
+        <IconButton
+          icon="menu"
+          iconColor={AppColors.secondary.base}
+          containerColor="transparent"
+          size={30}
+          onPress={openDrawer}
+          testID="app-bar-menu"
+          accessibilityLabel="Menu"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 56, backgroundColor: 'transparent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: 64 },
+  end: { alignItems: 'flex-end' },
+  logo: { width: 107, height: 33 },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '@/theme/app_colors';
+import { EndDrawerContext, type EndDrawerControls } from './end_drawer_context';
+
+export const endDrawerWidthFactor = 0.88;
+const slideDurationMs = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  /** The drawer's content, built each time the drawer opens. */
+  drawer: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A page with an end drawer: a panel that slides in from the end side over the page,
+ * 88% of the screen wide, above a dark barrier that closes it when tapped. The page's
+ * app bars open it through `EndDrawerContext`.
+ */
+export function EndDrawerScaffold({ drawer, children }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const drawerWidth = width * endDrawerWidthFactor;
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(false);
+  const isOpen = useRef(false);
+
+  const open = useCallback(() => {
+    if (isOpen.current) return;
+    isOpen.current = true;
+    setMounted(true);
+    Animated.timing(progress, { toValue: 1, duration: slideDurationMs, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [progress]);
+
+  const close = useCallback(() => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    Animated.timing(progress, { toValue: 0, duration: slideDurationMs, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() => {
+      if (!isOpen.current) setMounted(false);
+    });
+  }, [progress]);
+
+  useEffect(() => {
+    if (!mounted) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close, mounted]);
+
+  const controls = useMemo<EndDrawerControls>(() => ({ open, close }), [open, close]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
+
+  return (
+    <EndDrawerContext.Provider value={controls}>
+      <View style={styles.fill}>
+        {children}
+        {mounted && (
+          <View style={StyleSheet.absoluteFill} testID="end-drawer">
+            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+              <Pressable
+                style={styles.fill}
+                onPress={close}
+                testID="end-drawer-barrier"
+                accessibilityRole="button"
+                accessibilityLabel={t('drawer.close')}
+              />
+            </Animated.View>
+            <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]} testID="end-drawer-panel">
+              {drawer}
+            </Animated.View>
+          </View>
+        )}
+      </View>
+    </EndDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: AppColors.white,
+    elevation: 16,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+  },
+});

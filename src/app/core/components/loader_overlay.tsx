@@ -1,0 +1,41 @@
+import { useObservableValue } from '@/app/utils/use_observable_value';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { LoaderAnimation } from '@/app/components/loader_animation/loader_animation';
+import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+
+/** Draws the blocking loader over the whole app while it is shown. */
+export function LoaderOverlay() {
+  const visible = useObservableValue(LoaderIndicator.visible);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View
+      style={styles.overlay}
+      testID="loader-overlay"
+      accessibilityLabel="Loading"
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <LoaderAnimation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

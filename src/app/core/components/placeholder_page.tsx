@@ -1,0 +1,61 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import type { ScrollToTopHandle } from '@/app/singletons/global_keys';
+import { AppDrawer } from './app_drawer';
+import { EndDrawerScaffold } from './end_drawer_scaffold';
+
+type ArgumentValue = string | number | boolean | null;
+
+interface Props {
+  /** The route this page stands in for. */
+  routeName: string;
+  testID: string;
+  /** The arguments the page was built with, listed so a tester can see what arrived. */
+  args?: Readonly<Record<string, ArgumentValue>>;
+  /** Pushed pages get the app bar's close button; tab roots do not. */
+  showClose?: boolean;
+  /** Content shown bare inside its tab, without an app bar. */
+  bare?: boolean;
+  ref?: Ref<ScrollToTopHandle>;
+}
+
+/**
+ * PLACEHOLDER: stands in for a screen that has not been built yet. It shows the route's
+ * name and arguments under the logo app bar, with the store's drawer attached.
+ */
+export function PlaceholderPage({ routeName, testID, args = {}, showClose = true, bare = false, ref }: Props) {
+  const { t } = useTranslation();
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }), []);
+
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID={testID}>
+        {!bare && <LogoAppBar showClose={showClose} showMenu />}
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} testID={`${testID}-scroll`}>
+          <Text style={styles.title}>{t('placeholder.title')}</Text>
+          <Text style={styles.route} testID={`${testID}-route`}>
+            {routeName}
+          </Text>
+          {Object.entries(args).map(([name, value]) => (
+            <Text key={name} style={styles.argument} testID={`${testID}-arg-${name}`}>
+              {`${name}: ${value === null ? '-' : String(value)}`}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 20, gap: 10 },
+  title: { ...appTextStyles.titleSmall, fontStyle: 'italic', color: AppColors.darkGrey },
+  route: { ...appTextStyles.bodyLarge, color: AppColors.secondary.base, fontWeight: '700' },
+  argument: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey },
+});

@@ -1,0 +1,71 @@
+import { useObservableValue } from '@/app/utils/use_observable_value';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { Alert, type WarningDialog } from '@/app/singletons/dialogs/alert';
+import { WarningPictogram } from './warning_pictogram';
+
+/** Shows the insufficient-stock dialog that `Alert.warning` scheduled. */
+export function WarningDialogHost() {
+  const dialog = useObservableValue(Alert.current);
+  return (
+    <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent>
+      {dialog !== null && <WarningDialogCard key={dialog.id} dialog={dialog} />}
+    </Modal>
+  );
+}
+
+function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
+  const { t } = useTranslation();
+  const scale = useRef(new Animated.Value(0.6)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }),
+    ]).start();
+  }, [opacity, scale]);
+
+  return (
+    <View style={styles.fill}>
+      <Pressable style={styles.barrier} onPress={Alert.close} testID="warning-dialog-barrier" accessibilityLabel="Close" />
+      <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} testID="warning-dialog" accessibilityViewIsModal>
+        <WarningPictogram />
+        <Text style={[appTextStyles.titleLarge, styles.title]}>Inventario insuficiente</Text>
+        <Text style={[appTextStyles.bodyLarge, styles.description]} testID="warning-dialog-description">
+          {dialog.description}
+        </Text>
+        <Pressable
+          onPress={Alert.close}
+          style={({ pressed }) => [styles.button, { backgroundColor: pressed ? AppColors.warning.shades[300] : AppColors.warning.shades[600] }]}
+          testID="warning-dialog-continue"
+          accessibilityRole="button"
+          accessibilityLabel={t('dialogs.continue')}
+        >
+          <Text style={styles.buttonLabel}>{t('dialogs.continue')}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: {
+    width: '84%',
+    maxWidth: 400,
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  title: { marginTop: 16, fontWeight: '700', textAlign: 'center', color: AppColors.black },
+  description: { marginTop: 10, textAlign: 'center', color: AppColors.darkGrey },
+  button: { marginTop: 22, minWidth: 65, minHeight: 50, borderRadius: 10, paddingHorizontal: 24, justifyContent: 'center', alignSelf: 'stretch' },
+  buttonLabel: { fontSize: 15, fontWeight: '400', color: AppColors.black, textAlign: 'center' },
+});

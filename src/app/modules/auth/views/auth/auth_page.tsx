@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '../../../../core/components/placeholder_page/placeholder_page';
-
-/** PLACEHOLDER for the sign-in and registration screen (/auth); replaced when that screen is built. */
-export function AuthPage() {
-  return <PlaceholderPage routeName="/auth" testID="auth-page" />;
-}

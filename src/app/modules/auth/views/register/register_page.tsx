@@ -1,6 +1,0 @@
-import { PlaceholderPage } from '../../../../core/components/placeholder_page/placeholder_page';
-
-/** PLACEHOLDER for registration (/register); replaced when that screen is built. */
-export function RegisterPage() {
-  return <PlaceholderPage routeName="/register" testID="register-page" />;
-}

@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { ProductCartActions } from './product_cart_actions';
+import type { ProductItemProps } from './product_item';
+import { ProductImage } from './product_image';
+import { ProductPrice } from './product_price';
+
+const labelGrey = '#B2B2B2';
+
+/** A cart line: picture, name, unit and line prices, the chosen colour and size, quantity and delete. */
+export function CartProductItem({
+  productId,
+  name,
+  image,
+  price,
+  sizes,
+  colors,
+  isNew = false,
+  quantity = 1,
+  totalPrice = 0,
+  cartLineId = 0,
+  productTemplateId = productId,
+  highlighted = false,
+  testID = `cart-line-${cartLineId}`,
+}: ProductItemProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.card, highlighted && styles.highlighted]} testID={testID}>
+      <View style={styles.picture}>
+        <ProductImage productId={productId} image={image} isNew={isNew} hideInCart testID={`${testID}-image`} />
+      </View>
+      <View style={styles.details}>
+        <Text style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.ends}>
+          <Text style={styles.label}>{t('unit_price')}</Text>
+          <Text style={styles.label}>{t('total_price')}</Text>
+        </View>
+        <View style={styles.ends}>
+          <ProductPrice price={price} testID={`${testID}-unit-price`} />
+          <ProductPrice price={totalPrice} testID={`${testID}-total-price`} />
+        </View>
+        <View style={styles.separation} />
+        <View style={styles.ends}>
+          {colors.length > 0 ? <Text style={styles.choice}>{`Color:\n${colors[0].attributeValue}`}</Text> : <View />}
+          {sizes.length > 0 && <Text style={styles.choice}>{`Talla:\n${sizes[0].attributeValue}`}</Text>}
+        </View>
+        <View style={styles.separation} />
+        <View style={styles.flexible} />
+        <ProductCartActions
+          cartLineId={cartLineId}
+          productId={productId}
+          productTemplateId={productTemplateId}
+          quantity={quantity}
+          testID={`${testID}-actions`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 10 },
+  highlighted: { padding: 10, borderWidth: 3, borderColor: AppColors.primary.base },
+  picture: { width: 150, marginRight: 10 },
+  details: { flex: 1 },
+  name: { fontWeight: '400', color: AppColors.darkGrey },
+  gap: { height: 10 },
+  separation: { height: 20 },
+  flexible: { flex: 1 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontSize: 11, fontWeight: '500', color: labelGrey },
+  choice: { ...appTextStyles.bodyMedium, color: AppColors.darkGrey },
+});

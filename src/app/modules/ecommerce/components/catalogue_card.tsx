@@ -1,0 +1,25 @@
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import { ProductItem } from './product_item';
+
+interface Props {
+  product: Product;
+  isNew: boolean;
+  onOpen: (id: number) => void;
+}
+
+/** A product of a list or grid as its catalogue card, starting at quantity 1. */
+export function CatalogueCard({ product, isNew, onOpen }: Props) {
+  return (
+    <ProductItem
+      productId={product.id}
+      name={product.description}
+      image={product.image}
+      price={product.webPrice}
+      sizes={product.sizes}
+      colors={product.colors}
+      isNew={isNew}
+      quantity={1}
+      onTap={() => onOpen(product.id)}
+    />
+  );
+}

@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+
+export interface DropdownEntry<T> {
+  value: T;
+  label: string;
+}
+
+interface Props<T> {
+  entries: readonly DropdownEntry<T>[];
+  /** The value shown; null shows the field empty. */
+  value: T | null;
+  onChanged: (value: T) => void;
+  /** The field's floating label; none for a bare selector. */
+  label?: string;
+  entryTextStyle?: StyleProp<TextStyle>;
+  borderRadius?: number;
+  horizontalPadding?: number;
+  /** The open menu never grows taller than this. */
+  maxMenuHeight?: number;
+  testID: string;
+  accessibilityLabel: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const outlineColor = '#B2B2B2';
+const defaultMenuHeight = 300;
+const entryHeight = 44;
+
+/**
+ * A form drop-down: an outlined field showing the chosen entry and, on a tap, a menu of
+ * the entries under (or, near the bottom of the screen, above) the field. Every entry has
+ * the test id `<testID>-option-<value>`.
+ */
+export function FormDropdown<T extends string | number>({
+  entries,
+  value,
+  onChanged,
+  label,
+  entryTextStyle,
+  borderRadius = 4,
+  horizontalPadding = 5,
+  maxMenuHeight = defaultMenuHeight,
+  testID,
+  accessibilityLabel,
+}: Props<T>) {
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const chosen = entries.find((entry) => entry.value === value);
+
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, []);
+  const closeMenu = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (next: T) => {
+      setOpen(false);
+      onChanged(next);
+    },
+    [onChanged],
+  );
+
+  return (
+    <View>
+      <Pressable
+        ref={field}
+        onPress={openMenu}
+        style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+      >
+        {label !== undefined && <Text style={styles.label}>{label}</Text>}
+        <View style={styles.valueRow}>
+          <Text style={[styles.value, entryTextStyle]} numberOfLines={1} testID={`${testID}-value`}>
+            {chosen?.label ?? ''}
+          </Text>
+          <MaterialCommunityIcons name="menu-down" size={24} color={AppColors.darkGrey} />
+        </View>
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={closeMenu}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}-barrier`} accessibilityLabel="Close" />
+        <DropdownMenu
+          entries={entries}
+          value={value}
+          anchor={anchor}
+          maxMenuHeight={maxMenuHeight}
+          entryTextStyle={entryTextStyle}
+          onChosen={choose}
+          testID={testID}
+        />
+      </Modal>
+    </View>
+  );
+}
+
+interface MenuProps<T> {
+  entries: readonly DropdownEntry<T>[];
+  value: T | null;
+  anchor: Anchor | null;
+  maxMenuHeight: number;
+  entryTextStyle?: StyleProp<TextStyle>;
+  onChosen: (value: T) => void;
+  testID: string;
+}
+
+function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMenuHeight, entryTextStyle, onChosen, testID }: MenuProps<T>) {
+  const window = useWindowDimensions();
+  const height = Math.min(maxMenuHeight, entries.length * entryHeight);
+  return (
+    <View style={[styles.menu, menuPosition(anchor, height, window.height), { maxHeight: maxMenuHeight }]} testID={`${testID}-menu`}>
+      <ScrollView style={{ maxHeight: maxMenuHeight }} keyboardShouldPersistTaps="handled">
+        {entries.map((entry) => (
+          <Pressable
+            key={String(entry.value)}
+            onPress={() => onChosen(entry.value)}
+            style={({ pressed }) => [styles.entry, (pressed || entry.value === value) && styles.entryHighlighted]}
+            testID={`${testID}-option-${entry.value}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+            accessibilityState={{ selected: entry.value === value }}
+          >
+            <Text style={[styles.value, entryTextStyle]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Under the field when it fits, otherwise above it; centred while the field is not measured yet. */
+function menuPosition(anchor: Anchor | null, height: number, windowHeight: number): ViewStyle {
+  if (anchor === null) return { left: 20, right: 20, top: Math.max(20, (windowHeight - height) / 2) };
+  const below = anchor.y + anchor.height;
+  const top = below + height <= windowHeight - 8 ? below : Math.max(8, anchor.y - height);
+  return { left: anchor.x, width: Math.max(anchor.width, 64), top };
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: outlineColor,
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  label: { fontSize: 11, color: AppColors.darkGrey },
+  valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flexShrink: 1, fontSize: 12, color: AppColors.black },
+  menu: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  entry: { minHeight: entryHeight, justifyContent: 'center', paddingHorizontal: 12 },
+  entryHighlighted: { backgroundColor: AppColors.primary.shades[50] },
+});

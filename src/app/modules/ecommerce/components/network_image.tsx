@@ -1,0 +1,34 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+const noImage = require('@lib/images/no_image.png');
+
+interface Props {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  /** Shown instead of the picture when it cannot be loaded; none leaves the box empty. */
+  fallback?: 'noImage' | 'none';
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A network picture through the on-disk image cache, covering its box. */
+export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel }: Props) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
+  const failed = failedUri === uri || uri === '';
+  if (failed && fallback === 'none') return null;
+  return (
+    <Image
+      source={failed ? noImage : { uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="disk"
+      onError={failed ? undefined : onError}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={failed ? 'no-image' : undefined}
+    />
+  );
+});

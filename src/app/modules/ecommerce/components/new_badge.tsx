@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+
+/** The gold "Nuevo" tag on the picture of a new product. */
+export const NewBadge = memo(function NewBadge() {
+  return (
+    <View style={styles.badge} testID="new-badge">
+      <Text style={[appTextStyles.bodySmall, styles.text]}>Nuevo</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 55,
+    height: 25,
+    borderRadius: 10,
+    backgroundColor: AppColors.primary.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: AppColors.white, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { NetworkImage } from './network_image';
+import { NewBadge } from './new_badge';
+
+interface Props {
+  productId: number;
+  image: string;
+  isNew?: boolean;
+  /** Never show the in-cart check mark (the cart's own lines). */
+  hideInCart?: boolean;
+  /** Only the rounded picture, without badge or mark. */
+  plain?: boolean;
+  testID?: string;
+}
+
+const inCartGreen = '#13CE66';
+
+function subscribeToCart(listener: () => void): () => void {
+  const cart = CartSingleton.instance;
+  cart.addListener(listener);
+  return () => cart.removeListener(listener);
+}
+
+/** Whether the cart holds a line of the product, asked again on every cart change. */
+function useInCart(productId: number): boolean {
+  const snapshot = useCallback(() => CartSingleton.instance.contains(productId), [productId]);
+  return useSyncExternalStore(subscribeToCart, snapshot, snapshot);
+}
+
+/** A product's picture filling its box, with the "new" badge and the in-cart mark. */
+export const ProductImage = memo(function ProductImage({ productId, image, isNew = false, hideInCart = false, plain = false, testID = 'product-image' }: Props) {
+  if (plain) {
+    return (
+      <View style={styles.box} testID={testID}>
+        <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} />
+      </View>
+    );
+  }
+  return <MarkedProductImage productId={productId} image={image} isNew={isNew} hideInCart={hideInCart} testID={testID} />;
+});
+
+function MarkedProductImage({ productId, image, isNew, hideInCart, testID }: Required<Omit<Props, 'plain'>>) {
+  const inCart = useInCart(productId);
+  return (
+    <View style={styles.box} testID={testID}>
+      <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} />
+      {isNew && (
+        <View style={styles.badge}>
+          <NewBadge />
+        </View>
+      )}
+      {inCart && !hideInCart && (
+        <View style={styles.mark} testID={`${testID}-in-cart`} accessibilityLabel="In cart">
+          <MaterialCommunityIcons name="check-circle" size={30} color={inCartGreen} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  badge: { position: 'absolute', left: 5, top: 5 },
+  mark: { position: 'absolute', right: 5, top: 5 },
+});

@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { logger } from '@/app/core/logger';
+import { useRouter } from '@/app/routing/use_router';
+import { failureText } from '@/app/utils/failure_text';
+import { ObservableValue } from '@/app/utils/observable_value';
+import { useColorVariant } from '@/app/modules/ecommerce/utils/use_color_variant';
+import { ProductColors } from './product_colors';
+import type { ProductItemProps } from './product_item';
+import { ProductImage } from './product_image';
+import { ProductPrice } from './product_price';
+import { SizeDropdown } from './size_dropdown';
+
+const similarCaption = 'Similares a';
+
+/** A product the cart had to drop for lack of stock, with a way to similar products. */
+export function UnavailableProductItem({ productId, name, image, price, sizes, colors, categoryId, testID = `unavailable-product-${productId}` }: ProductItemProps) {
+  const router = useRouter();
+  const { height } = useWindowDimensions();
+  const [colorHolder] = useState(() => new ObservableValue<string | null>(null));
+  const [sizeHolder] = useState(() => new ObservableValue<string | null>(null));
+  const current = useColorVariant(productId, image, price);
+
+  const openSimilar = useCallback(() => {
+    if (categoryId === undefined) return;
+    try {
+      router.push('/products', { sourceId: categoryId, subcategoryName: similarCaption, name });
+    } catch (error) {
+      logger.error(`ProductItem _openSimilar Function error: ${failureText(error)}`);
+    }
+  }, [categoryId, name, router]);
+
+  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={{ height: height / 5 }}>
+        <ProductImage productId={productId} image={current.image} plain testID={`${testID}-image`} />
+      </View>
+      <View style={styles.gap} />
+      {colors.length > 0 && (
+        <View style={styles.colors}>
+          <ProductColors colorHolder={colorHolder} colors={colors} onChanged={current.onColorChanged} size={40} testID={`${testID}-colors`} />
+        </View>
+      )}
+      <Text style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <View style={styles.gap} />
+      <ProductPrice price={current.price} testID={`${testID}-price`} />
+      {sizes.length > 0 && <SizeDropdown sizes={sizes} sizeHolder={sizeHolder} testID={`${testID}-size`} />}
+      <View style={styles.gap} />
+      <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel="Ver productos similares">
+        Ver productos similares
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch' },
+  gap: { height: 10 },
+  colors: { height: 50, marginVertical: 5, justifyContent: 'center' },
+  name: { color: AppColors.darkGrey },
+});

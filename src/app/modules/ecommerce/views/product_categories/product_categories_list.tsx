@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
+import { logger } from '@/app/core/logger';
+import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+import { useRouter } from '@/app/routing/use_router';
+import { failureText } from '@/app/utils/failure_text';
+import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { ProductCategoryItem } from './product_category_item';
+
+interface Props {
+  categories: readonly ProductCategory[];
+}
+
+function Gap() {
+  return <View style={{ height: 20 }} />;
+}
+
+/** The drawer's categories in list order; a tap closes the drawer and opens the category. */
+export function ProductCategoriesList({ categories }: Props) {
+  const router = useRouter();
+  const drawer = useEndDrawer();
+
+  const openCategory = useCallback(
+    (category: ProductCategory) => {
+      drawer?.close();
+      try {
+        router.push('/product_subcategories', { categoryId: category.sourceId, categoryName: category.name });
+      } catch (error) {
+        logger.error(`ProductCategoriesList openCategory Function error: ${failureText(error)}`);
+      }
+    },
+    [drawer, router],
+  );
+
+  return (
+    <FlatList
+      data={categories}
+      keyExtractor={(category) => String(category.sourceId)}
+      ItemSeparatorComponent={Gap}
+      testID="product-categories-list"
+      renderItem={({ item }) => (
+        <ProductCategoryItem name={item.name} onPress={() => openCategory(item)} testID={`product-category-${item.sourceId}`} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import { GeneralMargin } from '@/app/components/general_margin';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { logger } from '@/app/core/logger';
+import { SectionTitle } from '@/app/modules/lumaris/components/section_title';
+import { failureText } from '@/app/utils/failure_text';
+import { ObservableValue } from '@/app/utils/observable_value';
+import type { Product } from '@/app/modules/ecommerce/classes/product';
+import { ProductColors } from '@/app/modules/ecommerce/components/product_colors';
+import { ProductPrice } from '@/app/modules/ecommerce/components/product_price';
+import { productService } from '@/app/modules/ecommerce/services/product_service';
+import { VariantAnswerException } from '@/app/modules/ecommerce/utils/variant_answer_exception';
+import { LatestRequest } from '@/app/modules/ecommerce/views/search/latest_request';
+import { ProductCarousel } from './product_carousel';
+import { ProductDetailActions } from './product_detail_actions';
+import { ProductInventory } from './product_inventory';
+import { ProductSizes } from './product_sizes';
+import { RelatedProducts } from './related_products';
+
+interface Props {
+  product: Product;
+}
+
+/** What the upper part of the screen shows: the product's own, or the chosen colour's variant. */
+interface Shown {
+  pictures: readonly string[];
+  price: number;
+  stock: number | null;
+  /** Grows with every change, so the carousel starts again at its first page. */
+  version: number;
+}
+
+function useChoiceHolders() {
+  const [holders] = useState(() => ({
+    color: new ObservableValue<string | null>(null),
+    size: new ObservableValue<string | null>(null),
+    // The quantity dropdown puts 1 here as soon as it exists.
+    quantity: new ObservableValue<number>(0),
+  }));
+  return holders;
+}
+
+/**
+ * Picture, price and stock follow the chosen colour. Only the answer for the colour chosen
+ * last is shown, so a slow answer for an earlier choice cannot overwrite it; clearing the
+ * colour drops any answer still on its way.
+ */
+function useColorVariant(product: Product) {
+  const [shown, setShown] = useState<Shown>(() => ({ pictures: [...product.images], price: product.webPrice, stock: product.stock, version: 0 }));
+  const [loading, setLoading] = useState(false);
+
+  const variants = useMemo(
+    () =>
+      new LatestRequest<Product[]>(
+        (answer) => {
+          const first = answer[0];
+          if (first === undefined) {
+            logger.error(`ProductDetailContent _changeColor Function error: ${failureText(new VariantAnswerException('No variant for the chosen colour'))}`);
+            return;
+          }
+          setShown((current) => ({ pictures: [first.image], price: first.webPrice, stock: first.stock, version: current.version + 1 }));
+          setLoading(false);
+        },
+        (error) => logger.error(`ProductDetailContent _changeColor Function error: ${failureText(error)}`),
+      ),
+    [],
+  );
+  useEffect(() => () => variants.cancel(), [variants]);
+
+  const onColorChanged = useCallback(
+    (attributeValueId: number | null) => {
+      if (attributeValueId === null) {
+        variants.cancel();
+        setShown((current) => ({ pictures: [...product.images], price: product.webPrice, stock: null, version: current.version + 1 }));
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      variants.start(() => productService.variants(product.id, { attributeId: attributeValueId }));
+    },
+    [product, variants],
+  );
+
+  return { shown, loading, onColorChanged };
+}
+
+/** The loaded product: pictures, title, price and stock, the choices, the actions and the related strip. */
+export function ProductDetailContent({ product }: Props) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const holders = useChoiceHolders();
+  const { shown, loading, onColorChanged } = useColorVariant(product);
+
+  return (
+    <View style={styles.column} testID="product-detail-content">
+      <View style={{ height: height * 0.35 }}>
+        {loading ? <ActivityLoader /> : <ProductCarousel key={shown.version} pictures={shown.pictures} />}
+      </View>
+      <GeneralMargin vertical>
+        <Text style={styles.title} testID="product-detail-title">
+          {product.description}
+        </Text>
+        <GeneralSeparation vertical />
+        <View style={styles.priceRow}>
+          <ProductPrice price={shown.price} testID="product-detail-price" />
+          <ProductInventory stock={shown.stock} />
+        </View>
+        <GeneralSeparation vertical />
+        {product.colors.length > 0 && (
+          <ProductColors colorHolder={holders.color} colors={product.colors} onChanged={onColorChanged} size={40} testID="product-detail-colors" />
+        )}
+        <GeneralSeparation vertical />
+        {product.sizes.length > 0 && <ProductSizes sizeHolder={holders.size} sizes={product.sizes} />}
+        <GeneralSeparation vertical />
+        <ProductDetailActions productId={product.id} sizeHolder={holders.size} colorHolder={holders.color} quantityHolder={holders.quantity} />
+        <GeneralSeparation vertical />
+        <Text style={styles.needPieces}>{t('ecommerce.need_pzs')}</Text>
+        <GeneralSeparation vertical />
+        <Divider style={styles.divider} />
+        <GeneralSeparation vertical />
+        <SectionTitle title={t('related')} />
+        <GeneralSeparation vertical />
+        {/* At least four tenths of the screen; the strip grows when its cards need more, so their buttons stay reachable. */}
+        <View style={{ minHeight: height * 0.4 }} testID="related-products-box">
+          <RelatedProducts productId={product.id} categoryId={product.categoryId} />
+        </View>
+      </GeneralMargin>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  title: { ...appTextStyles.titleLarge, fontSize: 19, fontWeight: '500', color: AppColors.black },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  needPieces: { ...appTextStyles.titleSmall, fontWeight: '500', color: '#B2B2B2' },
+  divider: { backgroundColor: AppColors.divider },
+});

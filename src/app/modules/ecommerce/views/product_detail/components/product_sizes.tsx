@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import type { ObservableValue } from '@/app/utils/observable_value';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import { SizeDropdown } from '@/app/modules/ecommerce/components/size_dropdown';
+
+interface Props {
+  sizeHolder: ObservableValue<string | null>;
+  sizes: readonly ProductAttribute[];
+}
+
+const label = 'Seleccionar Talla';
+
+/** The detail's size choice: a caption and a narrow selector. */
+export function ProductSizes({ sizeHolder, sizes }: Props) {
+  return (
+    <View style={styles.row} testID="product-sizes">
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.select}>
+        <SizeDropdown sizes={sizes} sizeHolder={sizeHolder} bare accessibilityLabel={label} testID="product-size-select" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: AppColors.darkGrey, fontSize: 18, fontWeight: '500', marginRight: 10 },
+  select: { width: 100 },
+});

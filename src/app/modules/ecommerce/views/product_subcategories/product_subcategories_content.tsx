@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { ProductSubCategoriesBuilder } from './product_subcategories_builder';
+
+interface Props {
+  categoryName: string;
+  categoryId: number;
+}
+
+export function ProductSubCategoriesContent({ categoryName, categoryId }: Props) {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.title} testID="product-subcategories-title">
+        {categoryName}
+      </Text>
+      <GeneralSeparation vertical />
+      <View style={styles.fill}>
+        <ProductSubCategoriesBuilder categoryId={categoryId} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900', textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { useMemo, type ContextType } from 'react';
+import { Modal } from 'react-native';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
+import { ProductsFilter } from './products_filter';
+
+interface Props {
+  visible: boolean;
+  filters: readonly ProductFilter[];
+  /** The chosen values, or undefined when the customer closed the screen without applying. */
+  onClosed: (values: ProductAttribute[] | undefined) => void;
+}
+
+/**
+ * The filter screen as a full-screen dialog over the whole app, tab bar included. Its app
+ * bar's close button (and the back key) closes the dialog rather than the page below it.
+ */
+export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
+  const navigation = useNavigation();
+  const dialogNavigation = useMemo(
+    () =>
+      ({
+        ...navigation,
+        canGoBack: () => true,
+        goBack: () => onClosed(undefined),
+      }) as ContextType<typeof NavigationContext>,
+    [navigation, onClosed],
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClosed(undefined)}>
+      <NavigationContext.Provider value={dialogNavigation}>
+        {visible && <ProductsFilter filters={filters} onApplied={onClosed} />}
+      </NavigationContext.Provider>
+    </Modal>
+  );
+}

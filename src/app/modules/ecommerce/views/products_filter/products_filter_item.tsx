@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
+
+interface Props {
+  filter: ProductFilter;
+  /** Receives the tapped value's position. */
+  onToggled: (valueIndex: number) => void;
+  testID: string;
+}
+
+/** One filter: its name and its values, a chosen value drawn on gold. A filter without values only shows its name. */
+export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
+  if (filter.values.length === 0) {
+    return (
+      <Pressable style={({ pressed }) => [styles.emptyBox, pressed && styles.pressed]} testID={testID} accessibilityLabel={filter.attribute}>
+        <Text style={styles.emptyName}>{filter.attribute}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.name}>{filter.attribute}</Text>
+      <GeneralSeparation vertical />
+      <Divider style={styles.divider} />
+      {filter.values.map((value, index) => (
+        <Pressable
+          key={value.attributeValueId}
+          onPress={() => onToggled(index)}
+          style={({ pressed }) => [styles.row, value.selected && styles.selectedRow, pressed && !value.selected && styles.pressed]}
+          testID={`${testID}-value-${value.attributeValueId}`}
+          accessibilityRole="checkbox"
+          accessibilityLabel={value.attributeValue}
+          accessibilityState={{ checked: value.selected }}
+        >
+          <Text style={[styles.value, value.selected && styles.selectedValue]}>{value.attributeValue}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 10, paddingVertical: 20, overflow: 'hidden' },
+  name: { color: AppColors.secondary.base, fontSize: 18, fontWeight: '700', marginHorizontal: 20 },
+  divider: { backgroundColor: AppColors.divider },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  selectedRow: { backgroundColor: AppColors.primary.base },
+  pressed: { backgroundColor: AppColors.primary.shades[50] },
+  value: { color: AppColors.secondary.base, fontSize: 15 },
+  selectedValue: { color: AppColors.white, fontWeight: '700' },
+  emptyBox: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 30 },
+  emptyName: { ...appTextStyles.bodyLarge, color: AppColors.secondary.base },
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+const cornerRadius = 12;
+
+/** A tappable row: the title in navy over the free width and a gold chevron, inside a gold outline. */
+export const CategoryItem = memo(function CategoryItem({ title, onPress, testID }: Props) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      android_ripple={{ color: AppColors.primary.shades[100], borderless: false, foreground: true }}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Icon source="chevron-right" size={32} color={AppColors.primary.base} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+    borderWidth: 1,
+    borderColor: AppColors.primary.base,
+    borderRadius: cornerRadius,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: AppColors.primary.shades[50] },
+  title: { ...appTextStyles.bodyLarge, color: AppColors.secondary.base, flex: 1 },
+});

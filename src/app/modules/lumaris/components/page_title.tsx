@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+
+const deleteIcon = require('@lib/icons/delete.svg');
+
+interface Props {
+  title: string;
+  caption?: string;
+  buttonLabel?: string;
+  onPressed?: () => void;
+  /** The outlined gold "delete" look; needs `buttonLabel`. */
+  deleteStyle?: boolean;
+  dropdownLabel?: string;
+  dropdown?: ReactNode;
+  testID?: string;
+}
+
+/** A page heading: caption and title at the start, an optional button or drop-down at the end. */
+export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle = false, dropdownLabel, dropdown, testID = 'page-title' }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.titles}>
+        {caption !== undefined && <Text style={[appTextStyles.bodyMedium, styles.caption]}>{caption}</Text>}
+        <Text style={[appTextStyles.titleSmall, styles.title]} testID={`${testID}-title`}>
+          {title}
+        </Text>
+      </View>
+      {buttonLabel !== undefined && !deleteStyle && <RaisedButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-button`} />}
+      {buttonLabel !== undefined && deleteStyle && <DeleteButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-delete`} />}
+      {dropdownLabel !== undefined && (
+        <View style={styles.dropdownColumn}>
+          <Text style={[appTextStyles.bodyMedium, styles.caption]}>{dropdownLabel}</Text>
+          <View style={styles.dropdown}>{dropdown}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RaisedButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
+  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData(onPressed === undefined);
+  return (
+    <Button mode={mode} {...look} onPress={onPressed} disabled={onPressed === undefined} testID={testID} accessibilityLabel={label}>
+      {label}
+    </Button>
+  );
+}
+
+function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
+  const { style, contentStyle, labelStyle, rippleColor } = AppButtonTheme.outlinedButtonThemeData();
+  return (
+    <Button
+      mode="outlined"
+      textColor={AppColors.primary.base}
+      rippleColor={rippleColor}
+      style={[style, { borderColor: AppColors.black, borderWidth: 1 }]}
+      contentStyle={[contentStyle, { flexDirection: 'row-reverse' }]}
+      labelStyle={labelStyle}
+      icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} />}
+      onPress={onPressed}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titles: { flex: 1, alignItems: 'flex-start' },
+  caption: { color: AppColors.primary.base },
+  title: { color: AppColors.darkGrey, fontStyle: 'italic' },
+  dropdownColumn: { alignItems: 'flex-end' },
+  dropdown: { width: 175, marginTop: 10 },
+});

@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+
+const target = require('@lib/images/target.png');
+
+/** A centred heading between two gold marks. */
+export const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <Image source={target} style={styles.mark} />
+      <Text style={[appTextStyles.titleSmall, styles.title]}>{title}</Text>
+      <Image source={target} style={styles.mark} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 16, height: 16, tintColor: AppColors.primary.base },
+  title: { color: AppColors.black, marginHorizontal: 20 },
+});
