@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import i18next from 'eslint-plugin-i18next';
 
 export default tseslint.config(
   {
@@ -14,6 +15,82 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // Customer-facing texts come from the translation tables. In the app's components every
+    // text and every attribute value in JSX is checked; props that carry identifiers, styles,
+    // icon names or route names are not texts. In all of the app's code, a string with a blank
+    // in it is a text unless it goes to the log, an error or a decoder; single tokens
+    // (keys, paths, colours, route names) pass.
+    files: ['src/**/*.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            exclude: [
+              'testID',
+              'nativeID',
+              'key',
+              'style',
+              '.*Style',
+              '.*Color',
+              'color',
+              'icon',
+              'source',
+              'name',
+              'routeName',
+              'initialRoute',
+              'mode',
+              'resizeMode',
+              'contentFit',
+              'cachePolicy',
+              'fallback',
+              'accessibilityRole',
+              'accessibilityLiveRegion',
+              'importantForAccessibility',
+              'aria-live',
+              'pointerEvents',
+              'keyboardShouldPersistTaps',
+              'role',
+              'autoCapitalize',
+              'returnKeyType',
+              'keyboardType',
+              'animationType',
+              'edges',
+              'ellipsizeMode',
+              'viewBox',
+              'd',
+              'stroke.*',
+              'fill',
+            ],
+          },
+          words: { exclude: ['[0-9!-/:-@[-`{-~]+', '[A-Z_-]+', 'Lumaris'] },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Style values and the route tables' names and argument errors are not shown as texts.
+    ignores: ['src/theme/**', 'src/app/routing/**'],
+    plugins: { 'i18next-code': i18next },
+    rules: {
+      'i18next-code/no-literal-string': [
+        'error',
+        {
+          mode: 'all',
+          // JSX is the other rule's; here only what stands outside it.
+          'jsx-components': { exclude: ['.*'] },
+          words: { exclude: ['\\S+', 'rgba?\\([^)]*\\)'] },
+          callees: {
+            exclude: ['i18n(ext)?', 't', 'translate', 'require', 'logger\\.\\w+', 'console\\.\\w+', '\\w*(Error|Exception)', 'fail', '(require|optional|as)\\w*', 'super'],
+          },
+        },
+      ],
     },
   },
   {

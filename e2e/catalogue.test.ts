@@ -213,7 +213,7 @@ describe('catalogue', () => {
     await visible(page, 'product-detail-content').waitFor();
     assert.equal(await visible(page, 'product-detail-title').textContent(), product.description);
     await visible(page, `product-detail-colors-${color.attributeValueId}`).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '10 pieces available');
+    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '10 piezas disponibles');
     await choose(page, 'product-size-select', size);
     await choose(page, 'product-detail-quantity', 2);
     await visible(page, 'product-detail-add').click();

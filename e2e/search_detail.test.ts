@@ -175,7 +175,7 @@ describe('product detail', () => {
     assert.equal(await byTestId(page, 'product-detail-title').textContent(), product.description);
 
     await byTestId(page, `product-detail-colors-${color.attributeValueId}`).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '10 pieces available');
+    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '10 piezas disponibles');
     await choose(page, 'product-size-select', size);
     await choose(page, 'product-detail-quantity', 2);
     await byTestId(page, 'product-detail-add').click();
@@ -195,7 +195,7 @@ describe('product detail', () => {
     const page = await openSearchTab();
     await openDetailFromSearch(page, product);
     await byTestId(page, `product-detail-colors-${color.attributeValueId}`).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '2 pieces available');
+    await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '2 piezas disponibles');
     await choose(page, 'product-size-select', size);
     await choose(page, 'product-detail-quantity', 3);
     await byTestId(page, 'product-detail-add').click();

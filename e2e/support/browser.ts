@@ -23,6 +23,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export interface PhoneOptions {
+  /** The phone's language; a customer's phone in Mexico unless told. */
   locale?: string;
 }
 
@@ -34,7 +35,7 @@ export async function phoneContext(options: PhoneOptions = {}): Promise<BrowserC
     hasTouch: true,
     isMobile: true,
     ignoreHTTPSErrors: true,
-    locale: options.locale ?? 'en-US',
+    locale: options.locale ?? 'es-MX',
   });
 }
 

@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
+import { useTranslation } from 'react-i18next';
 
 /** A centred indeterminate progress indicator for content still loading. */
 export const ActivityLoader = memo(function ActivityLoader() {
+  const { t } = useTranslation();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }} testID="activity-loader">
-      <ActivityIndicator animating color={AppColors.primary.base} accessibilityLabel="Loading" />
+      <ActivityIndicator animating color={AppColors.primary.base} accessibilityLabel={t('loading')} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appBarTheme } from '@/theme/app_theme';
 import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+import { useTranslation } from 'react-i18next';
 
 const logo = require('@lib/images/logo.png');
 
@@ -15,6 +16,7 @@ interface Props {
 
 /** The navy bar with the store's logo, an optional close button and the drawer's menu button. */
 export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const drawer = useEndDrawer();
   const close = useCallback(() => {
@@ -26,7 +28,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
     <View style={styles.bar} testID="logo-app-bar">
       <View style={styles.side}>
         {showClose && (
-          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel="Close" />
+          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
         )}
       </View>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lumaris" />
@@ -39,7 +41,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           onPress={showMenu ? openDrawer : undefined}
           accessibilityState={{ disabled: !showMenu }}
           testID="app-bar-menu"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('app_bar.menu')}
         />
       </View>
     </View>

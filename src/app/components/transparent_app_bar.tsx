@@ -4,11 +4,13 @@ import { IconButton } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from '@/theme/app_colors';
 import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+import { useTranslation } from 'react-i18next';
 
 const logo = require('@lib/images/logo.png');
 
 /** The home screen's see-through bar: the logo and a navy menu button. */
 export const TransparentAppBar = memo(function TransparentAppBar() {
+  const { t } = useTranslation();
   const drawer = useEndDrawer();
   const openDrawer = useCallback(() => drawer?.open(), [drawer]);
   return (
@@ -24,7 +26,7 @@ export const TransparentAppBar = memo(function TransparentAppBar() {
           size={30}
           onPress={openDrawer}
           testID="app-bar-menu"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('app_bar.menu')}
         />
       </View>
     </View>

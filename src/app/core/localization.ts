@@ -37,3 +37,21 @@ export async function initLocalizations(): Promise<Language> {
   applyDocumentLanguage(language);
   return language;
 }
+
+/** The language the store's server writes its texts in: product, category and attribute names. */
+export const serverLanguage: Language = 'es';
+
+/**
+ * Props for an element that shows a server text: in any other language the element is marked
+ * as Spanish, so that screen readers and browsers read the name the way it is written.
+ */
+export function serverTextProps(): { lang?: Language } {
+  return i18n.language === serverLanguage ? {} : { lang: serverLanguage };
+}
+
+/** A date as "dd MMMM yyyy" in the active language: "05 marzo 2026", "05 March 2026". */
+export function formatDate(date: Date): string {
+  const parts = new Intl.DateTimeFormat(i18n.language === 'es' ? 'es-ES' : 'en-US', { day: '2-digit', month: 'long', year: 'numeric' }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((entry) => entry.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')} ${part('year')}`;
+}

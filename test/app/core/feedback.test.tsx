@@ -96,7 +96,7 @@ describe('Alert.warning', () => {
     });
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Inventario insuficiente')).toBeTruthy();
+    expect(screen.getByText('Not enough stock')).toBeTruthy();
     expect(screen.getByText('Solo hay 3 piezas')).toBeTruthy();
   });
 

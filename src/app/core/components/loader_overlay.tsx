@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { LoaderAnimation } from '@/app/components/loader_animation/loader_animation';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { useTranslation } from 'react-i18next';
 
 /** Draws the blocking loader over the whole app while it is shown. */
 export function LoaderOverlay() {
+  const { t } = useTranslation();
   const visible = useObservableValue(LoaderIndicator.visible);
 
   useEffect(() => {
@@ -19,7 +21,7 @@ export function LoaderOverlay() {
     <View
       style={styles.overlay}
       testID="loader-overlay"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('loading')}
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

@@ -31,10 +31,10 @@ function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
 
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.barrier} onPress={Alert.close} testID="warning-dialog-barrier" accessibilityLabel="Close" />
+      <Pressable style={styles.barrier} onPress={Alert.close} testID="warning-dialog-barrier" accessibilityLabel={t('dialogs.close')} />
       <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} testID="warning-dialog" accessibilityViewIsModal>
         <WarningPictogram />
-        <Text style={[appTextStyles.titleLarge, styles.title]}>Inventario insuficiente</Text>
+        <Text style={[appTextStyles.titleLarge, styles.title]}>{t('dialogs.stock_title')}</Text>
         <Text style={[appTextStyles.bodyLarge, styles.description]} testID="warning-dialog-description">
           {dialog.description}
         </Text>

@@ -6,6 +6,7 @@ import { ProductCartActions } from './product_cart_actions';
 import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
+import { serverTextProps } from '@/app/core/localization';
 
 const labelGrey = '#B2B2B2';
 
@@ -32,7 +33,7 @@ export function CartProductItem({
         <ProductImage productId={productId} image={image} isNew={isNew} hideInCart testID={`${testID}-image`} />
       </View>
       <View style={styles.details}>
-        <Text style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
         <View style={styles.gap} />
@@ -46,8 +47,8 @@ export function CartProductItem({
         </View>
         <View style={styles.separation} />
         <View style={styles.ends}>
-          {colors.length > 0 ? <Text style={styles.choice}>{`Color:\n${colors[0].attributeValue}`}</Text> : <View />}
-          {sizes.length > 0 && <Text style={styles.choice}>{`Talla:\n${sizes[0].attributeValue}`}</Text>}
+          {colors.length > 0 ? <Text style={styles.choice}>{`${t('ecommerce.line_color')}\n${colors[0].attributeValue}`}</Text> : <View />}
+          {sizes.length > 0 && <Text style={styles.choice}>{`${t('ecommerce.line_size')}\n${sizes[0].attributeValue}`}</Text>}
         </View>
         <View style={styles.separation} />
         <View style={styles.flexible} />

@@ -11,6 +11,7 @@ import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
 import { SizeDropdown } from './size_dropdown';
+import { serverTextProps } from '@/app/core/localization';
 
 /** The catalogue card: picture, colours, name, price, size, quantity and the add button. */
 export function CatalogueProductItem({ productId, name, image, price, sizes, colors, isNew = false, quantity = 1, onTap, testID = `product-item-${productId}` }: ProductItemProps) {
@@ -33,7 +34,7 @@ export function CatalogueProductItem({ productId, name, image, price, sizes, col
           <ProductColors colorHolder={colorHolder} colors={colors} onChanged={current.onColorChanged} size={40} testID={`${testID}-colors`} />
         </View>
       )}
-      <Text style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
         {name}
       </Text>
       <View style={styles.gap} />

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
+import { useTranslation } from 'react-i18next';
 
 export interface DropdownEntry<T> {
   value: T;
@@ -64,6 +65,7 @@ export function FormDropdown<T extends string | number>({
   accessibilityLabel,
 }: Props<T>) {
   const field = useRef<View>(null);
+  const { t } = useTranslation();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
@@ -101,7 +103,7 @@ export function FormDropdown<T extends string | number>({
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={closeMenu}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}-barrier`} accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}-barrier`} accessibilityLabel={t('dialogs.close')} />
         <DropdownMenu
           entries={entries}
           value={value}

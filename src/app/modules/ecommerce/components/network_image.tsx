@@ -1,6 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import type { StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 const noImage = require('@lib/images/no_image.png');
 
@@ -16,6 +17,7 @@ interface Props {
 /** A network picture through the on-disk image cache, covering its box. */
 export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const { t } = useTranslation();
   const onError = useCallback(() => setFailedUri(uri), [uri]);
   const failed = failedUri === uri || uri === '';
   if (failed && fallback === 'none') return null;
@@ -28,7 +30,7 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 
       onError={failed ? undefined : onError}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityHint={failed ? 'no-image' : undefined}
+      accessibilityHint={failed ? t('ecommerce.no_picture') : undefined}
     />
   );
 });

@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { useTranslation } from 'react-i18next';
 
 /** The gold "Nuevo" tag on the picture of a new product. */
 export const NewBadge = memo(function NewBadge() {
+  const { t } = useTranslation();
   return (
     <View style={styles.badge} testID="new-badge">
-      <Text style={[appTextStyles.bodySmall, styles.text]}>Nuevo</Text>
+      <Text style={[appTextStyles.bodySmall, styles.text]}>{t('ecommerce.new')}</Text>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { NetworkImage } from './network_image';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   color: ProductAttribute;
@@ -20,6 +21,7 @@ const checkGreen = '#13CE66';
 export const ProductColorsItem = memo(function ProductColorsItem({ color, selected, size, onPressed, testID }: Props) {
   return (
     <Pressable
+      {...serverTextProps()}
       onPress={onPressed}
       style={[styles.swatch, { width: size, height: size }]}
       testID={testID}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { NetworkImage } from './network_image';
 import { NewBadge } from './new_badge';
+import { useTranslation } from 'react-i18next';
 
 interface Props {
   productId: number;
@@ -44,6 +45,7 @@ export const ProductImage = memo(function ProductImage({ productId, image, isNew
 
 function MarkedProductImage({ productId, image, isNew, hideInCart, testID }: Required<Omit<Props, 'plain'>>) {
   const inCart = useInCart(productId);
+  const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
       <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} />
@@ -53,7 +55,7 @@ function MarkedProductImage({ productId, image, isNew, hideInCart, testID }: Req
         </View>
       )}
       {inCart && !hideInCart && (
-        <View style={styles.mark} testID={`${testID}-in-cart`} accessibilityLabel="In cart">
+        <View style={styles.mark} testID={`${testID}-in-cart`} accessibilityLabel={t('ecommerce.in_cart')}>
           <MaterialCommunityIcons name="check-circle" size={30} color={inCartGreen} />
         </View>
       )}

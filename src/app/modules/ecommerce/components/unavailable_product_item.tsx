@@ -14,12 +14,15 @@ import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
 import { SizeDropdown } from './size_dropdown';
+import { useTranslation } from 'react-i18next';
+import { serverTextProps } from '@/app/core/localization';
 
-const similarCaption = 'Similares a';
+const similarCaption = 'ecommerce.similar_to';
 
 /** A product the cart had to drop for lack of stock, with a way to similar products. */
 export function UnavailableProductItem({ productId, name, image, price, sizes, colors, categoryId, testID = `unavailable-product-${productId}` }: ProductItemProps) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [colorHolder] = useState(() => new ObservableValue<string | null>(null));
   const [sizeHolder] = useState(() => new ObservableValue<string | null>(null));
@@ -28,11 +31,11 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
   const openSimilar = useCallback(() => {
     if (categoryId === undefined) return;
     try {
-      router.push('/products', { sourceId: categoryId, subcategoryName: similarCaption, name });
+      router.push('/products', { sourceId: categoryId, subcategoryName: t(similarCaption), name });
     } catch (error) {
       logger.error(`ProductItem _openSimilar Function error: ${failureText(error)}`);
     }
-  }, [categoryId, name, router]);
+  }, [categoryId, name, router, t]);
 
   const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
   return (
@@ -46,15 +49,15 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
           <ProductColors colorHolder={colorHolder} colors={colors} onChanged={current.onColorChanged} size={40} testID={`${testID}-colors`} />
         </View>
       )}
-      <Text style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
       <View style={styles.gap} />
       <ProductPrice price={current.price} testID={`${testID}-price`} />
       {sizes.length > 0 && <SizeDropdown sizes={sizes} sizeHolder={sizeHolder} testID={`${testID}-size`} />}
       <View style={styles.gap} />
-      <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel="Ver productos similares">
-        Ver productos similares
+      <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel={t('ecommerce.similar_products')}>
+        {t('ecommerce.similar_products')}
       </Button>
     </View>
   );

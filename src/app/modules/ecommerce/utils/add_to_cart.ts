@@ -40,7 +40,7 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
     const choice = missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
     if ('snackbar' in choice) {
       LoaderIndicator.hide();
-      SnackbarDialog.show(choice.snackbar);
+      SnackbarDialog.show(i18n.t(choice.snackbar));
       return;
     }
     if ('stock' in choice) {
@@ -50,11 +50,11 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
     await CartSingleton.instance.addProduct(choice.variantId, quantity);
     request.resetQuantity?.();
     LoaderIndicator.hide();
-    SnackbarDialog.show(cartTexts.added);
+    SnackbarDialog.show(i18n.t(cartTexts.added));
   } catch (error) {
     LoaderIndicator.hide();
     logger.debug(`ProductDetailActions _addProduct error: ${failureText(error)}`);
-    SnackbarDialog.show(cartTexts.saveFailed);
+    SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
 }
 
@@ -107,7 +107,7 @@ function matchingVariant(
     }
   }
   // Asking the server for product 0 can only fail: say plainly that the choice does not exist.
-  if (variantId === null) return { snackbar: i18n.t('ecommerce.variant_unavailable') };
+  if (variantId === null) return { snackbar: 'ecommerce.variant_unavailable' };
   return { variantId };
 }
 
@@ -127,6 +127,6 @@ function requireStock(variant: Product): number {
 
 /** The stock dialog; the loader goes after the dialog is scheduled. */
 export async function showNotEnoughStock(stock: number): Promise<void> {
-  await Alert.warning(`${cartTexts.notEnoughStock}${stock}`);
+  await Alert.warning(i18n.t(cartTexts.notEnoughStock, { stock }));
   LoaderIndicator.hide();
 }

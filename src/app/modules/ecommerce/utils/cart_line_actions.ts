@@ -8,6 +8,7 @@ import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton
 import { showNotEnoughStock } from './add_to_cart';
 import { cartTexts } from './cart_texts';
 import { VariantAnswerException } from './variant_answer_exception';
+import i18n from 'i18next';
 
 export interface CartLineQuantityChange {
   /** The variant on the cart line. */
@@ -27,11 +28,11 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
     }
     await CartSingleton.instance.updateProduct(productId, quantity);
     LoaderIndicator.hide();
-    SnackbarDialog.show(cartTexts.quantityUpdated);
+    SnackbarDialog.show(i18n.t(cartTexts.quantityUpdated));
   } catch (error) {
     LoaderIndicator.hide();
     logger.debug(`ProductDetailActions _updateProduct error: ${failureText(error)}`);
-    SnackbarDialog.show(cartTexts.saveFailed);
+    SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
 }
 
@@ -53,10 +54,10 @@ export async function deleteCartLine(cartLineId: number): Promise<void> {
   try {
     await CartSingleton.instance.deleteProduct(cartLineId);
     LoaderIndicator.hide();
-    SnackbarDialog.show(cartTexts.deleted);
+    SnackbarDialog.show(i18n.t(cartTexts.deleted));
   } catch (error) {
     LoaderIndicator.hide();
     logger.debug(`ProductDetailActions _deleteProduct error: ${failureText(error)}`);
-    SnackbarDialog.show(cartTexts.deleteFailed);
+    SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
   }
 }

@@ -1,12 +1,12 @@
-/** The fixed Spanish texts of adding, changing and deleting cart lines from a product card or detail. */
+/** Translation keys of adding, changing and deleting cart lines from a product card or detail; looked up when shown. */
 export const cartTexts = {
-  chooseColorAndSize: 'Selecciona un color y una talla para agregar este producto al carrito',
-  chooseColor: 'Selecciona un color para agregar este producto al carrito',
-  chooseSize: 'Selecciona una talla para agregar este producto al carrito',
-  notEnoughStock: 'No contamos con el inventario suficiente para completar su pedido.\nStock disponible: ',
-  added: 'Producto agregado al carrito',
-  saveFailed: 'Hubo un error al guardar el producto',
-  quantityUpdated: 'Cantidad actualizada',
-  deleted: 'Producto borrado del carrito',
-  deleteFailed: 'Hubo un error al borrar el producto del carrito',
+  chooseColorAndSize: 'cart_actions.choose_color_and_size',
+  chooseColor: 'cart_actions.choose_color',
+  chooseSize: 'cart_actions.choose_size',
+  notEnoughStock: 'cart_actions.not_enough_stock',
+  added: 'cart_actions.added',
+  saveFailed: 'cart_actions.save_failed',
+  quantityUpdated: 'cart_actions.quantity_updated',
+  deleted: 'cart_actions.deleted',
+  deleteFailed: 'cart_actions.delete_failed',
 } as const;

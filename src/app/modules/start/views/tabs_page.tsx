@@ -24,10 +24,11 @@ import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton
 import { BottomNavigation, bottomBarHeight, type BottomNavigationHandle } from '@/app/modules/start/components/bottom_navigation';
 import { WhatsappButton } from '@/app/modules/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/app/modules/start/components/whatsapp_button/whatsapp_contact';
+import i18n from 'i18next';
 
 export const tabFadeDurationMs = 300;
 export const fabAnimationDurationMs = 400;
-export const cartChangedText = 'Hubo cambios en tu carrito';
+export const cartChangedKey = 'tabs.cart_changed';
 
 const homeTabIndex = 0;
 const profileTabIndex = 2;
@@ -66,7 +67,7 @@ function _resetNavigators(): void {
 function _checkIfCartModified(): void {
   const cart = CartSingleton.instance;
   const lowered = cart.cart.value.items.some((item) => item.stockAdjusted);
-  if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(cartChangedText);
+  if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
 }
 
 interface Props {

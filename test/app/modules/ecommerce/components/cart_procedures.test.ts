@@ -14,7 +14,7 @@ type Json = Record<string, unknown>;
 
 const variantsPath = '/api/catalogue/products/77//variants';
 const itemPath = '/api/shopping-cart/item';
-const stockText = 'No contamos con el inventario suficiente para completar su pedido.\nStock disponible: ';
+const stockText = 'We do not have enough stock to complete your order.\nAvailable stock: ';
 
 function variant(id: number, stock: unknown, { colors = [], sizes = [] }: { colors?: string[]; sizes?: string[] } = {}): Json {
   const attributes: Json[] = [];
@@ -82,23 +82,23 @@ describe('addToCart', () => {
       title: 'one variant with colours and nothing chosen: the variant is added without a message',
       variants: [variant(501, 4, { colors: ['Oro'] })],
       added: { productId: 501, quantity: 1 },
-      snackbar: 'Producto agregado al carrito',
+      snackbar: 'Product added to the cart',
     },
     {
       title: 'several variants with colours and sizes, nothing chosen: both are asked for',
       variants: [variant(501, 4, { colors: ['Oro'], sizes: ['7'] }), variant(502, 4, { colors: ['Plata'], sizes: ['7'] })],
-      snackbar: 'Selecciona un color y una talla para agregar este producto al carrito',
+      snackbar: 'Choose a colour and a size to add this product to the cart',
     },
     {
       title: 'several variants with colours and sizes, only a size chosen: the colour is asked for',
       variants: [variant(501, 4, { colors: ['Oro'], sizes: ['7'] }), variant(502, 4, { colors: ['Plata'], sizes: ['7'] })],
       size: '7',
-      snackbar: 'Selecciona un color para agregar este producto al carrito',
+      snackbar: 'Choose a colour to add this product to the cart',
     },
     {
       title: 'several variants with sizes only, nothing chosen: the size is asked for',
       variants: [variant(501, 4, { sizes: ['7'] }), variant(502, 4, { sizes: ['8'] })],
-      snackbar: 'Selecciona una talla para agregar este producto al carrito',
+      snackbar: 'Choose a size to add this product to the cart',
     },
     {
       title: 'the matching colour and size pair decides the variant',
@@ -111,7 +111,7 @@ describe('addToCart', () => {
       size: '8',
       quantity: 2,
       added: { productId: 502, quantity: 2 },
-      snackbar: 'Producto agregado al carrito',
+      snackbar: 'Product added to the cart',
     },
     {
       title: 'stock 3 for quantity 5: the stock dialog and nothing added',
@@ -129,7 +129,7 @@ describe('addToCart', () => {
       title: 'a matching variant without stock ends in the save failure',
       variants: [variant(501, undefined, { colors: ['Oro'] }), variant(502, 9, { colors: ['Plata'] })],
       color: 'Oro',
-      snackbar: 'Hubo un error al guardar el producto',
+      snackbar: 'The product could not be saved',
     },
     {
       title: 'two matches, the first with enough stock and the second without: the dialog stops it',
@@ -143,7 +143,7 @@ describe('addToCart', () => {
       variants: [variant(501, 9, { colors: ['Oro'] }), variant(502, 9, { colors: ['Oro'] })],
       color: 'Oro',
       added: { productId: 502, quantity: 1 },
-      snackbar: 'Producto agregado al carrito',
+      snackbar: 'Product added to the cart',
     },
     {
       title: 'a choice no variant has is refused before asking the server to add anything',
@@ -154,7 +154,7 @@ describe('addToCart', () => {
     {
       title: 'no variant at all ends in the save failure',
       variants: [],
-      snackbar: 'Hubo un error al guardar el producto',
+      snackbar: 'The product could not be saved',
     },
   ];
 
@@ -200,7 +200,7 @@ describe('addToCart', () => {
       sizeHolder: new ObservableValue<string | null>(null),
     });
     expect(LoaderIndicator.isShown).toBe(false);
-    expect(snackbarText()).toBe('Hubo un error al guardar el producto');
+    expect(snackbarText()).toBe('The product could not be saved');
     expect(logLines).toHaveLength(1);
     expect(logLines[0].channel).toBe('debug');
     expect(logLines[0].message).toMatch(/^ProductDetailActions _addProduct error: /);
@@ -231,7 +231,7 @@ describe('cart line actions', () => {
     backend = lineShop([variant(501, 1, { colors: ['Oro'] }), variant(502, 8, { colors: ['Plata'] })]);
     await changeCartLineQuantity({ productId: 502, productTemplateId: 77, quantity: 6 });
     expect(updates()).toEqual([{ productId: 502, quantity: 6 }]);
-    expect(snackbarText()).toBe('Cantidad actualizada');
+    expect(snackbarText()).toBe('Quantity updated');
     expect(LoaderIndicator.isShown).toBe(false);
   });
 
@@ -248,7 +248,7 @@ describe('cart line actions', () => {
     backend = lineShop([variant(501, undefined)]);
     await changeCartLineQuantity({ productId: 501, productTemplateId: 77, quantity: 2 });
     expect(updates()).toEqual([]);
-    expect(snackbarText()).toBe('Hubo un error al guardar el producto');
+    expect(snackbarText()).toBe('The product could not be saved');
     expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _updateProduct error: /)]);
   });
 
@@ -256,12 +256,12 @@ describe('cart line actions', () => {
     backend = lineShop([]);
     await deleteCartLine(5);
     expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/5`)).toBe(true);
-    expect(snackbarText()).toBe('Producto borrado del carrito');
+    expect(snackbarText()).toBe('Product removed from the cart');
 
     backend.connectionTypes = new Set();
     await deleteCartLine(5);
     expect(LoaderIndicator.isShown).toBe(false);
-    expect(snackbarText()).toBe('Hubo un error al borrar el producto del carrito');
+    expect(snackbarText()).toBe('The product could not be removed from the cart');
     expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
   });
 });

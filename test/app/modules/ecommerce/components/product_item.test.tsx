@@ -168,7 +168,7 @@ describe('catalogue card', () => {
     renderInStack(catalogueCard(product()));
     expect(screen.getByTestId('product-item-77-size-value')).toHaveTextContent('7');
     fireEvent.press(screen.getByTestId('product-item-77-actions-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Selecciona un color para agregar este producto al carrito'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Choose a colour to add this product to the cart'));
   });
 
   test('a picture that cannot be loaded falls back to the no-image asset', () => {
@@ -176,7 +176,7 @@ describe('catalogue card', () => {
     renderInStack(catalogueCard(product()));
     act(() => fireEvent(screen.getByTestId('product-item-77-image-picture'), 'onError', { nativeEvent: { error: 'gone' } }));
     expect(pictureUri('product-item-77-image-picture')).not.toEqual({ uri: 'https://shop.test/img/77.svg' });
-    expect(screen.getByTestId('product-item-77-image-picture')).toHaveProp('accessibilityHint', 'no-image');
+    expect(screen.getByTestId('product-item-77-image-picture')).toHaveProp('accessibilityHint', 'Picture not available');
   });
 
   test('a product without colours or sizes has no colour row and no size dropdown', () => {
@@ -199,7 +199,7 @@ describe('catalogue card', () => {
     await choose('first-card-actions-quantity', 3);
     expect(screen.getByTestId('first-card-actions-quantity-value')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('first-card-actions-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Producto agregado al carrito'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product added to the cart'));
     const added = backend.requests.filter((r) => r.method === 'POST' && r.path === itemPath).map((r) => JSON.parse(r.body ?? ''));
     expect(added).toEqual([{ productId: 501, quantity: 3 }]);
     expect(screen.getByTestId('first-card-actions-quantity-value')).toHaveTextContent('1');
@@ -229,8 +229,8 @@ describe('other layouts', () => {
     expect(screen.queryByTestId('unavailable-product-77-image-in-cart')).toBeNull();
     expect(screen.queryByTestId('new-badge')).toBeNull();
     expect(screen.queryByText(en.quantity)).toBeNull();
-    fireEvent.press(screen.getByText('Ver productos similares'));
-    expect(await screen.findByText('products 12 Anillo de oro Similares a')).toBeTruthy();
+    fireEvent.press(screen.getByText('See similar products'));
+    expect(await screen.findByText('products 12 Anillo de oro Similar to')).toBeTruthy();
   });
 
   test('the cart layout changes the line’s quantity and deletes the line', async () => {
@@ -250,16 +250,16 @@ describe('other layouts', () => {
         colors={product().colors}
       />,
     );
-    expect(screen.getByText('Color:\nOro')).toBeTruthy();
+    expect(screen.getByText('Colour:\nOro')).toBeTruthy();
     expect(screen.getByTestId('cart-line-9-total-price')).toHaveTextContent('$1,798.00');
     expect(screen.getByTestId('cart-line-9-actions-quantity-value')).toHaveTextContent('2');
     await choose('cart-line-9-actions-quantity', 4);
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Cantidad actualizada'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Quantity updated'));
     const updated = backend.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body ?? ''));
     expect(updated).toEqual([{ productId: 501, quantity: 4 }]);
 
     fireEvent.press(screen.getByTestId('cart-line-9-actions-delete'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Producto borrado del carrito'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product removed from the cart'));
     expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/9`)).toBe(true);
   });
 
@@ -269,7 +269,7 @@ describe('other layouts', () => {
       <ProductItem cartLayout productId={501} productTemplateId={77} cartLineId={9} name="Anillo" image="" price={899} totalPrice={899} quantity={1} sizes={[]} colors={[]} />,
     );
     await choose('cart-line-9-actions-quantity', 5);
-    await waitFor(() => expect(Alert.current.value?.description).toMatch(/Stock disponible: 3$/));
+    await waitFor(() => expect(Alert.current.value?.description).toMatch(/Available stock: 3$/));
     expect(screen.getByTestId('cart-line-9-actions-quantity-value')).toHaveTextContent('5');
     expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });

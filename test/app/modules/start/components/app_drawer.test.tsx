@@ -19,7 +19,7 @@ describe('the end drawer', () => {
     await renderShell();
     openDrawerOf('home-page');
     const drawer = within(await screen.findByTestId('app-drawer'));
-    expect(drawer.getByText('Categorías')).toBeTruthy();
+    expect(drawer.getByText('Categories')).toBeTruthy();
     const rows = drawer.getAllByTestId(/^product-category-/).map((row) => row.props.testID);
     expect(rows).toEqual(['product-category-3', 'product-category-8']);
     expect(drawer.getByText('Anillos')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('the end drawer', () => {
     await renderShell();
     openDrawerOf('home-page');
     const drawer = within(await screen.findByTestId('app-drawer'));
-    expect(drawer.getByText('Categorías')).toBeTruthy();
+    expect(drawer.getByText('Categories')).toBeTruthy();
     expect(drawer.queryAllByTestId(/^product-category-/)).toHaveLength(0);
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { whatsappErrorText } from '@/app/modules/start/components/whatsapp_button/whatsapp_contact';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { testSettings } from '../../../../support/test_settings';
@@ -55,7 +54,7 @@ describe('the WhatsApp button', () => {
     launcher(openable as string[], openFails as boolean);
     await renderShell();
     await tapWhatsapp();
-    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(whatsappErrorText);
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('WhatsApp could not be opened. Please try again and check that WhatsApp is installed on your device.');
   });
 
   test('shows only on the home tab and comes back with it', async () => {

@@ -9,6 +9,7 @@ import { AppDrawer } from '@/app/core/components/app_drawer';
 import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
 import { PagedQueryScope } from '@/app/modules/ecommerce/components/paged_query_scope';
 import { CategoriesProductsBuilder } from './categories_products_builder';
+import { useTranslation } from 'react-i18next';
 
 interface Props {
   id: number;
@@ -16,13 +17,14 @@ interface Props {
 
 /** All products of a category, opened from a home banner; no sorting, no filters. */
 export function CategoriesProducts({ id }: Props) {
+  const { t } = useTranslation();
   return (
     <EndDrawerScaffold drawer={<AppDrawer />}>
       <View style={styles.page} testID="categories-products-page">
         <LogoAppBar showClose={false} showMenu />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <GeneralMargin vertical fill>
-            <Text style={styles.title}>Categorías</Text>
+            <Text style={styles.title}>{t('categories.title')}</Text>
             <GeneralSeparation vertical />
             <View style={styles.fill}>
               <PagedQueryScope>

@@ -3,13 +3,15 @@ import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { ProductCategoriesList } from './product_categories_list';
+import { useTranslation } from 'react-i18next';
 
 /** The drawer's catalogue: the title, then every top-level category the holder has. */
 export function ProductCategories() {
+  const { t } = useTranslation();
   const categories = ProductCategorySingleton.instance.categories;
   return (
     <View style={styles.fill} testID="product-categories">
-      <Text style={styles.title}>Categorías</Text>
+      <Text style={styles.title}>{t('categories.title')}</Text>
       <GeneralSeparation vertical />
       <View style={styles.fill}>
         <ProductCategoriesList categories={categories} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   name: string;
@@ -14,6 +15,7 @@ interface Props {
 export const ProductCategoryItem = memo(function ProductCategoryItem({ name, onPress, testID }: Props) {
   return (
     <Pressable
+      {...serverTextProps()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       testID={testID}

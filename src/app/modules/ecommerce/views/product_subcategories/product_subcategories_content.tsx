@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { ProductSubCategoriesBuilder } from './product_subcategories_builder';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   categoryName: string;
@@ -11,7 +12,7 @@ interface Props {
 export function ProductSubCategoriesContent({ categoryName, categoryId }: Props) {
   return (
     <View style={styles.fill}>
-      <Text style={styles.title} testID="product-subcategories-title">
+      <Text {...serverTextProps()} style={styles.title} testID="product-subcategories-title">
         {categoryName}
       </Text>
       <GeneralSeparation vertical />

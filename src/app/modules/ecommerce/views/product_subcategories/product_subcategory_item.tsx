@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   name: string;
@@ -19,6 +20,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
   return (
     <View style={styles.box} testID={testID}>
       <Pressable
+        {...serverTextProps()}
         onPress={onPressed}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID={`${testID}-name`}
@@ -31,6 +33,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
       <Divider style={styles.divider} />
       {subCategories.map((child, index) => (
         <Pressable
+          {...serverTextProps()}
           key={child.sourceId}
           onPress={() => onChildPressed(index)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}

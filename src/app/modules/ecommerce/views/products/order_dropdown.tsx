@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 import type { ObservableValue } from '@/app/utils/observable_value';
 import { FormDropdown, type DropdownEntry } from '@/app/modules/ecommerce/components/form_dropdown';
 import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
+import { useTranslation } from 'react-i18next';
 
 const orderEntries: readonly DropdownEntry<SortDirection>[] = [
-  { value: 'ASC', label: 'Orden alfabético A - Z' },
-  { value: 'DESC', label: 'Orden alfabético Z - A' },
+  { value: 'ASC', label: 'products.sort_asc' },
+  { value: 'DESC', label: 'products.sort_desc' },
 ];
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 
 /** The sort choice of the product list; it starts on the first entry. */
 export function OrderDropdown({ sortHolder }: Props) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState<SortDirection>(orderEntries[0].value);
   const choose = useCallback(
     (value: SortDirection) => {
@@ -25,14 +27,14 @@ export function OrderDropdown({ sortHolder }: Props) {
   );
   return (
     <FormDropdown
-      entries={orderEntries}
+      entries={orderEntries.map((entry) => ({ ...entry, label: t(entry.label) }))}
       value={shown}
       onChanged={choose}
       entryTextStyle={{ fontSize: 12, color: 'black' }}
       borderRadius={5}
       horizontalPadding={8}
       testID="order-dropdown"
-      accessibilityLabel="Ordenar por:"
+      accessibilityLabel={t('products.sort_by')}
     />
   );
 }

@@ -70,7 +70,7 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
       <PageTitle
         caption={subcategoryName ?? undefined}
         title={name}
-        dropdownLabel="Ordenar por:"
+        dropdownLabel={t('products.sort_by')}
         dropdown={<OrderDropdown sortHolder={sortHolder} />}
         testID="products-title"
       />

@@ -4,6 +4,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   filter: ProductFilter;
@@ -17,17 +18,18 @@ export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
   if (filter.values.length === 0) {
     return (
       <Pressable style={({ pressed }) => [styles.emptyBox, pressed && styles.pressed]} testID={testID} accessibilityLabel={filter.attribute}>
-        <Text style={styles.emptyName}>{filter.attribute}</Text>
+        <Text {...serverTextProps()} style={styles.emptyName}>{filter.attribute}</Text>
       </Pressable>
     );
   }
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.name}>{filter.attribute}</Text>
+      <Text {...serverTextProps()} style={styles.name}>{filter.attribute}</Text>
       <GeneralSeparation vertical />
       <Divider style={styles.divider} />
       {filter.values.map((value, index) => (
         <Pressable
+          {...serverTextProps()}
           key={value.attributeValueId}
           onPress={() => onToggled(index)}
           style={({ pressed }) => [styles.row, value.selected && styles.selectedRow, pressed && !value.selected && styles.pressed]}

@@ -7,6 +7,7 @@ import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_a
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { chosenFilterValues } from '@/app/modules/ecommerce/utils/chosen_filter_values';
 import { ProductsFilterItem } from './products_filter_item';
+import { useTranslation } from 'react-i18next';
 
 interface Props {
   filters: readonly ProductFilter[];
@@ -19,6 +20,7 @@ function Gap() {
 
 /** The filters, each with its values; the button hands back what is chosen. */
 export function ProductsFilterList({ filters, onApplied }: Props) {
+  const { t } = useTranslation();
   const [version, redraw] = useReducer((count: number) => count + 1, 0);
 
   const toggle = useCallback(
@@ -47,8 +49,8 @@ export function ProductsFilterList({ filters, onApplied }: Props) {
         )}
       />
       <GeneralSeparation vertical />
-      <Button mode={mode} {...look} onPress={apply} testID="products-filter-apply" accessibilityLabel="Seleccionar Filtros">
-        Seleccionar Filtros
+      <Button mode={mode} {...look} onPress={apply} testID="products-filter-apply" accessibilityLabel={t('filters.apply')}>
+        {t('filters.apply')}
       </Button>
     </View>
   );

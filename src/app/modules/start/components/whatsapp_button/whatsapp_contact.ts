@@ -4,9 +4,9 @@ import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
 import { failureText } from '@/app/utils/failure_text';
 import { linkLauncher } from './link_launcher';
+import i18n from 'i18next';
 
-export const whatsappErrorText =
-  'Hubo un error al intentar abrir WhatsApp. Por favor, intente de nuevo y verifique que tenga WhatsApp instalado en su dispositivo.';
+export const whatsappErrorKey = 'tabs.whatsapp_error';
 
 class WhatsappUnavailableError extends Error {
   constructor() {
@@ -31,7 +31,7 @@ export async function openWhatsappChat(): Promise<void> {
     LoaderIndicator.hide();
   } catch (error) {
     LoaderIndicator.hide();
-    SnackbarDialog.show(whatsappErrorText);
+    SnackbarDialog.show(i18n.t(whatsappErrorKey));
     logger.error(`TabsPage _whatsapp Function error: ${failureText(error)}`);
   }
 }

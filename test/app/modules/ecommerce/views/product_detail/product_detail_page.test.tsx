@@ -137,8 +137,8 @@ describe('ProductDetailPage loading', () => {
   test.each([
     [30, '+25 pieces available'],
     [25, '25 pieces available'],
-    [0, 'No disponible'],
-    [null, 'No disponible'],
+    [0, 'Not available'],
+    [null, 'Not available'],
   ])('a product without colours and sizes shows its first variant stock %p as %p', async (stock, text) => {
     const backend = shopWith({ detail: { json: productJson({ stock: 99 }) }, variants: { json: [variantJson(501, stock), variantJson(502, 3)] } });
     renderDetail();
@@ -218,7 +218,7 @@ describe('ProductDetailPage colours', () => {
     fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 300 } } });
     expect(carouselPictures()).toEqual(['https://shop.test/own-1.png', 'https://shop.test/own-2.png']);
     expect(screen.getByTestId('product-detail-price').props.children).toBe('$899.00');
-    expect(inventoryText()).toBe('No disponible');
+    expect(inventoryText()).toBe('Not available');
     expect(backend.requestsTo(variantsPath)).toHaveLength(1);
   });
 
@@ -266,7 +266,7 @@ describe('ProductDetailPage colours', () => {
     await nextTurn();
     await nextTurn();
     expect(screen.getByTestId('product-detail-price').props.children).toBe('$899.00');
-    expect(inventoryText()).toBe('No disponible');
+    expect(inventoryText()).toBe('Not available');
   });
 
   test.each([
@@ -313,7 +313,7 @@ describe('ProductDetailPage adding to the cart', () => {
     await chooseQuantity(3);
 
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Producto agregado al carrito'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product added to the cart'));
     expect(addedBodies(backend)).toEqual([{ productId: 701, quantity: 3 }]);
     expect(screen.getByTestId('product-detail-quantity-value').props.children).toBe('3');
     expect(LoaderIndicator.isShown).toBe(false);
@@ -334,7 +334,7 @@ describe('ProductDetailPage adding to the cart', () => {
     fireEvent.press(await screen.findByTestId('product-size-select-option-7'));
     await chooseQuantity(5);
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(Alert.current.value?.description).toBe('No contamos con el inventario suficiente para completar su pedido.\nStock disponible: 4'));
+    await waitFor(() => expect(Alert.current.value?.description).toBe('We do not have enough stock to complete your order.\nAvailable stock: 4'));
     expect(addedBodies(backend)).toEqual([]);
     expect(LoaderIndicator.isShown).toBe(false);
     expect(screen.getByTestId('product-detail-quantity-value').props.children).toBe('5');
@@ -348,7 +348,7 @@ describe('ProductDetailPage adding to the cart', () => {
     renderDetail();
     await loaded();
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Selecciona un color para agregar este producto al carrito'));
+    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Choose a colour to add this product to the cart'));
     expect(addedBodies(backend)).toEqual([]);
   });
 });

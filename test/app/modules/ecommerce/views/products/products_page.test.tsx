@@ -123,10 +123,10 @@ describe('product list paging', () => {
   test('an empty first page with no pages at all shows NoProductsFound, whose button starts over', async () => {
     shop((page) => pageAnswer(page, 0));
     renderScreen(openProducts);
-    await screen.findByText('No se encontraron productos');
-    expect(screen.getByText('Esta categoría esta actualmente sin productos.')).toBeTruthy();
+    await screen.findByText('No products found');
+    expect(screen.getByText('This category has no products at the moment.')).toBeTruthy();
     expect(pageRequests()).toHaveLength(1);
-    fireEvent.press(screen.getByText('Buscar Nuevamente'));
+    fireEvent.press(screen.getByText('Search again'));
     await waitFor(() => expect(pageRequests().map((query) => query.get('page'))).toEqual(['1', '1']));
   });
 
@@ -134,10 +134,10 @@ describe('product list paging', () => {
     let fail = true;
     shop((page) => (fail ? { status: 500, text: '<html>oops</html>', contentType: 'text/html' } : pageAnswer(page, 1, 2)));
     renderScreen(openProducts);
-    await screen.findByText('Algo salio mal');
-    expect(screen.getByText('Ocurrió un error inesperado.')).toBeTruthy();
+    await screen.findByText('Something went wrong');
+    expect(screen.getByText('An unexpected error occurred.')).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByText('Intente Nuevamente'));
+    fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Producto 1-1');
     expect(pageRequests().map((query) => query.get('page'))).toEqual(['1', '1']);
   });
@@ -145,7 +145,7 @@ describe('product list paging', () => {
   test('a page without "meta" counts as a failed page', async () => {
     shop(() => ({ json: { items: [] } }));
     renderScreen(openProducts);
-    await screen.findByText('Algo salio mal');
+    await screen.findByText('Something went wrong');
   });
 
   test('a failed later page shows a row at the end; a tap asks for that page again', async () => {
@@ -195,7 +195,7 @@ describe('sorting and filtering', () => {
       const filterIndex = filtersJson.findIndex((filter) => filter.values.some((value) => value.attributeValueId === id));
       fireEvent.press(screen.getByTestId(`products-filter-${filterIndex}-value-${id}`));
     }
-    fireEvent.press(screen.getByText('Seleccionar Filtros'));
+    fireEvent.press(screen.getByText('Apply filters'));
     await waitFor(() => expect(screen.queryByTestId('products-filter')).toBeNull());
   }
 
@@ -211,7 +211,7 @@ describe('sorting and filtering', () => {
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
     expect(pageRequests()[2].get('page')).toBe('1');
     expect(pageRequests()[2].get('orderDirection')).toBe('DESC');
-    expect(screen.getByTestId('order-dropdown-value')).toHaveTextContent('Orden alfabético Z - A');
+    expect(screen.getByTestId('order-dropdown-value')).toHaveTextContent('Alphabetical order Z - A');
     await chooseOrder('DESC');
     await act(async () => undefined);
     expect(pageRequests()).toHaveLength(3);
@@ -243,7 +243,7 @@ describe('sorting and filtering', () => {
     fireEvent.press(screen.getByTestId('products-filter-button'));
     expect(screen.getByTestId('products-filter-1-value-45')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     fireEvent.press(screen.getByTestId('products-filter-1-value-45'));
-    fireEvent.press(screen.getByText('Seleccionar Filtros'));
+    fireEvent.press(screen.getByText('Apply filters'));
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
     expect(pageRequests()[2].has('attributeValueIds')).toBe(false);
   });
@@ -267,7 +267,7 @@ describe('sorting and filtering', () => {
     fireEvent.press(screen.getByTestId('products-filter-button'));
     fireEvent.press(await screen.findByText('Material'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Seleccionar Filtros'));
+    fireEvent.press(screen.getByText('Apply filters'));
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
     expect(pageRequests()[1].has('attributeValueIds')).toBe(false);
   });
@@ -290,9 +290,9 @@ describe('sorting and filtering', () => {
     renderScreen(openProducts);
     await screen.findByText('Producto 1-1');
     fireEvent.press(screen.getByTestId('products-filter-button'));
-    expect(screen.getByText('No se encontraron filtros')).toBeTruthy();
-    expect(screen.getByText('Lamentamos informale que esta categoría no cuenta con filtros.')).toBeTruthy();
-    expect(screen.queryByText('Seleccionar Filtros')).toBeNull();
+    expect(screen.getByText('No filters found')).toBeTruthy();
+    expect(screen.getByText('We are sorry: this category has no filters.')).toBeTruthy();
+    expect(screen.queryByText('Apply filters')).toBeNull();
   });
 });
 
@@ -301,7 +301,7 @@ describe('category products', () => {
     shop((page) => pageAnswer(page, 2));
     renderScreen((router) => router.push('/categories_products', { id: 12 }));
     await screen.findByText('Producto 1-1');
-    expect(screen.getByText('Categorías')).toBeTruthy();
+    expect(screen.getByText('Categories')).toBeTruthy();
     await scrollToEnd('categories-products-grid');
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
     expect([...pageRequests()[1].keys()]).toEqual(['categoryId', 'page', 'itemsPerPage']);

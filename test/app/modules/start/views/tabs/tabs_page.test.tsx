@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { cartChangedText } from '@/app/modules/start/views/tabs_page';
 import { GlobalKeys } from '@/app/singletons/global_keys';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { FakeBackend } from '../../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
 import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secureEntries, seededCategories } from '../../support/shell_harness';
+
+const cartChangedText = 'Your cart has changed';
 
 // The sign-in screen is another part's; a stand-in signs in, refuses or goes back on a tap.
 jest.mock('@/app/modules/auth/views/auth_page', () => require('../../support/auth_stand_in'));

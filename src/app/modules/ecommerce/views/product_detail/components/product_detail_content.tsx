@@ -22,6 +22,7 @@ import { ProductDetailActions } from './product_detail_actions';
 import { ProductInventory } from './product_inventory';
 import { ProductSizes } from './product_sizes';
 import { RelatedProducts } from './related_products';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   product: Product;
@@ -103,7 +104,7 @@ export function ProductDetailContent({ product }: Props) {
         {loading ? <ActivityLoader /> : <ProductCarousel key={shown.version} pictures={shown.pictures} />}
       </View>
       <GeneralMargin vertical>
-        <Text style={styles.title} testID="product-detail-title">
+        <Text {...serverTextProps()} style={styles.title} testID="product-detail-title">
           {product.description}
         </Text>
         <GeneralSeparation vertical />

@@ -8,7 +8,7 @@ interface Props {
   stock: number | null;
 }
 
-const unavailable = 'No disponible';
+const unavailable = 'product_detail.unavailable';
 const shownStockLimit = 25;
 
 /** The stock as the customer sees it: the number up to 25, "+25" above. */
@@ -22,13 +22,13 @@ export const ProductInventory = memo(function ProductInventory({ stock }: Props)
   if (stock === null || stock < 1) {
     return (
       <Text style={[styles.text, styles.unavailable]} testID="product-inventory">
-        {unavailable}
+        {t(unavailable)}
       </Text>
     );
   }
   return (
     <Text style={[styles.text, styles.available]} testID="product-inventory">
-      {t('product_detail.available_pzs', { pzs: stockText(stock) })}
+      {t('product_detail.available_pzs', { count: stock, pzs: stockText(stock) })}
     </Text>
   );
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   title: string;
@@ -16,6 +17,7 @@ const cornerRadius = 12;
 export const CategoryItem = memo(function CategoryItem({ title, onPress, testID }: Props) {
   return (
     <Pressable
+      {...serverTextProps()}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       android_ripple={{ color: AppColors.primary.shades[100], borderless: false, foreground: true }}
       onPress={onPress}

@@ -2,16 +2,18 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
+import { useTranslation } from 'react-i18next';
 
 interface Props {
   /** Told the whole text after every change: each typed or deleted character, a paste, a clear. */
   onChanged: (text: string) => void;
 }
 
-const hint = 'Buscar...';
+const hint = 'search.hint';
 
 /** The one-line search box; it has no submit action, every change counts. */
 export const SearchField = memo(function SearchField({ onChanged }: Props) {
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const change = useCallback(
     (next: string) => {
@@ -26,13 +28,13 @@ export const SearchField = memo(function SearchField({ onChanged }: Props) {
         {...AppTextFieldTheme.inputDecorationTheme()}
         value={text}
         onChangeText={change}
-        placeholder={hint}
+        placeholder={t(hint)}
         left={<TextInput.Icon icon="magnify" color={AppTextFieldTheme.iconColor} />}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         testID="search-field"
-        accessibilityLabel={hint}
+        accessibilityLabel={t(hint)}
       />
     </View>
   );

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import i18n from 'i18next';
+import { PaperProvider } from 'react-native-paper';
+import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
+import { NewBadge } from '@/app/modules/ecommerce/components/new_badge';
+import { NoProductsFound } from '@/app/modules/ecommerce/components/no_products_found';
+import { ProductInventory } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
+import { OrderDropdown } from '@/app/modules/ecommerce/views/products/order_dropdown';
+import { CategoryItem } from '@/app/modules/ecommerce/views/search/components/category_item';
+import { ObservableValue } from '@/app/utils/observable_value';
+import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
+import { AppTheme } from '@/theme/app_theme';
+
+function deviceSetTo(languageTag: string) {
+  jest.mocked(getLocales).mockReturnValue([{ languageCode: languageTag.slice(0, 2), languageTag } as ReturnType<typeof getLocales>[number]]);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the language chosen at start-up', () => {
+  test.each([
+    ['es-MX', null, 'es'],
+    ['es-ES', null, 'es'],
+    ['fr-FR', null, 'en'],
+    ['en-US', null, 'en'],
+    ['es-MX', 'en', 'en'],
+    ['en-US', 'es', 'es'],
+    ['en-US', 'de', 'en'],
+  ])('a %s device with %s saved starts in %s, and keeps it for the next start', async (device, saved, expected) => {
+    deviceSetTo(device);
+    if (saved !== null) await AsyncStorage.setItem(languageStorageKey, saved);
+    expect(await initLocalizations()).toBe(expected);
+    expect(i18n.language).toBe(expected);
+    expect(await AsyncStorage.getItem(languageStorageKey)).toBe(expected);
+  });
+});
+
+describe.each<[Language, Record<string, string>]>([
+  [
+    'es',
+    {
+      one: '1 pieza disponible',
+      two: '2 piezas disponibles',
+      many: '+25 piezas disponibles',
+      none: 'No disponible',
+      badge: 'Nuevo',
+      empty: 'No se encontraron productos',
+      again: 'Buscar Nuevamente',
+      sort: 'Orden alfabético A - Z',
+      sortBy: 'Ordenar por:',
+      date: '05 marzo 2026',
+    },
+  ],
+  [
+    'en',
+    {
+      one: '1 piece available',
+      two: '2 pieces available',
+      many: '+25 pieces available',
+      none: 'Not available',
+      badge: 'New',
+      empty: 'No products found',
+      again: 'Search again',
+      sort: 'Alphabetical order A - Z',
+      sortBy: 'Sort by:',
+      date: '05 March 2026',
+    },
+  ],
+])('screens in %s', (language, texts) => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(languageStorageKey, language);
+    await initLocalizations();
+  });
+
+  test.each([
+    [1, 'one'],
+    [2, 'two'],
+    [30, 'many'],
+    [0, 'none'],
+  ] as const)('a stock of %s reads as the %s form', (stock, form) => {
+    render(<ProductInventory stock={stock} />);
+    expect(screen.getByTestId('product-inventory')).toHaveTextContent(texts[form]);
+  });
+
+  test('the fixed texts of the catalogue come from the table', async () => {
+    render(
+      <PaperProvider theme={AppTheme.theme}>
+        <NewBadge />
+        <NoProductsFound onPressed={() => undefined} />
+        <OrderDropdown sortHolder={new ObservableValue<SortDirection>('ASC')} />
+      </PaperProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('new-badge')).toHaveTextContent(texts.badge);
+    expect(screen.getByText(texts.empty)).toBeTruthy();
+    expect(screen.getByTestId('no-products-found-button')).toHaveProp('accessibilityLabel', texts.again);
+    expect(screen.getByTestId('order-dropdown-value')).toHaveTextContent(texts.sort);
+    expect(screen.getByTestId('order-dropdown')).toHaveProp('accessibilityLabel', texts.sortBy);
+  });
+
+  test('a server text is marked as Spanish only when the app speaks another language', async () => {
+    render(<CategoryItem title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
+    // The chevron's icon font settles after the first render.
+    await act(async () => undefined);
+    const expected = language === 'es' ? undefined : 'es';
+    expect(serverTextProps().lang).toBe(expected);
+    expect(screen.getByTestId('search-result-1').props.lang).toBe(expected);
+  });
+
+  test('dates follow the language with the day, the month’s name and the year', () => {
+    expect(formatDate(new Date(2026, 2, 5))).toBe(texts.date);
+  });
+});
