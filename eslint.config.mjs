@@ -20,9 +20,7 @@ export default tseslint.config(
   {
     // Customer-facing texts come from the translation tables. In the app's components every
     // text and every attribute value in JSX is checked; props that carry identifiers, styles,
-    // icon names or route names are not texts. In all of the app's code, a string with a blank
-    // in it is a text unless it goes to the log, an error or a decoder; single tokens
-    // (keys, paths, colours, route names) pass.
+    // icon names or route names are not texts. The store's name is the same in every language.
     files: ['src/**/*.tsx'],
     plugins: { i18next },
     rules: {
@@ -74,8 +72,10 @@ export default tseslint.config(
     },
   },
   {
+    // Outside JSX, in all of the app's code, a string with a blank in it is a text unless it goes
+    // to the log, an error or a decoder; single tokens (translation keys, paths, colours, route
+    // names) pass. Style values and the route tables' names and argument errors are not texts.
     files: ['src/**/*.{ts,tsx}'],
-    // Style values and the route tables' names and argument errors are not shown as texts.
     ignores: ['src/theme/**', 'src/app/routing/**'],
     plugins: { 'i18next-code': i18next },
     rules: {

@@ -4,6 +4,7 @@ import { FormDropdown, type DropdownEntry } from '@/app/modules/ecommerce/compon
 import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
 import { useTranslation } from 'react-i18next';
 
+// The labels are translation keys, looked up when the dropdown is drawn.
 const orderEntries: readonly DropdownEntry<SortDirection>[] = [
   { value: 'ASC', label: 'products.sort_asc' },
   { value: 'DESC', label: 'products.sort_desc' },

@@ -17,8 +17,8 @@ interface Props {
 export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
   if (filter.values.length === 0) {
     return (
-      <Pressable style={({ pressed }) => [styles.emptyBox, pressed && styles.pressed]} testID={testID} accessibilityLabel={filter.attribute}>
-        <Text {...serverTextProps()} style={styles.emptyName}>{filter.attribute}</Text>
+      <Pressable {...serverTextProps()} style={({ pressed }) => [styles.emptyBox, pressed && styles.pressed]} testID={testID} accessibilityLabel={filter.attribute}>
+        <Text style={styles.emptyName}>{filter.attribute}</Text>
       </Pressable>
     );
   }
