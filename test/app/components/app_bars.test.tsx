@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
@@ -6,6 +8,7 @@ import { EndDrawerContext } from '@/app/core/components/end_drawer_context';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { AppTheme } from '@/theme/app_theme';
+import en from '@lib/translations/en.json';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -22,6 +25,10 @@ function renderBar(props: { showClose?: boolean; showMenu?: boolean }, drawer: {
     </PaperProvider>,
   );
 }
+
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } } });
+});
 
 describe('LogoAppBar', () => {
   beforeEach(() => mockGoBack.mockClear());
