@@ -5,8 +5,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadOrCreateCertificate } from './cert';
 import type { Context } from './context';
-import { ensureSeeded, openDatabase } from './db/database';
-import { HttpError, refusalBody, type RefusalKey } from './http/errors';
+import { openDatabase } from './db/database';
+import { HttpError, refusalBody, type RefusalKey } from './errors';
 import { FaultTable } from './http/faults';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
@@ -16,6 +16,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerShopRoutes } from './routes/shop';
 import { registerSystemRoutes } from './routes/system';
 import { registerTestControls } from './routes/test_controls';
+import { ensureSeeded } from './seed/reseed';
 import { defaultDbPath, defaultStaticDir, loadSettings } from './settings';
 
 export interface DoubleOptions {

@@ -1,5 +1,6 @@
 import { parseArgs } from './cli';
-import { openDatabase, reseed } from './db/database';
+import { openDatabase } from './db/database';
+import { reseed } from './seed/reseed';
 import { defaultDbPath, loadSettings } from './settings';
 
 function main(): void {

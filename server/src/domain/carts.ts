@@ -1,7 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
-import { badRequest, notFound } from '../http/errors';
-import { bearerToken, cookieSessionId, hasAuthorization, requireUser, type UserRow } from '../http/identity';
+import { badRequest, notFound } from '../errors';
 import { asNumber, asText } from '../money';
 import { newSecret, sha256 } from '../security';
 import {
@@ -14,6 +12,7 @@ import {
   variantPriceCents,
   type VariantRow,
 } from './catalogue';
+import type { UserRow } from './customers';
 import { pointsBalanceCents, priceLines, type Pricing, type PricingChoices } from './pricing';
 
 export interface CartRow {
@@ -31,12 +30,6 @@ export interface OwnedCart {
   owner: CartOwner;
   /** The guest session the answer hands back, when the cart is a guest's. */
   sessionId?: string;
-}
-
-/** A bearer token wins over the guest cookie; a bearer that does not resolve is refused. */
-export function cartOwner(db: Db, request: FastifyRequest): CartOwner {
-  if (hasAuthorization(request) || bearerToken(request)) return { kind: 'customer', user: requireUser(db, request) };
-  return { kind: 'guest', sessionId: cookieSessionId(request) };
 }
 
 export function openCartOfUser(db: Db, userId: number): CartRow | undefined {
@@ -61,8 +54,7 @@ export function customerCart(db: Db, user: UserRow): CartRow {
 }
 
 /** For reads: a guest without a (live) session gets a new cart and session. */
-export function cartForRead(db: Db, request: FastifyRequest): OwnedCart {
-  const owner = cartOwner(db, request);
+export function cartForRead(db: Db, owner: CartOwner): OwnedCart {
   if (owner.kind === 'customer') return { cart: customerCart(db, owner.user), owner };
   const existing = owner.sessionId ? guestCart(db, owner.sessionId) : undefined;
   if (existing && owner.sessionId) return { cart: existing, owner, sessionId: owner.sessionId };
@@ -71,8 +63,7 @@ export function cartForRead(db: Db, request: FastifyRequest): OwnedCart {
 }
 
 /** For changes: the caller must already hold a cart (a customer's is created on demand). */
-export function cartForChange(db: Db, request: FastifyRequest): OwnedCart {
-  const owner = cartOwner(db, request);
+export function cartForChange(db: Db, owner: CartOwner): OwnedCart {
   if (owner.kind === 'customer') return { cart: customerCart(db, owner.user), owner };
   if (!owner.sessionId) throw badRequest('Falta la sesión del carrito (cookie sessionId) o el token de acceso');
   const cart = guestCart(db, owner.sessionId);

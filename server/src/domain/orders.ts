@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
-import { HttpError } from '../http/errors';
-import type { UserRow } from '../http/identity';
+import { HttpError } from '../errors';
+import type { UserRow } from './customers';
 import { asNumber, asText, type Cents } from '../money';
 import { newSecret } from '../security';
 import { loadValues, variantLabel, variantPriceCents } from './catalogue';

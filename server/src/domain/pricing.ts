@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { HttpError } from '../http/errors';
+import { HttpError } from '../errors';
 import { formatMxn, percentOf, type Cents } from '../money';
 
 /** Delivery is free when the products, after coupon and promotion, reach this amount. */

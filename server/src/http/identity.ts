@@ -1,17 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
-import { sha256 } from '../security';
-import { unauthorized, type RefusalKey } from './errors';
-
-export interface UserRow {
-  id: number;
-  firstname: string;
-  lastname: string;
-  email: string;
-  birthday: string;
-  password_hash: string;
-  active: number;
-}
+import type { CartOwner } from '../domain/carts';
+import { userByToken, type UserRow } from '../domain/customers';
+import { unauthorized, type RefusalKey } from '../errors';
 
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
@@ -22,15 +13,6 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 
 export function hasAuthorization(request: FastifyRequest): boolean {
   return typeof request.headers.authorization === 'string';
-}
-
-export function userByToken(db: Db, token: string): UserRow | undefined {
-  return db
-    .prepare(
-      `SELECT u.* FROM auth_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND u.active = 1`,
-    )
-    .get(sha256(token)) as UserRow | undefined;
 }
 
 export function requireUser(db: Db, request: FastifyRequest, key?: RefusalKey): UserRow {
@@ -54,10 +36,8 @@ export function cookieSessionId(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-export function fullName(user: Pick<UserRow, 'firstname' | 'lastname'>): string {
-  return `${user.firstname} ${user.lastname}`.trim();
-}
-
-export function userJson(user: UserRow) {
-  return { id: user.id, name: fullName(user), email: user.email, birthday: user.birthday };
+/** Whose cart a request speaks for: a bearer token wins over the guest cookie; a bearer that does not resolve is refused. */
+export function cartOwner(db: Db, request: FastifyRequest): CartOwner {
+  if (hasAuthorization(request) || bearerToken(request)) return { kind: 'customer', user: requireUser(db, request) };
+  return { kind: 'guest', sessionId: cookieSessionId(request) };
 }

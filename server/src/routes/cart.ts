@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { loadVariant } from '../domain/catalogue';
-import { cartForChange, cartForRead, cartJson, cartOwner, type CartRow, type OwnedCart } from '../domain/carts';
+import { cartForChange, cartForRead, cartJson, type CartRow, type OwnedCart } from '../domain/carts';
 import { nextPromotion } from '../domain/pricing';
-import { HttpError, notFound } from '../http/errors';
-import { cookieSessionId } from '../http/identity';
+import { HttpError, notFound } from '../errors';
+import { cartOwner, cookieSessionId } from '../http/identity';
 import { requestOrigin } from '../http/origin';
 import { asNumber, asText } from '../money';
 import { sha256 } from '../security';
@@ -59,14 +59,14 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/shopping-cart', async (request) => {
     const choices = cartChoices(request.query as Query);
-    return inTransaction(() => answer(request, cartForRead(db, request), choices));
+    return inTransaction(() => answer(request, cartForRead(db, cartOwner(db, request)), choices));
   });
 
   app.delete('/api/shopping-cart', async (request) =>
     inTransaction(() => {
       const owner = cartOwner(db, request);
       if (owner.kind === 'guest' && !owner.sessionId) return { message: 'No hay carrito que eliminar' };
-      const owned = cartForRead(db, request);
+      const owned = cartForRead(db, owner);
       retireCart(db, owned.cart);
       return { message: 'Carrito eliminado' };
     }),
@@ -75,7 +75,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/shopping-cart/item', async (request) => {
     const { productId, quantity } = lineBody(request.body);
     return inTransaction(() => {
-      const owned = cartForChange(db, request);
+      const owned = cartForChange(db, cartOwner(db, request));
       const current =
         (db.prepare('SELECT quantity FROM cart_lines WHERE cart_id = ? AND variant_id = ?').pluck().get(owned.cart.id, productId) as
           | number
@@ -92,7 +92,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/api/shopping-cart/item', async (request) => {
     const { productId, quantity } = lineBody(request.body);
     return inTransaction(() => {
-      const owned = cartForChange(db, request);
+      const owned = cartForChange(db, cartOwner(db, request));
       const line = db.prepare('SELECT id FROM cart_lines WHERE cart_id = ? AND variant_id = ?').get(owned.cart.id, productId);
       if (!line) throw notFound(`El producto ${productId} no está en el carrito`);
       ensureStock(db, productId, quantity);
@@ -104,7 +104,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.delete('/api/shopping-cart/item/:id', async (request) => {
     const lineId = pathId(request.params);
     return inTransaction(() => {
-      const owned = cartForChange(db, request);
+      const owned = cartForChange(db, cartOwner(db, request));
       const removed = db.prepare('DELETE FROM cart_lines WHERE id = ? AND cart_id = ?').run(lineId, owned.cart.id);
       if (removed.changes === 0) throw notFound(`La línea ${lineId} no está en el carrito`);
       return answer(request, owned);

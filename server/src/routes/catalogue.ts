@@ -11,7 +11,7 @@ import {
   variantJson,
   variantsOf,
 } from '../domain/catalogue';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../errors';
 import { requestOrigin } from '../http/origin';
 import { pathId, queryEnum, queryInt, queryIntList, queryText } from '../http/validate';
 import { compareSpanish, escapeLike, foldText } from '../text';

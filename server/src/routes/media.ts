@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { colors } from '../seed/catalogue_data';
 import { bannerSvg, carrierSvg, paypalSvg, productSvg, swatchSvg } from '../domain/pictures';
-import { notFound } from '../http/errors';
+import { notFound } from '../errors';
 import { pathId } from '../http/validate';
 
 const hexOf = (colorName: string | null | undefined) => colors.find((c) => c.value === colorName)?.hex ?? '#D4AF37';

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { cartLines, type CartRow } from '../domain/carts';
+import type { UserRow } from '../domain/customers';
 import {
   insertOrder,
   markPaid,
@@ -14,8 +15,8 @@ import {
   voucherUrl,
 } from '../domain/orders';
 import { pointsBalanceCents, type CarrierRow } from '../domain/pricing';
-import { badRequest, conflict, HttpError, notFound, unauthorized } from '../http/errors';
-import { requireUser, type UserRow } from '../http/identity';
+import { badRequest, conflict, HttpError, notFound, unauthorized } from '../errors';
+import { requireUser } from '../http/identity';
 import { requestOrigin } from '../http/origin';
 import { boolean, integer, pathId, queryEnum, requireObject, text } from '../http/validate';
 import { asNumber, asText } from '../money';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { reseed } from '../db/database';
+import { reseed } from '../seed/reseed';
 import { customerCart, guestCart } from '../domain/carts';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound } from '../errors';
 import type { Fault } from '../http/faults';
-import type { UserRow } from '../http/identity';
+import type { UserRow } from '../domain/customers';
 import { boolean, integer, pathId, requireObject, text } from '../http/validate';
 import { earnPoints, type OrderRow } from '../domain/orders';
 import { newSecret, sha256 } from '../security';

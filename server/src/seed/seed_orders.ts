@@ -3,7 +3,7 @@ import { loadTemplates, type TemplateRow, type VariantRow } from '../domain/cata
 import type { CartLine } from '../domain/carts';
 import { earnPoints, insertOrder, type OrderRow } from '../domain/orders';
 import type { PricingChoices } from '../domain/pricing';
-import type { UserRow } from '../http/identity';
+import type { UserRow } from '../domain/customers';
 
 interface SeedOrder {
   status: 'sent' | 'supplied' | 'supplying' | 'succeeded' | 'unpaid';

@@ -1,3 +1,6 @@
+// A refusal: the status and text an operation is turned down with. Domain code throws them and
+// the HTTP layer sends them as they are.
+
 /** Which key of the answer body carries a refusal's text; each client operation reads one of them. */
 export type RefusalKey = 'message' | 'error';
 
