@@ -33,7 +33,7 @@ const seed = {
 const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // Later blocks win for a file they match, so each block repeats the wider rules it inherits.
-const layers = [
+export const boundaries = [
   { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'], rules: rule(double) },
   { files: ['src/app/components/**', 'src/app/modules/*/components/**'], rules: rule(double, views) },
   {
@@ -56,6 +56,3 @@ const layers = [
   { files: ['server/src/db/**/*.ts'], rules: rule(app, seed) },
 ];
 
-// The double's domain and database rules switch on once those modules stand alone.
-const pending = new Set(['server/src/domain/**/*.ts', 'server/src/db/**/*.ts']);
-export const boundaries = layers.filter((layer) => !pending.has(layer.files[0]));
