@@ -23,6 +23,8 @@ jest.mock('expo-secure-store', () => {
       entries.delete(key);
     }),
     isAvailableAsync: jest.fn(async () => true),
+    WHEN_UNLOCKED: 0,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
   };
 });
 
