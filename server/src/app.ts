@@ -4,6 +4,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadOrCreateCertificate } from './cert';
+import { Clock } from './clock';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { HttpError, refusalBody, type RefusalKey } from './errors';
@@ -17,7 +18,7 @@ import { registerShopRoutes } from './routes/shop';
 import { registerSystemRoutes } from './routes/system';
 import { registerTestControls } from './routes/test_controls';
 import { ensureSeeded } from './seed/reseed';
-import { defaultDbPath, defaultStaticDir, loadSettings } from './settings';
+import { defaultDbPath, defaultStaticDir, loadSettings, publicOrigin } from './settings';
 
 export interface DoubleOptions {
   port?: number;
@@ -27,6 +28,10 @@ export interface DoubleOptions {
   quiet?: boolean;
   certPath?: string;
   keyPath?: string;
+  /** Overrides DOUBLE_PUBLIC_URL; default: the address the double listens on. */
+  publicUrl?: string;
+  sessionIdleSeconds?: number;
+  sessionMaxSeconds?: number;
 }
 
 export interface RunningDouble {
@@ -126,10 +131,23 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: { ke
 }
 
 export async function startDouble(options: DoubleOptions = {}): Promise<RunningDouble> {
-  const settings = loadSettings();
+  const loaded = loadSettings();
+  const settings = {
+    ...loaded,
+    publicUrl: options.publicUrl ? publicOrigin(options.publicUrl, '--public-url') : loaded.publicUrl,
+    sessionIdleSeconds: options.sessionIdleSeconds ?? loaded.sessionIdleSeconds,
+    sessionMaxSeconds: options.sessionMaxSeconds ?? loaded.sessionMaxSeconds,
+  };
+  const ownOrigin = (port: number) => `https://127.0.0.1:${port}`;
   const db = openDatabase(options.db ?? defaultDbPath);
   ensureSeeded(db, settings);
-  const ctx: Context = { db, settings, faults: new FaultTable() };
+  const ctx: Context = {
+    db,
+    settings,
+    faults: new FaultTable(),
+    clock: new Clock(),
+    publicOrigin: settings.publicUrl ?? ownOrigin(options.port ?? 8443),
+  };
   const tls = await loadOrCreateCertificate({ certPath: options.certPath, keyPath: options.keyPath });
   const app = await buildApp(ctx, options, tls);
   try {
@@ -140,6 +158,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8443);
+  ctx.publicOrigin = settings.publicUrl ?? ownOrigin(port);
   let closed = false;
   return {
     url: `https://127.0.0.1:${port}`,

@@ -5,6 +5,9 @@ export interface CliArgs {
   staticDir?: string;
   cert?: string;
   key?: string;
+  publicUrl?: string;
+  sessionIdleSeconds?: number;
+  sessionMaxSeconds?: number;
 }
 
 export function parseArgs(argv: string[]): CliArgs {
@@ -35,6 +38,17 @@ export function parseArgs(argv: string[]): CliArgs {
       case '--key':
         args.key = value();
         break;
+      case '--public-url':
+        args.publicUrl = value();
+        break;
+      case '--session-idle':
+      case '--session-max': {
+        const seconds = Number(value());
+        if (!Number.isInteger(seconds) || seconds < 1) throw new Error(`${flag} must be a whole number of seconds`);
+        if (flag === '--session-idle') args.sessionIdleSeconds = seconds;
+        else args.sessionMaxSeconds = seconds;
+        break;
+      }
       case '--test-controls':
         args.testControls = true;
         break;

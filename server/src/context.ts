@@ -1,3 +1,4 @@
+import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { FaultTable } from './http/faults';
 import type { Settings } from './settings';
@@ -6,4 +7,7 @@ export interface Context {
   db: Db;
   settings: Settings;
   faults: FaultTable;
+  clock: Clock;
+  /** Origin for links handed to the outside (reset mails, the web build's settings); never taken from a request. */
+  publicOrigin: string;
 }

@@ -10,6 +10,9 @@ async function main(): Promise<void> {
     staticDir: args.staticDir,
     certPath: args.cert,
     keyPath: args.key,
+    publicUrl: args.publicUrl,
+    sessionIdleSeconds: args.sessionIdleSeconds,
+    sessionMaxSeconds: args.sessionMaxSeconds,
   });
   console.log(`Store double listening on https://127.0.0.1:${double.port}`);
   let stopping = false;

@@ -148,6 +148,59 @@ describe('registration, reset and profile changes', () => {
   });
 });
 
+describe('reset links and the public address', () => {
+  const client = useDouble({ publicUrl: 'https://tienda.lumaris.example:9443/' });
+  beforeEach(() => client().reset());
+
+  const resetPassword = (link: string, secret: string) =>
+    client().call('POST', '/restablecer-contrasena', {
+      form: { token: new URL(link).searchParams.get('token')!, password: secret, passwordConfirmation: secret },
+    });
+  const outboxLinks = async () => ((await client().get('/__test/outbox')).json as Json[]).map((mail) => mail.link as string);
+
+  test('the mailed link names the configured address whatever Host the request carried', async () => {
+    for (const Host of ['evil.example', 'evil.example:443', '127.0.0.1:1']) {
+      assert.equal((await client().post('/api/users/password-reset', { email: demo.email }, { headers: { Host } })).status, 200);
+    }
+    const links = await outboxLinks();
+    assert.equal(links.length, 3);
+    for (const link of links) assert.match(link, /^https:\/\/tienda\.lumaris\.example:9443\/restablecer-contrasena\?token=[\w-]{20,}$/);
+  });
+
+  test('using one link voids the others; a password change voids them too', async () => {
+    for (let i = 0; i < 3; i++) await client().post('/api/users/password-reset', { email: demo.email });
+    const [first, second, third] = await outboxLinks();
+    assert.equal((await resetPassword(second, 'NuevaClave1')).status, 200);
+    for (const link of [first, second, third]) {
+      assert.equal((await resetPassword(link, 'OtraClave22')).status, 404);
+      const url = new URL(link);
+      assert.equal((await client().get(`${url.pathname}${url.search}`)).status, 404);
+    }
+    assert.equal((await client().post('/api/auth/login', { email: demo.email, password: 'NuevaClave1' })).status, 200);
+
+    await client().post('/api/users/password-reset', { email: demo.email });
+    const pending = (await outboxLinks()).at(-1)!;
+    const token = await client().login(demo.email, 'NuevaClave1');
+    await client().put('/api/users/password', { password: 'Cambiada123', passwordConfirmation: 'Cambiada123' }, { token });
+    assert.equal((await resetPassword(pending, 'OtraClave22')).status, 404);
+  });
+
+  test('a link lasts one hour', async () => {
+    await client().post('/api/users/password-reset', { email: demo.email });
+    const [link] = await outboxLinks();
+    await client().post('/__test/clock', { advanceSeconds: 61 * 60 });
+    assert.equal((await resetPassword(link, 'NuevaClave1')).status, 404);
+  });
+
+  test('the web build\'s settings name the configured address, not the Host header', async () => {
+    const answer = await client().get('/app-settings.js', { headers: { Host: 'evil.example' } });
+    assert.equal(
+      answer.text.trim(),
+      'window.__APP_SETTINGS__ = {"apiHost":"tienda.lumaris.example:9443","reachabilityUrl":"https://tienda.lumaris.example:9443/health"};',
+    );
+  });
+});
+
 describe('addresses and states', () => {
   const client = useDouble();
   beforeEach(() => client().reset());

@@ -1,6 +1,6 @@
 import { request as httpsRequest } from 'node:https';
 import { after, before } from 'node:test';
-import { startDouble, type RunningDouble } from '../src/app';
+import { type DoubleOptions, startDouble, type RunningDouble } from '../src/app';
 
 /** Decoded answer bodies are checked field by field in the tests. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -99,11 +99,11 @@ export const demo = {
 };
 
 /** Starts one in-memory double for the file; `client()` is ready inside tests. */
-export function useDouble(): () => Client {
+export function useDouble(options: DoubleOptions = {}): () => Client {
   let double: RunningDouble | undefined;
   let client: Client | undefined;
   before(async () => {
-    double = await startDouble({ port: 0, db: ':memory:', testControls: true, quiet: true });
+    double = await startDouble({ port: 0, db: ':memory:', testControls: true, quiet: true, ...options });
     client = new Client(double.port);
   });
   after(async () => {

@@ -5,7 +5,6 @@ import { mergeGuestCart } from '../domain/carts';
 import { type UserRow, userJson } from '../domain/customers';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { bearerToken, cookieSessionId, requireUser } from '../http/identity';
-import { requestOrigin } from '../http/origin';
 import { email, integer, isoDate, optionalText, password, pathId, requireObject, text } from '../http/validate';
 import { decoyPasswordHash, hashPassword, newSecret, sha256, verifyPassword } from '../security';
 
@@ -71,20 +70,24 @@ function register(db: Db, request: FastifyRequest) {
   return { message: 'Usuario registrado', user: userJson(user) };
 }
 
-function requestPasswordReset(db: Db, request: FastifyRequest) {
+const resetLinkLifetimeMs = 60 * 60 * 1000;
+
+function requestPasswordReset(ctx: Context, request: FastifyRequest) {
+  const { db, clock } = ctx;
   const address = email(requireObject(request.body));
   const user = userByEmail(db, address);
   if (user?.active) {
     const token = newSecret(24);
-    const expires = new Date(Date.now() + 60 * 60 * 1000).toISOString();
+    const expires = clock.iso(resetLinkLifetimeMs);
     db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
-    const link = `${requestOrigin(request)}/restablecer-contrasena?token=${token}`;
+    // The link names the configured public address: a Host header is the caller's to choose.
+    const link = `${ctx.publicOrigin}/restablecer-contrasena?token=${token}`;
     db.prepare('INSERT INTO outbox (recipient, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(
       user.email,
       'Restablece tu contraseña de Lumaris',
       `Hola ${user.firstname}, abre este enlace para elegir una contraseña nueva (vence en una hora): ${link}`,
       link,
-      new Date().toISOString(),
+      clock.iso(),
     );
   }
   // Same answer whether or not the address is known.
@@ -122,6 +125,7 @@ function changePassword(db: Db, request: FastifyRequest) {
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(secret), user.id);
     // Other sessions end with the old password; this one stays signed in.
     db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, currentToken);
+    db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(user.id);
   })();
   return { message: 'Contraseña actualizada' };
 }
@@ -192,7 +196,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/auth/login', async (request) => login(db, request));
   app.get('/api/users/userme', async (request) => ({ user: userJson(requireUser(db, request)) }));
   app.post('/api/users', async (request, reply) => reply.code(201).send(register(db, request)));
-  app.post('/api/users/password-reset', async (request) => requestPasswordReset(db, request));
+  app.post('/api/users/password-reset', async (request) => requestPasswordReset(ctx, request));
   app.put('/api/users', async (request) => updateUser(db, request));
   app.put('/api/users/password', async (request) => changePassword(db, request));
 

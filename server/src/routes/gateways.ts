@@ -65,7 +65,7 @@ interface PaypalRow {
 }
 
 export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, settings } = ctx;
+  const { db, settings, clock } = ctx;
 
   // Stand-in for the card gateway's token endpoint (form encoded, publishable key).
   app.options('/v1/tokens', async (_request, reply) =>
@@ -197,7 +197,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
   const resetRow = (token: string) =>
     db
       .prepare("SELECT * FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at > ?")
-      .get(sha256(token), new Date().toISOString()) as { token_hash: string; user_id: number } | undefined;
+      .get(sha256(token), clock.iso()) as { token_hash: string; user_id: number } | undefined;
 
   app.get('/restablecer-contrasena', async (request, reply) => {
     const token = field(request.query as Form, 'token');
@@ -226,7 +226,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
     }
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(secret), row.user_id);
-      db.prepare('UPDATE password_resets SET used = 1 WHERE token_hash = ?').run(row.token_hash);
+      // One link used voids every other link still out for the same customer.
+      db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(row.user_id);
       db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(row.user_id);
     })();
     return page(reply, 'Contraseña actualizada', '<div class="card"><h1>Tu contraseña fue actualizada</h1><p>Ya puedes iniciar sesión en la app.</p></div>');

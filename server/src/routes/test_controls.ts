@@ -26,6 +26,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
 
   app.post('/__test/reset', async () => {
     ctx.faults.clear();
+    ctx.clock.reset();
     reseed(db, ctx.settings);
     return { status: 'ok' };
   });
@@ -63,6 +64,13 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
       db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, id);
       return { id, paymentStatus: status };
     })();
+  });
+
+  // Moves the double's clock forward, so time limits (sessions, links, guest carts) can be reached at once.
+  app.post('/__test/clock', async (request) => {
+    const seconds = integer(requireObject(request.body), 'advanceSeconds', 1, 400 * 24 * 60 * 60);
+    ctx.clock.advance(seconds);
+    return { now: ctx.clock.iso() };
   });
 
   app.get('/__test/outbox', async () =>
