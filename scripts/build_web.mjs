@@ -1,6 +1,8 @@
 // Exports the web build into dist/ with the settings file named by APP_ENV_FILE
-// (the demo settings by default). The double serves it with app-settings.js beside it.
+// (the demo settings by default), then writes brotli and gzip copies of its text files.
+// The double serves it with app-settings.js beside it.
 import { spawnSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const env = {
   ...process.env,
@@ -9,8 +11,12 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)], {
+const extra = process.argv.slice(2);
+const outIndex = extra.indexOf('--output-dir');
+const outputDir = outIndex >= 0 ? extra.splice(outIndex, 2)[1] : 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
   stdio: 'inherit',
   env,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+await precompress(outputDir);

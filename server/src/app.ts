@@ -76,6 +76,17 @@ function installErrorHandling(app: FastifyInstance, quiet: boolean): void {
   });
 }
 
+/**
+ * How long a browser may keep a file of the web build. Files whose name carries a content hash
+ * (the bundles under /_expo/static and the exported assets) never change under their name;
+ * everything else, index.html above all, is checked again on every use.
+ */
+export function cacheControlFor(relativePath: string): string {
+  const file = relativePath.replace(/\\/g, '/').replace(/^\/+/, '').replace(/\.(br|gz)$/, '');
+  const hashed = file.startsWith('_expo/static/') || /[.-][0-9a-f]{20,}(@\d+x)?\.[A-Za-z0-9]+$/.test(file);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function staticDirUsable(dir: string): boolean {
   return existsSync(dir) && statSync(dir).isDirectory() && existsSync(path.join(dir, 'index.html'));
 }
@@ -85,7 +96,7 @@ function installNotFound(app: FastifyInstance, staticDir: string | undefined): v
     const pathname = request.url.split('?')[0];
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !pathname.startsWith('/api/') && !pathname.startsWith('/__test/');
     if (isPage && staticDir) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     if (isPage && pathname === '/') {
       return reply
@@ -116,7 +127,18 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: { ke
   const staticDir = path.resolve(options.staticDir ?? defaultStaticDir);
   const servesStatic = staticDirUsable(staticDir);
   if (servesStatic) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      index: ['index.html'],
+      // The build carries .br and .gz copies of its text files (scripts/precompress.mjs).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        res.setHeader('Cache-Control', cacheControlFor(path.relative(staticDir, filePath)));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
   }
   registerSystemRoutes(app, ctx, { servesStatic });
   registerMediaRoutes(app, ctx);

@@ -9,6 +9,8 @@ export type Json = any;
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as sent (still compressed when the answer names a Content-Encoding). */
+  body: Buffer;
   text: string;
   json: Json;
 }
@@ -43,14 +45,15 @@ export class Client {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const body = Buffer.concat(chunks);
+            const text = body.toString('utf8');
             let json: unknown;
             try {
               json = JSON.parse(text);
             } catch {
               json = undefined;
             }
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json });
           });
         },
       );

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
-import { startDouble } from '../src/app';
+import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompress } from '../../scripts/precompress.mjs';
+import { cacheControlFor, startDouble, type RunningDouble } from '../src/app';
 import { Client, useDouble } from './helpers';
 
 describe('system endpoints', () => {
@@ -142,5 +144,73 @@ describe('startup options', () => {
     } finally {
       await double.close();
     }
+  });
+});
+
+describe('the web build, compressed and cached', () => {
+  const hash = '2c0aefef3eaf3ce689250d13fdcd2d4a';
+  const bundle = `/_expo/static/js/web/index-${hash}.js`;
+  const picture = `/assets/lib/src/images/logo.${hash}.png`;
+  const files: Record<string, string | Buffer> = {
+    '/index.html': `<!doctype html><html><body>${'<div>web build</div>'.repeat(40)}</body></html>`,
+    [bundle]: 'console.log("bundle");\n'.repeat(400),
+    [picture]: Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 64 }, (_, i) => (i * 37) % 256)]),
+    '/launch-logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`,
+  };
+  let double: RunningDouble;
+  let client: Client;
+
+  before(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'double-compressed-'));
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), body);
+    }
+    await precompress(dir);
+    double = await startDouble({ port: 0, db: ':memory:', quiet: true, staticDir: dir });
+    client = new Client(double.port);
+  });
+  after(() => double.close());
+
+  const immutable = 'public, max-age=31536000, immutable';
+  const cases: { url: string; accept?: string; encoding?: string; file: string; cache: string }[] = [
+    { url: bundle, accept: 'gzip, deflate, br', encoding: 'br', file: bundle, cache: immutable },
+    { url: bundle, accept: 'gzip', encoding: 'gzip', file: bundle, cache: immutable },
+    { url: bundle, file: bundle, cache: immutable },
+    { url: picture, accept: 'br, gzip', file: picture, cache: immutable },
+    { url: '/', accept: 'br', encoding: 'br', file: '/index.html', cache: 'no-cache' },
+    { url: '/orders/12', accept: 'gzip', encoding: 'gzip', file: '/index.html', cache: 'no-cache' },
+    { url: '/launch-logo.svg', accept: 'br', encoding: 'br', file: '/launch-logo.svg', cache: 'no-cache' },
+  ];
+  for (const { url, accept, encoding, file, cache } of cases) {
+    test(`${url} asked with ${accept ?? 'no encoding'}`, async () => {
+      const answer = await client.get(url, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(answer.headers['cache-control'], cache);
+      assert.match(String(answer.headers.vary), /Accept-Encoding/i);
+      const decoded = encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+      assert.deepEqual(decoded, Buffer.from(files[file]));
+      if (file.endsWith('.js')) assert.match(String(answer.headers['content-type']), /javascript/);
+    });
+  }
+
+  test('the settings script is never kept', async () => {
+    const answer = await client.get('/app-settings.js', { headers: { 'Accept-Encoding': 'br' } });
+    assert.doesNotMatch(String(answer.headers['cache-control']), /max-age=[1-9]|immutable/);
+  });
+
+  test('only names that carry a content hash are kept for good', () => {
+    const table: [string, boolean][] = [
+      ['_expo/static/js/web/index-2c0aefef3eaf3ce689250d13fdcd2d4a.js.br', true],
+      ['_expo/static/css/modal.module-33361d5c796745334f151cac6c469469.css', true],
+      ['assets/node_modules/@react-navigation/elements/lib/module/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+      ['index.html', false],
+      ['index.html.gz', false],
+      ['metadata.json', false],
+      ['favicon.ico', false],
+      ['launch-logo.svg', false],
+    ];
+    for (const [file, kept] of table) assert.equal(cacheControlFor(file).includes('immutable'), kept, file);
   });
 });
