@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadOrCreateCertificate } from './cert';
 import { Clock } from './clock';
+import { SignInThrottle } from './domain/throttle';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { HttpError, refusalBody, type RefusalKey } from './errors';
@@ -168,6 +169,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
     settings,
     faults: new FaultTable(),
     clock: new Clock(),
+    throttles: {
+      accounts: new SignInThrottle({ freeFailures: 5, firstDelaySeconds: 2, maxDelaySeconds: 15 * 60, forgetAfterSeconds: 60 * 60 }),
+      addresses: new SignInThrottle({ freeFailures: 20, firstDelaySeconds: 2, maxDelaySeconds: 15 * 60, forgetAfterSeconds: 60 * 60 }),
+    },
     publicOrigin: settings.publicUrl ?? ownOrigin(options.port ?? 8443),
   };
   const tls = await loadOrCreateCertificate({ certPath: options.certPath, keyPath: options.keyPath });

@@ -136,6 +136,7 @@ describe('registration, reset and profile changes', () => {
 
   test('password change: 400 when the two differ or it is short; then only the new one signs in', async () => {
     const token = await client().login();
+    const otherDevice = await client().login();
     for (const body of [{ password: 'Nueva12345', passwordConfirmation: 'Nueva12346' }, { password: 'Corta1', passwordConfirmation: 'Corta1' }, { password: 'Nueva12345' }]) {
       const answer = await client().put('/api/users/password', body, { token });
       assert.equal(answer.status, 400, JSON.stringify(body));
@@ -145,6 +146,98 @@ describe('registration, reset and profile changes', () => {
     assert.equal((await client().post('/api/auth/login', { email: demo.email, password: demo.password })).status, 401);
     assert.equal((await client().post('/api/auth/login', { email: demo.email, password: 'Nueva12345' })).status, 200);
     assert.equal((await client().get('/api/users/userme', { token })).status, 200, 'the session that changed it stays');
+    assert.equal((await client().get('/api/users/userme', { token: otherDevice })).status, 401, 'every other session ends');
+  });
+});
+
+describe('sessions end', () => {
+  const client = useDouble();
+  beforeEach(() => client().reset());
+  const day = 24 * 60 * 60;
+  const advance = (seconds: number) => client().post('/__test/clock', { advanceSeconds: seconds });
+  const statusOf = async (token: string) => (await client().get('/api/users/userme', { token })).status;
+
+  test('a token unused for 30 days is refused like an unknown one, everywhere a token is read', async () => {
+    const token = await client().login();
+    await advance(30 * day - 60);
+    assert.equal(await statusOf(token), 200);
+    const kept = await client().login();
+    await advance(30 * day + 1);
+    const cases: [string, string, string][] = [
+      ['GET', '/api/users/userme', 'message'],
+      ['GET', '/api/shopping-cart', 'message'],
+      ['GET', '/api/orders', 'error'],
+      ['GET', '/api/users/addresses', 'error'],
+    ];
+    for (const [method, url, key] of cases) {
+      const answer = await client().call(method, url, { token: kept });
+      assert.equal(answer.status, 401, url);
+      assert.equal(typeof answer.json[key], 'string', url);
+    }
+    assert.equal(await statusOf(token), 401, 'used once 30 days ago');
+  });
+
+  test('a token in steady use still ends 90 days after sign-in', async () => {
+    const token = await client().login();
+    for (let i = 0; i < 3; i++) {
+      await advance(29 * day);
+      assert.equal(await statusOf(token), 200, `day ${29 * (i + 1)}`);
+    }
+    await advance(3 * day);
+    assert.equal(await statusOf(token), 401);
+  });
+
+  test('signing out revokes only that token; a token that is missing or no longer live is 401', async () => {
+    const token = await client().login();
+    const otherDevice = await client().login();
+    const signedOut = await client().delete('/api/auth/session', { token });
+    assert.equal(signedOut.status, 204);
+    assert.equal(await statusOf(token), 401);
+    assert.equal((await client().get('/api/shopping-cart', { token })).status, 401);
+    assert.equal(await statusOf(otherDevice), 200);
+    for (const options of [{ token }, {}, { token: 'desconocido-desconocido' }]) {
+      const answer = await client().delete('/api/auth/session', options);
+      assert.equal(answer.status, 401);
+      assert.equal(typeof answer.json.message, 'string');
+    }
+  });
+});
+
+describe('sign-in throttling', () => {
+  const client = useDouble();
+  beforeEach(() => client().reset());
+  const signIn = (email: string, password: string) => client().post('/api/auth/login', { email, password });
+
+  test('after five failures an account waits, longer after each new failure; a good sign-in starts the count again', async () => {
+    for (let i = 0; i < 5; i++) assert.equal((await signIn(demo.email, 'mala-clave')).status, 401);
+    const refused = await signIn(demo.email, demo.password);
+    assert.equal(refused.status, 429, 'refused even with the right password');
+    assert.equal(refused.headers['retry-after'], '2');
+    assert.equal(typeof refused.json.message, 'string');
+    assert.equal((await signIn(demo.freshEmail, demo.password)).status, 200, 'other accounts are not held up');
+
+    await client().post('/__test/clock', { advanceSeconds: 2 });
+    assert.equal((await signIn(demo.email, 'mala-clave')).status, 401);
+    assert.equal((await signIn(demo.email, demo.password)).headers['retry-after'], '4');
+    await client().post('/__test/clock', { advanceSeconds: 4 });
+    assert.equal((await signIn(demo.email, demo.password)).status, 200);
+    assert.equal((await signIn(demo.email, 'mala-clave')).status, 401, 'the count started again');
+  });
+
+  test('one client address guessing many accounts is held up too', async () => {
+    for (let i = 0; i < 20; i++) await signIn(`nadie${i}@correo.mx`, 'mala-clave');
+    const refused = await signIn(demo.email, demo.password);
+    assert.equal(refused.status, 429);
+    assert.ok(Number(refused.headers['retry-after']) >= 1);
+  });
+
+  test('a burst of sign-ins does not hold up the catalogue', async () => {
+    const order: string[] = [];
+    const signIns = Array.from({ length: 12 }, () => signIn(demo.email, demo.password).then((answer) => order.push(`sign-in ${answer.status}`)));
+    const catalogue = client().get('/api/catalogue/categories').then((answer) => order.push(`catalogue ${answer.status}`));
+    await Promise.all([...signIns, catalogue]);
+    assert.equal(order.filter((entry) => entry === 'sign-in 200').length, 12);
+    assert.ok(order.indexOf('catalogue 200') < order.length - 1, order.join(', '));
   });
 });
 

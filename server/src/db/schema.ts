@@ -94,8 +94,10 @@ CREATE TABLE users (
 CREATE TABLE auth_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
+CREATE INDEX auth_tokens_user ON auth_tokens(user_id);
 CREATE TABLE password_resets (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -115,8 +117,18 @@ CREATE TABLE carts (
   session_hash TEXT UNIQUE,
   user_id INTEGER REFERENCES users(id),
   status TEXT NOT NULL CHECK (status IN ('open', 'ordered', 'retired')),
+  created_at TEXT NOT NULL,
+  received_line INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX carts_unused_guests ON carts(created_at) WHERE user_id IS NULL AND received_line = 0;
+CREATE TABLE repeated_writes (
+  key_hash TEXT PRIMARY KEY,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX repeated_writes_age ON repeated_writes(created_at);
 CREATE UNIQUE INDEX carts_one_open_per_user ON carts(user_id) WHERE status = 'open' AND user_id IS NOT NULL;
 CREATE TABLE cart_lines (
   id INTEGER PRIMARY KEY,
@@ -216,6 +228,9 @@ CREATE TABLE meta (
 );
 `;
 
+/** Raised whenever a table changes shape: a database of an older shape is seeded afresh. */
+const schemaVersion = '2';
+
 /** Foreign keys must be off while this runs (the caller's concern). */
 export function dropAll(db: Database): void {
   const names = db
@@ -227,6 +242,7 @@ export function dropAll(db: Database): void {
 
 export function createSchema(db: Database): void {
   db.exec(tables);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(schemaVersion);
 }
 
 export function isSeeded(db: Database): boolean {
@@ -234,5 +250,6 @@ export function isSeeded(db: Database): boolean {
     .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (!row) return false;
-  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+  if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() === undefined) return false;
+  return db.prepare("SELECT value FROM meta WHERE key = 'schema'").pluck().get() === schemaVersion;
 }

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db/database';
+import type { Context } from '../context';
 import type { CartOwner } from '../domain/carts';
-import { userByToken, type UserRow } from '../domain/customers';
+import type { UserRow } from '../domain/customers';
+import { userByToken } from '../domain/sessions';
 import { unauthorized, type RefusalKey } from '../errors';
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -15,9 +16,11 @@ export function hasAuthorization(request: FastifyRequest): boolean {
   return typeof request.headers.authorization === 'string';
 }
 
-export function requireUser(db: Db, request: FastifyRequest, key?: RefusalKey): UserRow {
+/** The customer behind a live bearer token; an unknown, revoked or expired one is 401. */
+export function requireUser(ctx: Context, request: FastifyRequest, key?: RefusalKey): UserRow {
   const token = bearerToken(request);
-  const user = token ? userByToken(db, token) : undefined;
+  const limits = { idleSeconds: ctx.settings.sessionIdleSeconds, maxSeconds: ctx.settings.sessionMaxSeconds };
+  const user = token ? userByToken(ctx.db, token, ctx.clock.now(), limits) : undefined;
   if (!user) throw unauthorized(undefined, key);
   return user;
 }
@@ -37,7 +40,7 @@ export function cookieSessionId(request: FastifyRequest): string | undefined {
 }
 
 /** Whose cart a request speaks for: a bearer token wins over the guest cookie; a bearer that does not resolve is refused. */
-export function cartOwner(db: Db, request: FastifyRequest): CartOwner {
-  if (hasAuthorization(request) || bearerToken(request)) return { kind: 'customer', user: requireUser(db, request) };
+export function cartOwner(ctx: Context, request: FastifyRequest): CartOwner {
+  if (hasAuthorization(request) || bearerToken(request)) return { kind: 'customer', user: requireUser(ctx, request) };
   return { kind: 'guest', sessionId: cookieSessionId(request) };
 }

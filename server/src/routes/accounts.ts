@@ -1,24 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { mergeGuestCart } from '../domain/carts';
 import { type UserRow, userJson } from '../domain/customers';
+import { issueToken, revokeOtherTokens, revokeToken } from '../domain/sessions';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { bearerToken, cookieSessionId, requireUser } from '../http/identity';
 import { email, integer, isoDate, optionalText, password, pathId, requireObject, text } from '../http/validate';
 import { decoyPasswordHash, hashPassword, newSecret, sha256, verifyPassword } from '../security';
 
 const minPasswordLength = 8;
-
-function issueToken(db: Db, userId: number): string {
-  const token = newSecret(32);
-  db.prepare('INSERT INTO auth_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    new Date().toISOString(),
-  );
-  return token;
-}
 
 function newPasswordFrom(body: Record<string, unknown>): string {
   const first = password(body, 'password');
@@ -34,38 +25,56 @@ function userByEmail(db: Db, address: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(address) as UserRow | undefined;
 }
 
-function login(db: Db, request: FastifyRequest) {
+async function login(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
+  const { db, clock, throttles } = ctx;
   const body = requireObject(request.body);
   const address = email(body);
   const secret = password(body, 'password');
+  const wait = Math.max(throttles.accounts.waitSeconds(address, clock.now()), throttles.addresses.waitSeconds(request.ip, clock.now()));
+  if (wait > 0) {
+    return reply
+      .code(429)
+      .header('Retry-After', String(wait))
+      .send({ message: `Demasiados intentos de inicio de sesión. Intenta de nuevo en ${wait} s` });
+  }
+  const failed = () => {
+    throttles.accounts.fail(address, clock.now());
+    throttles.addresses.fail(request.ip, clock.now());
+  };
   const user = userByEmail(db, address);
   if (!user) {
-    verifyPassword(secret, decoyPasswordHash());
+    await verifyPassword(secret, await decoyPasswordHash());
+    failed();
     throw notFound('Usuario no encontrado');
   }
-  if (!verifyPassword(secret, user.password_hash)) throw new HttpError(401, 'Correo o contraseña incorrectos');
+  if (!(await verifyPassword(secret, user.password_hash))) {
+    failed();
+    throw new HttpError(401, 'Correo o contraseña incorrectos');
+  }
+  // Only the account's count starts again: a good sign-in must not clear a guessing address.
+  throttles.accounts.succeed(address);
   if (!user.active) throw conflict('Usuario inactivo, contacte al administrador');
   return db.transaction(() => {
     const sessionId = cookieSessionId(request);
     if (sessionId) mergeGuestCart(db, sessionId, user);
-    return { user: userJson(user), token: issueToken(db, user.id) };
+    return { user: userJson(user), token: issueToken(db, user.id, clock.now()) };
   })();
 }
 
-function register(db: Db, request: FastifyRequest) {
+async function register(db: Db, request: FastifyRequest) {
   const body = requireObject(request.body);
   const firstname = text(body, 'firstname', { max: 80 });
   const lastname = text(body, 'lastname', { max: 120 });
   const address = email(body);
   const birthday = isoDate(body, 'birthday');
-  const secret = newPasswordFrom(body);
+  const hash = await hashPassword(newPasswordFrom(body));
   if (userByEmail(db, address)) throw conflict(`El correo ${address} ya está registrado`);
   const id = db
     .prepare(
       `INSERT INTO users (firstname, lastname, email, birthday, password_hash, active, created_at)
        VALUES (?, ?, ?, ?, ?, 1, ?)`,
     )
-    .run(firstname, lastname, address, birthday, hashPassword(secret), new Date().toISOString()).lastInsertRowid;
+    .run(firstname, lastname, address, birthday, hash, new Date().toISOString()).lastInsertRowid;
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
   return { message: 'Usuario registrado', user: userJson(user) };
 }
@@ -94,8 +103,9 @@ function requestPasswordReset(ctx: Context, request: FastifyRequest) {
   return { message: 'Si el correo está registrado, te enviaremos un enlace para restablecer tu contraseña.' };
 }
 
-function updateUser(db: Db, request: FastifyRequest) {
-  const user = requireUser(db, request);
+function updateUser(ctx: Context, request: FastifyRequest) {
+  const { db } = ctx;
+  const user = requireUser(ctx, request);
   const body = requireObject(request.body);
   const firstname = text(body, 'firstname', { max: 80 });
   const lastname = text(body, 'lastname', { max: 120 });
@@ -117,14 +127,16 @@ function updateUser(db: Db, request: FastifyRequest) {
   return { message: 'Datos actualizados', user: userJson(updated) };
 }
 
-function changePassword(db: Db, request: FastifyRequest) {
-  const user = requireUser(db, request);
-  const secret = newPasswordFrom(requireObject(request.body));
-  const currentToken = sha256(bearerToken(request) ?? '');
+async function changePassword(ctx: Context, request: FastifyRequest) {
+  const { db } = ctx;
+  const user = requireUser(ctx, request);
+  const hash = await hashPassword(newPasswordFrom(requireObject(request.body)));
   db.transaction(() => {
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(secret), user.id);
+    // Checked again after hashing: the session may have ended meanwhile.
+    requireUser(ctx, request);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     // Other sessions end with the old password; this one stays signed in.
-    db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(user.id, currentToken);
+    revokeOtherTokens(db, user.id, bearerToken(request));
     db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(user.id);
   })();
   return { message: 'Contraseña actualizada' };
@@ -169,8 +181,9 @@ export function addressOf(db: Db, userId: number, addressId: number): AddressRow
   return db.prepare(`${addressSelect} WHERE a.id = ? AND a.user_id = ?`).get(addressId, userId) as AddressRow | undefined;
 }
 
-function saveAddress(db: Db, request: FastifyRequest) {
-  const user = requireUser(db, request);
+function saveAddress(ctx: Context, request: FastifyRequest) {
+  const { db } = ctx;
+  const user = requireUser(ctx, request);
   const body = requireObject(request.body);
   const alias = text(body, 'alias', { max: 60 });
   const street = text(body, 'address', { max: 200 });
@@ -193,21 +206,27 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   const { db } = ctx;
   const errorKey = { config: { refusalKey: 'error' as const } };
 
-  app.post('/api/auth/login', async (request) => login(db, request));
-  app.get('/api/users/userme', async (request) => ({ user: userJson(requireUser(db, request)) }));
-  app.post('/api/users', async (request, reply) => reply.code(201).send(register(db, request)));
+  app.post('/api/auth/login', async (request, reply) => login(ctx, request, reply));
+  // Sign-out: the bearer token stops working at once.
+  app.delete('/api/auth/session', async (request, reply) => {
+    requireUser(ctx, request);
+    revokeToken(db, bearerToken(request) as string);
+    return reply.code(204).send();
+  });
+  app.get('/api/users/userme', async (request) => ({ user: userJson(requireUser(ctx, request)) }));
+  app.post('/api/users', async (request, reply) => reply.code(201).send(await register(db, request)));
   app.post('/api/users/password-reset', async (request) => requestPasswordReset(ctx, request));
-  app.put('/api/users', async (request) => updateUser(db, request));
-  app.put('/api/users/password', async (request) => changePassword(db, request));
+  app.put('/api/users', async (request) => updateUser(ctx, request));
+  app.put('/api/users/password', async (request) => changePassword(ctx, request));
 
   app.get('/api/users/addresses', errorKey, async (request) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const rows = db.prepare(`${addressSelect} WHERE a.user_id = ? ORDER BY a.id`).all(user.id) as AddressRow[];
     return rows.map(addressJson);
   });
-  app.post('/api/users/addresses', async (request, reply) => reply.code(201).send(saveAddress(db, request)));
+  app.post('/api/users/addresses', async (request, reply) => reply.code(201).send(saveAddress(ctx, request)));
   app.delete('/api/users/addresses/:id', async (request) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const id = pathId(request.params);
     const removed = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);
     if (removed.changes === 0) throw notFound(`La dirección ${id} no existe`);

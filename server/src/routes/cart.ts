@@ -39,8 +39,8 @@ function ensureStock(db: Db, variantId: number, quantity: number) {
   return found;
 }
 
-function ownsCart(db: Db, request: FastifyRequest, cart: CartRow): boolean {
-  const owner = cartOwner(db, request);
+function ownsCart(ctx: Context, request: FastifyRequest, cart: CartRow): boolean {
+  const owner = cartOwner(ctx, request);
   if (owner.kind === 'customer') return cart.user_id === owner.user.id;
   const sessionId = cookieSessionId(request);
   return cart.user_id === null && sessionId !== undefined && cart.session_hash === sha256(sessionId);
@@ -59,12 +59,12 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/shopping-cart', async (request) => {
     const choices = cartChoices(request.query as Query);
-    return inTransaction(() => answer(request, cartForRead(db, cartOwner(db, request)), choices));
+    return inTransaction(() => answer(request, cartForRead(db, cartOwner(ctx, request)), choices));
   });
 
   app.delete('/api/shopping-cart', async (request) =>
     inTransaction(() => {
-      const owner = cartOwner(db, request);
+      const owner = cartOwner(ctx, request);
       if (owner.kind === 'guest' && !owner.sessionId) return { message: 'No hay carrito que eliminar' };
       const owned = cartForRead(db, owner);
       retireCart(db, owned.cart);
@@ -75,7 +75,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/shopping-cart/item', async (request) => {
     const { productId, quantity } = lineBody(request.body);
     return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(db, request));
+      const owned = cartForChange(db, cartOwner(ctx, request));
       const current =
         (db.prepare('SELECT quantity FROM cart_lines WHERE cart_id = ? AND variant_id = ?').pluck().get(owned.cart.id, productId) as
           | number
@@ -92,7 +92,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/api/shopping-cart/item', async (request) => {
     const { productId, quantity } = lineBody(request.body);
     return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(db, request));
+      const owned = cartForChange(db, cartOwner(ctx, request));
       const line = db.prepare('SELECT id FROM cart_lines WHERE cart_id = ? AND variant_id = ?').get(owned.cart.id, productId);
       if (!line) throw notFound(`El producto ${productId} no está en el carrito`);
       ensureStock(db, productId, quantity);
@@ -104,7 +104,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.delete('/api/shopping-cart/item/:id', async (request) => {
     const lineId = pathId(request.params);
     return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(db, request));
+      const owned = cartForChange(db, cartOwner(ctx, request));
       const removed = db.prepare('DELETE FROM cart_lines WHERE id = ? AND cart_id = ?').run(lineId, owned.cart.id);
       if (removed.changes === 0) throw notFound(`La línea ${lineId} no está en el carrito`);
       return answer(request, owned);
@@ -114,7 +114,7 @@ export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/shopping-cart/:id/next-promotion', async (request) => {
     const cartId = pathId(request.params);
     const cart = db.prepare('SELECT * FROM carts WHERE id = ?').get(cartId) as CartRow | undefined;
-    if (!cart || !ownsCart(db, request, cart)) throw notFound(`El carrito ${cartId} no existe`);
+    if (!cart || !ownsCart(ctx, request, cart)) throw notFound(`El carrito ${cartId} no existe`);
     const subTotal = db
       .prepare(
         `SELECT COALESCE(SUM((t.web_price_cents + v.price_extra_cents) * l.quantity), 0)

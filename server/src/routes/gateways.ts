@@ -224,12 +224,17 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
     if (secret.length < 8 || secret.length > 200 || secret !== field(form, 'passwordConfirmation')) {
       return page(reply, 'Restablecer contraseña', '<div class="card"><h1>Las contraseñas no coinciden o son muy cortas</h1></div>', 400);
     }
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(secret), row.user_id);
+    const hash = await hashPassword(secret);
+    // The link is looked up again after hashing: it may have been used meanwhile.
+    const stillValid = db.transaction(() => {
+      if (!resetRow(token)) return false;
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
       // One link used voids every other link still out for the same customer.
       db.prepare('UPDATE password_resets SET used = 1 WHERE user_id = ?').run(row.user_id);
       db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(row.user_id);
+      return true;
     })();
+    if (!stillValid) return page(reply, 'Restablecer contraseña', '<div class="card"><h1>El enlace ya no es válido</h1></div>', 404);
     return page(reply, 'Contraseña actualizada', '<div class="card"><h1>Tu contraseña fue actualizada</h1><p>Ya puedes iniciar sesión en la app.</p></div>');
   });
 }

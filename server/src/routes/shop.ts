@@ -138,8 +138,9 @@ function openPaypal(db: Db, origin: string, order: OrderRow) {
   };
 }
 
-function payOrder(db: Db, request: FastifyRequest) {
-  const user = requireUser(db, request, 'error');
+function payOrder(ctx: Context, request: FastifyRequest) {
+  const { db } = ctx;
+  const user = requireUser(ctx, request, 'error');
   const orderId = pathId(request.params);
   const body = requireObject(request.body);
   const gateway = text(body, 'gateway', { max: 20 });
@@ -170,8 +171,9 @@ interface TransactionRow {
   status: string;
 }
 
-function capturePaypal(db: Db, request: FastifyRequest) {
-  const user = requireUser(db, request);
+function capturePaypal(ctx: Context, request: FastifyRequest) {
+  const { db } = ctx;
+  const user = requireUser(ctx, request);
   const body = requireObject(request.body);
   const gateway = text(body, 'gateway', { max: 20 });
   if (gateway !== 'paypal') throw badRequest('Solo se confirman pagos de PayPal');
@@ -222,7 +224,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/delivery-carriers', async (request) => {
-    requireUser(db, request);
+    requireUser(ctx, request);
     const origin = requestOrigin(request);
     return (db.prepare('SELECT * FROM carriers ORDER BY id').all() as CarrierRow[]).map((c) => carrierJson(origin, c));
   });
@@ -238,21 +240,21 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/orders/confirm', refuseWithError, async (request) => {
-    const user = requireUser(db, request, 'error');
+    const user = requireUser(ctx, request, 'error');
     const body = requireObject(request.body);
     return db.transaction(() => createOrder(db, user, body))();
   });
-  app.post('/api/orders/:id/pay', refuseWithError, async (request) => payOrder(db, request));
-  app.post('/api/payments/confirm', async (request) => capturePaypal(db, request));
+  app.post('/api/orders/:id/pay', refuseWithError, async (request) => payOrder(ctx, request));
+  app.post('/api/payments/confirm', async (request) => capturePaypal(ctx, request));
 
   app.get('/api/orders', refuseWithError, async (request) => {
-    const user = requireUser(db, request, 'error');
+    const user = requireUser(ctx, request, 'error');
     const origin = requestOrigin(request);
     const orders = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(user.id) as OrderRow[];
     return { items: orders.map((order) => orderListJson(db, origin, order)), meta: { totalItems: orders.length } };
   });
   app.get('/api/orders/:id', refuseWithError, async (request) => {
-    const user = requireUser(db, request, 'error');
+    const user = requireUser(ctx, request, 'error');
     const id = pathId(request.params);
     const order = orderOf(db, user.id, id);
     if (!order) throw notFound(`El pedido ${id} no existe`);
@@ -260,11 +262,11 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/points/balance', async (request) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     return { balance: asNumber(pointsBalanceCents(db, user.id)) };
   });
   app.get('/api/points', async (request) => {
-    const user = requireUser(db, request);
+    const user = requireUser(ctx, request);
     const rows = db
       .prepare(
         `SELECT m.id, m.points_cents, m.created_at, o.code, o.total_cents,

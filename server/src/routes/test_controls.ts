@@ -27,6 +27,8 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   app.post('/__test/reset', async () => {
     ctx.faults.clear();
     ctx.clock.reset();
+    ctx.throttles.accounts.clear();
+    ctx.throttles.addresses.clear();
     reseed(db, ctx.settings);
     return { status: 'ok' };
   });

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../security';
+import { hashPasswordSync } from '../security';
 
 export const demoCustomers = {
   active: { firstname: 'Mariana', lastname: 'López Herrera', email: 'mariana.lopez@lumaris.example', birthday: '1990-04-12' },
@@ -12,7 +12,7 @@ const hashCache = new Map<string, string>();
 function cachedHash(password: string): string {
   let hash = hashCache.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashCache.set(password, hash);
   }
   return hash;
