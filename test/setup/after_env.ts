@@ -1,11 +1,35 @@
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 import { overrideSettingsForTests } from '@/app/core/settings';
+import { logger } from '@/app/core/logger';
+import { resetAppState } from '../support/app_state';
+import { capturedLog } from '../support/log_capture';
 import { testSettings } from '../support/test_settings';
 
-// Animations run on real timers; with every core busy a 300 ms fade can take well over
-// the default second, so async queries wait longer before they give up.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 2000 });
+
+// Query results reach components inside act, as a user's tap would.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+// The console is for the harness alone: anything written there that a test did not
+// expect is a fault of the code under test.
+const unexpected: string[] = [];
+for (const channel of ['error', 'warn', 'log', 'info', 'debug'] as const) {
+  jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
+    unexpected.push(`console.${channel}: ${format(...args)}`);
+  });
+}
 
 beforeEach(() => {
+  unexpected.length = 0;
+  capturedLog.clear();
+  logger.setSink(capturedLog.sink);
+  resetAppState();
   overrideSettingsForTests(testSettings);
+});
+
+afterEach(() => {
+  const written = unexpected.splice(0);
+  if (written.length > 0) throw new Error(`The test wrote to the console:\n${written.join('\n')}`);
 });

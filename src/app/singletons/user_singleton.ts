@@ -11,6 +11,11 @@ export class UserSingleton {
     return UserSingleton._instance;
   }
 
+  /** Forgets the holder, so the next use starts signed out (each test case does). */
+  static reset(): void {
+    UserSingleton._instance = null;
+  }
+
   readonly authService = new AuthService();
   readonly userService = new UserService();
   user: User | null = null;

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { EndDrawerContext } from '@/app/core/components/end_drawer_context';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
-import { AppTheme } from '@/theme/app_theme';
 import en from '@lib/translations/en.json';
+import { renderWithProviders } from '../../support/render';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -17,12 +17,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderBar(props: { showClose?: boolean; showMenu?: boolean }, drawer: { open: jest.Mock; close: jest.Mock } | null) {
-  return render(
-    <PaperProvider theme={AppTheme.theme}>
-      <EndDrawerContext.Provider value={drawer}>
-        <LogoAppBar {...props} />
-      </EndDrawerContext.Provider>
-    </PaperProvider>,
+  return renderWithProviders(
+    <EndDrawerContext.Provider value={drawer}>
+      <LogoAppBar {...props} />
+    </EndDrawerContext.Provider>,
   );
 }
 
@@ -61,12 +59,10 @@ describe('LogoAppBar', () => {
 describe('raised button style', () => {
   test('a raised button without an action shows the gold 100 background', () => {
     const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData(true);
-    render(
-      <PaperProvider theme={AppTheme.theme}>
-        <Button mode={mode} {...look} disabled testID="raised">
-          Guardar
-        </Button>
-      </PaperProvider>,
+    renderWithProviders(
+      <Button mode={mode} {...look} disabled testID="raised">
+        Guardar
+      </Button>,
     );
     const surfaces = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === AppColors.primary.shades[100]);
     expect(surfaces.length).toBeGreaterThan(0);

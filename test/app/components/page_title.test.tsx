@@ -1,14 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
-import { AppTheme } from '@/theme/app_theme';
+import { renderWithProviders } from '../../support/render';
 
 function renderTitle(props: Parameters<typeof PageTitle>[0]) {
-  return render(
-    <PaperProvider theme={AppTheme.theme}>
-      <PageTitle {...props} />
-    </PaperProvider>,
+  return renderWithProviders(
+    <PageTitle {...props} />,
   );
 }
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import en from '@lib/translations/en.json';
 import { LoaderOverlay } from '@/app/core/components/loader_overlay';
 import { breakpointFor } from '@/app/core/components/responsive_breakpoints';
@@ -12,20 +11,20 @@ import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
-import { AppTheme } from '@/theme/app_theme';
+import { renderWithProviders } from '../../support/render';
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } } });
 });
 
 function hosts() {
-  return render(
-    <PaperProvider theme={AppTheme.theme}>
+  return renderWithProviders(
+    <>
       <Text>Below</Text>
       <SnackbarHost />
       <LoaderOverlay />
       <WarningDialogHost />
-    </PaperProvider>,
+    </>,
   );
 }
 

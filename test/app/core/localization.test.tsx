@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
-import { PaperProvider } from 'react-native-paper';
 import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
 import { NewBadge } from '@/app/modules/ecommerce/components/new_badge';
 import { NoProductsFound } from '@/app/modules/ecommerce/components/no_products_found';
@@ -11,7 +10,7 @@ import { OrderDropdown } from '@/app/modules/ecommerce/views/products/order_drop
 import { CategoryItem } from '@/app/modules/ecommerce/views/search/components/category_item';
 import { ObservableValue } from '@/app/utils/observable_value';
 import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
-import { AppTheme } from '@/theme/app_theme';
+import { renderWithProviders } from '../../support/render';
 
 function deviceSetTo(languageTag: string) {
   jest.mocked(getLocales).mockReturnValue([{ languageCode: languageTag.slice(0, 2), languageTag } as ReturnType<typeof getLocales>[number]]);
@@ -87,12 +86,12 @@ describe.each<[Language, Record<string, string>]>([
   });
 
   test('the fixed texts of the catalogue come from the table', async () => {
-    render(
-      <PaperProvider theme={AppTheme.theme}>
+    renderWithProviders(
+      <>
         <NewBadge />
         <NoProductsFound onPressed={() => undefined} />
         <OrderDropdown sortHolder={new ObservableValue<SortDirection>('ASC')} />
-      </PaperProvider>,
+      </>,
     );
     await act(async () => undefined);
     expect(screen.getByTestId('new-badge')).toHaveTextContent(texts.badge);

@@ -18,6 +18,11 @@ export class CartSingleton {
     return CartSingleton._instance;
   }
 
+  /** Forgets the holder, so the next use starts from an empty cart (each test case does). */
+  static reset(): void {
+    CartSingleton._instance = null;
+  }
+
   readonly service = new CartService();
   readonly cart = new ObservableValue<Cart>(Cart.empty);
   /** Lines removed for lack of stock; they accumulate until the cart is deleted. */

@@ -10,6 +10,12 @@ export class ProductCategorySingleton {
     return ProductCategorySingleton._instance;
   }
 
+  /** Forgets the holder; `categories` seeds the new one (each test case starts this way). */
+  static reset(categories: readonly ProductCategory[] = []): void {
+    ProductCategorySingleton._instance = new ProductCategorySingleton();
+    ProductCategorySingleton._instance._categories = categories;
+  }
+
   readonly service = new ProductCategoryService();
   private _categories: readonly ProductCategory[] = [];
 

@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { createRef, type ReactElement } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { Product } from '@/app/modules/ecommerce/classes/product';
@@ -21,10 +19,10 @@ import { RouteStack } from '@/app/routing/route_stack';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
-import { AppTheme } from '@/theme/app_theme';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
+import { renderWithProviders } from '../../../../support/render';
 
 const variantsPath = '/api/catalogue/products/77//variants';
 const itemPath = '/api/shopping-cart/item';
@@ -64,14 +62,10 @@ function renderInStack(element: ReactElement) {
     route('product_detail', ({ id }) => <Text>{`detail ${id}`}</Text>),
     route('/products', ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName}`}</Text>),
   ]);
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/home" />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <RouteStack table={table} initialRouteName="/home" />
+    </NavigationContainer>,
   );
 }
 
@@ -302,10 +296,8 @@ describe('QuantityDropdown', () => {
     const holder = new ObservableValue(0);
     const onChanged = jest.fn();
     const ref = createRef<QuantityDropdownHandle>();
-    render(
-      <PaperProvider theme={AppTheme.theme}>
-        <QuantityDropdown ref={ref} initialValue={1} holder={holder} onChanged={onChanged} />
-      </PaperProvider>,
+    renderWithProviders(
+      <QuantityDropdown ref={ref} initialValue={1} holder={holder} onChanged={onChanged} />,
     );
     expect(holder.value).toBe(1);
     fireEvent.press(screen.getByTestId('quantity-dropdown'));

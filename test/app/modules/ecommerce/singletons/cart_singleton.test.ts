@@ -71,7 +71,7 @@ function line(id: number, productId: number, quantity: number, stock: number, pr
 }
 
 function freshHolder(): CartSingleton {
-  CartSingleton['_instance'] = null;
+  CartSingleton.reset();
   return CartSingleton.instance;
 }
 

@@ -6,7 +6,7 @@ import { categoryJson } from '../fixtures';
 const categoriesPath = '/api/catalogue/categories';
 
 function freshHolder(): ProductCategorySingleton {
-  ProductCategorySingleton['_instance'] = null;
+  ProductCategorySingleton.reset();
   return ProductCategorySingleton.instance;
 }
 

@@ -17,9 +17,8 @@ export async function initEnglish(): Promise<void> {
 
 /** Fresh holders for every case: no categories, an empty cart, nobody signed in. */
 export function resetHolders(categories: ProductCategory[] = []): void {
-  (CartSingleton as unknown as { _instance: CartSingleton | null })._instance = null;
-  (ProductCategorySingleton as unknown as { _instance: ProductCategorySingleton | null })._instance = null;
-  (ProductCategorySingleton.instance as unknown as { _categories: readonly ProductCategory[] })._categories = categories;
+  CartSingleton.reset();
+  ProductCategorySingleton.reset(categories);
   secureEntries.clear();
 }
 

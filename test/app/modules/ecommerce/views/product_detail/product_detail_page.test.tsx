@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
 import { stockText } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
@@ -15,10 +13,10 @@ import { useRouter } from '@/app/routing/use_router';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
-import { AppTheme } from '@/theme/app_theme';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../../fixtures';
+import { renderWithProviders } from '../../../../../support/render';
 
 type Json = Record<string, unknown>;
 
@@ -67,14 +65,10 @@ function renderDetail(id = 77) {
     route('/faqs', () => <Text>faqs stand-in</Text>),
     route('product_detail', (args) => <ProductDetailPage id={args.id} />),
   ]);
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/search" />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <RouteStack table={table} initialRouteName="/search" />
+    </NavigationContainer>,
   );
 }
 

@@ -1,20 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { useEffect } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
 import { route, RouteTable } from '@/app/routing/route_table';
 import { RouteStack } from '@/app/routing/route_stack';
 import { useRouter } from '@/app/routing/use_router';
-import { AppTheme } from '@/theme/app_theme';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../../support/fake_backend';
 import { categoryJson } from '../../fixtures';
+import { renderWithProviders } from '../../../../../support/render';
 
 const categoriesPath = '/api/catalogue/categories';
 
@@ -34,14 +32,10 @@ function renderPage(answer: FakeAnswer) {
     route('/product_subcategories', ({ categoryName, categoryId }) => <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />),
     route('/products', ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName ?? '-'}`}</Text>),
   ]);
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/home" />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <RouteStack table={table} initialRouteName="/home" />
+    </NavigationContainer>,
   );
 }
 

@@ -1,21 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger } from '@/app/core/logger';
 import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
 import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
 import { route, RouteTable } from '@/app/routing/route_table';
 import { RouteStack } from '@/app/routing/route_stack';
 import { useRouter } from '@/app/routing/use_router';
-import { AppTheme } from '@/theme/app_theme';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
 import { attributeValueJson, productJson } from '../../fixtures';
+import { renderWithProviders } from '../../../../../support/render';
 
 const productsPath = '/api/catalogue/products';
 const attributesPath = '/api/catalogue/categories/12/attributes';
@@ -60,14 +58,10 @@ function renderScreen(open: (router: ReturnType<typeof useRouter>) => void) {
     route('/products', ({ sourceId, name, subcategoryName }) => <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />),
     route('/categories_products', ({ id }) => <CategoriesProducts id={id} />),
   ]);
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/home" />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer>
+      <RouteStack table={table} initialRouteName="/home" />
+    </NavigationContainer>,
   );
 }
 

@@ -1,19 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { FlatList, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
 import { route, RouteTable } from '@/app/routing/route_table';
 import { RouteStack } from '@/app/routing/route_stack';
 import { GlobalKey, type ScrollToTopHandle } from '@/app/singletons/global_keys';
-import { AppTheme } from '@/theme/app_theme';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
 import en from '@lib/translations/en.json';
 import { productJson } from '../../fixtures';
+import { renderWithProviders } from '../../../../../support/render';
 
 const productsPath = '/api/catalogue/products';
 
@@ -65,14 +63,10 @@ function renderSearch(key = new GlobalKey<ScrollToTopHandle>()) {
     route('/search', () => <SearchPage ref={key} />),
     route('product_detail', ({ id }) => <Text testID="detail-stand-in">{`detail ${id}`}</Text>),
   ]);
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer ref={navigation}>
-          <RouteStack table={table} initialRouteName="/search" />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <RouteStack table={table} initialRouteName="/search" />
+    </NavigationContainer>,
   );
   return key;
 }

@@ -1,0 +1,23 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import i18n from 'i18next';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from '@/theme/app_theme';
+
+/** The providers the app root gives every screen. */
+export function TestProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={i18n}>
+        <PaperProvider theme={AppTheme.theme}>{children}</PaperProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders an element inside every provider of the app root. */
+export function renderWithProviders(element: ReactElement, options?: RenderOptions) {
+  return render(element, { ...options, wrapper: TestProviders });
+}
