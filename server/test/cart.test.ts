@@ -140,6 +140,119 @@ describe('guest and customer carts', () => {
   });
 });
 
+describe('cart limits', () => {
+  const client = useDouble();
+  beforeEach(() => client().reset());
+  const advance = (seconds: number) => client().post('/__test/clock', { advanceSeconds: seconds });
+
+  test('a line never holds more than 999: adds beyond it leave 999 and answer the cart', async () => {
+    const { variant } = await findVariant(client(), 1);
+    await client().post('/__test/stock', { variantId: variant.id, stock: 5000 });
+    const session = await client().guestSession();
+    const quantities = [];
+    for (const quantity of [999, 999, 1]) {
+      const added = await client().post('/api/shopping-cart/item', { productId: variant.id, quantity }, { session });
+      assert.equal(added.status, 200);
+      quantities.push(added.json.items[0].quantity);
+    }
+    assert.deepEqual(quantities, [999, 999, 999]);
+    assert.equal((await client().put('/api/shopping-cart/item', { productId: variant.id, quantity: 1000 }, { session })).status, 400);
+    await client().post('/__test/cart-lines', { email: demo.email, lines: [{ variantId: variant.id, quantity: 600 }] });
+    const merged = await client().post('/api/auth/login', { email: demo.email, password: demo.password }, { session });
+    assert.equal((await client().get('/api/shopping-cart', { token: merged.json.token })).json.items[0].quantity, 999, 'merging caps too');
+  });
+
+  test('a guest cart that never received a line expires after a day; one with lines stays', async () => {
+    const { variant } = await findVariant(client(), 2);
+    const unused = (await client().get('/api/shopping-cart')).json;
+    const used = await client().guestSession();
+    await client().post('/api/shopping-cart/item', { productId: variant.id, quantity: 1 }, { session: used });
+    await client().delete(`/api/shopping-cart/item/${(await client().get('/api/shopping-cart', { session: used })).json.items[0].id}`, { session: used });
+    await advance(24 * 60 * 60 - 60);
+    assert.equal((await client().get('/api/shopping-cart', { session: unused.sessionId })).json.id, unused.id, 'still there a minute before');
+    await advance(61);
+    const expired = await client().get('/api/shopping-cart', { session: unused.sessionId });
+    assert.equal(expired.status, 200);
+    assert.equal(typeof expired.json.id, 'number');
+    assert.notEqual(expired.json.id, unused.id);
+    assert.match(expired.json.sessionId, /^[A-Za-z0-9_-]{16,}$/);
+    assert.notEqual(expired.json.sessionId, unused.sessionId);
+    assert.equal((await client().post('/api/shopping-cart/item', { productId: variant.id, quantity: 1 }, { session: unused.sessionId })).status, 404);
+    const kept = await client().get('/api/shopping-cart', { session: used });
+    assert.equal(kept.json.sessionId, used, 'a cart that once had a line keeps its session');
+  });
+});
+
+describe('repeated cart writes', () => {
+  const client = useDouble();
+  let variant: Json;
+  beforeEach(async () => {
+    await client().reset();
+    variant = (await findVariant(client(), 5)).variant;
+  });
+  const add = (session: string, key?: string, quantity = 1) =>
+    client().post('/api/shopping-cart/item', { productId: variant.id, quantity }, { session, headers: key ? { 'Idempotency-Key': key } : {} });
+  const quantityIn = async (session: string) => (await client().get('/api/shopping-cart', { session })).json.items[0]?.quantity ?? 0;
+
+  test('a repeated key answers the first result without adding again; other keys and no key add', async () => {
+    const session = await client().guestSession();
+    const first = await add(session, 'add-1');
+    const again = await add(session, 'add-1');
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.json, first.json);
+    assert.equal(again.headers['idempotent-replayed'], 'true');
+    assert.equal(await quantityIn(session), 1);
+    await add(session, 'add-2');
+    await add(session);
+    await add(session);
+    assert.equal(await quantityIn(session), 4);
+  });
+
+  test('a key counts for one client and for ten minutes', async () => {
+    const customer = await client().login();
+    const withToken = (token: string) =>
+      client().post('/api/shopping-cart/item', { productId: variant.id, quantity: 1 }, { token, headers: { 'Idempotency-Key': 'k' } });
+    await withToken(customer);
+    await withToken(await client().login());
+    const other = await client().guestSession();
+    await add(other, 'k');
+    assert.equal((await client().get('/api/shopping-cart', { token: customer })).json.items[0].quantity, 1, 'same customer, other device');
+    assert.equal(await quantityIn(other), 1, 'another client with the same key');
+    await client().post('/__test/clock', { advanceSeconds: 9 * 60 });
+    await add(other, 'k');
+    assert.equal(await quantityIn(other), 1);
+    await client().post('/__test/clock', { advanceSeconds: 61 });
+    await add(other, 'k');
+    assert.equal(await quantityIn(other), 2);
+  });
+
+  test('a refused write keeps nothing; a key reused for another request or a malformed key is refused', async () => {
+    const session = await client().guestSession();
+    assert.equal((await add(session, 'big', variant.stock + 1)).status, 409);
+    await client().post('/__test/stock', { variantId: variant.id, stock: variant.stock + 1 });
+    assert.equal((await add(session, 'big', variant.stock + 1)).status, 200, 'tried again once stock allows it');
+    const reused = await add(session, 'big', 1);
+    assert.equal(reused.status, 422);
+    assert.equal(typeof reused.json.message, 'string');
+    for (const key of [' ', 'x'.repeat(256), 'con espacio', 'clé']) {
+      assert.equal((await add(session, key)).status, 400, JSON.stringify(key));
+    }
+    assert.equal(await quantityIn(session), variant.stock + 1);
+  });
+
+  test('a repeated line deletion answers the first result instead of 404', async () => {
+    const session = await client().guestSession();
+    const lineId = (await add(session)).json.items[0].id;
+    const remove = (key?: string) =>
+      client().delete(`/api/shopping-cart/item/${lineId}`, { session, headers: key ? { 'Idempotency-Key': key } : {} });
+    const first = await remove('del');
+    const again = await remove('del');
+    assert.deepEqual([first.status, again.status], [200, 200]);
+    assert.deepEqual(again.json, first.json);
+    assert.equal((await remove()).status, 404);
+  });
+});
+
 describe('signing in with a guest cart', () => {
   const client = useDouble();
   beforeEach(() => client().reset());

@@ -36,37 +36,61 @@ export function openCartOfUser(db: Db, userId: number): CartRow | undefined {
   return db.prepare("SELECT * FROM carts WHERE user_id = ? AND status = 'open'").get(userId) as CartRow | undefined;
 }
 
-export function guestCart(db: Db, sessionId: string): CartRow | undefined {
+/** Most units of one variant a cart line holds; adding beyond it leaves the line at this. */
+export const maxLineQuantity = 999;
+
+/** A guest cart that never received a line lives this long, so anonymous reads cannot pile up carts. */
+const unusedGuestCartMs = 24 * 60 * 60 * 1000;
+
+const unusedGuestCutoff = (now: number) => new Date(now - unusedGuestCartMs).toISOString();
+
+/** The live guest cart of a session; `now` decides whether an unused one has expired. */
+export function guestCart(db: Db, sessionId: string, now: number): CartRow | undefined {
   return db
-    .prepare("SELECT * FROM carts WHERE session_hash = ? AND user_id IS NULL AND status = 'open'")
-    .get(sha256(sessionId)) as CartRow | undefined;
+    .prepare(
+      `SELECT * FROM carts WHERE session_hash = ? AND user_id IS NULL AND status = 'open'
+       AND (received_line = 1 OR created_at > ?)`,
+    )
+    .get(sha256(sessionId), unusedGuestCutoff(now)) as CartRow | undefined;
 }
 
-function createCart(db: Db, userId: number | null, sessionId: string | null): CartRow {
+function createCart(db: Db, userId: number | null, sessionId: string | null, now: number): CartRow {
+  if (userId === null) {
+    db.prepare('DELETE FROM carts WHERE user_id IS NULL AND received_line = 0 AND created_at <= ?').run(unusedGuestCutoff(now));
+  }
   const id = db
     .prepare("INSERT INTO carts (session_hash, user_id, status, created_at) VALUES (?, ?, 'open', ?)")
-    .run(sessionId ? sha256(sessionId) : null, userId, new Date().toISOString()).lastInsertRowid;
+    .run(sessionId ? sha256(sessionId) : null, userId, new Date(now).toISOString()).lastInsertRowid;
   return db.prepare('SELECT * FROM carts WHERE id = ?').get(id) as CartRow;
 }
 
-export function customerCart(db: Db, user: UserRow): CartRow {
-  return openCartOfUser(db, user.id) ?? createCart(db, user.id, null);
+/** Sets a line's quantity, creating the line when needed; the cart is then no longer an unused one. */
+export function putLine(db: Db, cartId: number, variantId: number, quantity: number): void {
+  db.prepare(
+    `INSERT INTO cart_lines (cart_id, variant_id, quantity) VALUES (?, ?, ?)
+     ON CONFLICT (cart_id, variant_id) DO UPDATE SET quantity = excluded.quantity`,
+  ).run(cartId, variantId, quantity);
+  db.prepare('UPDATE carts SET received_line = 1 WHERE id = ? AND received_line = 0').run(cartId);
+}
+
+export function customerCart(db: Db, user: UserRow, now = Date.now()): CartRow {
+  return openCartOfUser(db, user.id) ?? createCart(db, user.id, null, now);
 }
 
 /** For reads: a guest without a (live) session gets a new cart and session. */
-export function cartForRead(db: Db, owner: CartOwner): OwnedCart {
-  if (owner.kind === 'customer') return { cart: customerCart(db, owner.user), owner };
-  const existing = owner.sessionId ? guestCart(db, owner.sessionId) : undefined;
+export function cartForRead(db: Db, owner: CartOwner, now: number): OwnedCart {
+  if (owner.kind === 'customer') return { cart: customerCart(db, owner.user, now), owner };
+  const existing = owner.sessionId ? guestCart(db, owner.sessionId, now) : undefined;
   if (existing && owner.sessionId) return { cart: existing, owner, sessionId: owner.sessionId };
   const sessionId = newSecret(24);
-  return { cart: createCart(db, null, sessionId), owner: { kind: 'guest', sessionId }, sessionId };
+  return { cart: createCart(db, null, sessionId, now), owner: { kind: 'guest', sessionId }, sessionId };
 }
 
 /** For changes: the caller must already hold a cart (a customer's is created on demand). */
-export function cartForChange(db: Db, owner: CartOwner): OwnedCart {
-  if (owner.kind === 'customer') return { cart: customerCart(db, owner.user), owner };
+export function cartForChange(db: Db, owner: CartOwner, now: number): OwnedCart {
+  if (owner.kind === 'customer') return { cart: customerCart(db, owner.user, now), owner };
   if (!owner.sessionId) throw badRequest('Falta la sesión del carrito (cookie sessionId) o el token de acceso');
-  const cart = guestCart(db, owner.sessionId);
+  const cart = guestCart(db, owner.sessionId, now);
   if (!cart) throw notFound('Carrito no encontrado');
   return { cart, owner, sessionId: owner.sessionId };
 }
@@ -163,21 +187,17 @@ export function cartJson(db: Db, origin: string, owned: OwnedCart, choices: Pric
 }
 
 /** Moves a guest cart's lines into the customer's cart (quantities added, capped at stock). */
-export function mergeGuestCart(db: Db, sessionId: string, user: UserRow): void {
-  const guest = guestCart(db, sessionId);
+export function mergeGuestCart(db: Db, sessionId: string, user: UserRow, now: number): void {
+  const guest = guestCart(db, sessionId, now);
   if (!guest) return;
   const lines = cartLines(db, guest.id);
   if (lines.length === 0) return;
-  const target = customerCart(db, user);
+  const target = customerCart(db, user, now);
   const existing = db.prepare('SELECT quantity FROM cart_lines WHERE cart_id = ? AND variant_id = ?').pluck();
-  const upsert = db.prepare(
-    `INSERT INTO cart_lines (cart_id, variant_id, quantity) VALUES (?, ?, ?)
-     ON CONFLICT (cart_id, variant_id) DO UPDATE SET quantity = excluded.quantity`,
-  );
   for (const line of lines) {
     const current = (existing.get(target.id, line.variant.id) as number | undefined) ?? 0;
-    const merged = Math.min(current + line.quantity, Math.max(line.variant.stock, current));
-    if (merged > 0) upsert.run(target.id, line.variant.id, merged);
+    const merged = Math.min(current + line.quantity, Math.max(line.variant.stock, current), Math.max(maxLineQuantity, current));
+    if (merged > 0) putLine(db, target.id, line.variant.id, merged);
   }
   db.prepare('DELETE FROM cart_lines WHERE cart_id = ?').run(guest.id);
   db.prepare("UPDATE carts SET status = 'retired' WHERE id = ?").run(guest.id);

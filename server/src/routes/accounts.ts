@@ -56,7 +56,7 @@ async function login(ctx: Context, request: FastifyRequest, reply: FastifyReply)
   if (!user.active) throw conflict('Usuario inactivo, contacte al administrador');
   return db.transaction(() => {
     const sessionId = cookieSessionId(request);
-    if (sessionId) mergeGuestCart(db, sessionId, user);
+    if (sessionId) mergeGuestCart(db, sessionId, user, clock.now());
     return { user: userJson(user), token: issueToken(db, user.id, clock.now()) };
   })();
 }

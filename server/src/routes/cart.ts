@@ -1,10 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { loadVariant } from '../domain/catalogue';
-import { cartForChange, cartForRead, cartJson, type CartRow, type OwnedCart } from '../domain/carts';
+import {
+  cartForChange,
+  cartForRead,
+  cartJson,
+  type CartOwner,
+  type CartRow,
+  maxLineQuantity,
+  type OwnedCart,
+  putLine,
+} from '../domain/carts';
+import { RepeatedWrites } from '../domain/repeated_writes';
 import { nextPromotion } from '../domain/pricing';
-import { HttpError, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { cartOwner, cookieSessionId } from '../http/identity';
 import { requestOrigin } from '../http/origin';
 import { asNumber, asText } from '../money';
@@ -24,7 +34,7 @@ function cartChoices(query: Query): PricingChoices {
 
 function lineBody(body: unknown) {
   const object = requireObject(body);
-  return { productId: integer(object, 'productId'), quantity: integer(object, 'quantity', 1, 999) };
+  return { productId: integer(object, 'productId'), quantity: integer(object, 'quantity', 1, maxLineQuantity) };
 }
 
 function stockConflict(stock: number) {
@@ -51,60 +61,99 @@ function retireCart(db: Db, cart: CartRow): void {
   db.prepare("UPDATE carts SET status = 'retired' WHERE id = ?").run(cart.id);
 }
 
+/** The client's own key for a write, so a retried write is answered instead of done twice. */
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(header)) {
+    throw badRequest('La cabecera Idempotency-Key debe tener de 1 a 255 caracteres visibles');
+  }
+  return header;
+}
+
+/** Whose writes a key belongs to: the customer, or the guest session. */
+function writerScope(owner: CartOwner): string | undefined {
+  if (owner.kind === 'customer') return `customer:${owner.user.id}`;
+  return owner.sessionId ? `guest:${sha256(owner.sessionId)}` : undefined;
+}
+
 export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
+  const { db, clock } = ctx;
+  const repeated = new RepeatedWrites(db);
   const inTransaction = <T>(work: () => T): T => db.transaction(work)();
   const answer = (request: FastifyRequest, owned: OwnedCart, choices?: PricingChoices) =>
     cartJson(db, requestOrigin(request), owned, choices);
 
+  /**
+   * Runs a cart write in one transaction. With an Idempotency-Key, the first successful answer is
+   * kept with the write itself and handed back for a repeat; a refused write keeps nothing.
+   */
+  const cartWrite = (request: FastifyRequest, reply: FastifyReply, work: (owner: CartOwner) => object) => {
+    const key = idempotencyKey(request);
+    const outcome = inTransaction(() => {
+      const owner = cartOwner(ctx, request);
+      const scope = key === undefined ? undefined : writerScope(owner);
+      if (scope === undefined || key === undefined) return { status: 200, body: JSON.stringify(work(owner)), repeat: false };
+      const fingerprint = sha256(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`);
+      const recalled = repeated.recall(scope, key, fingerprint, clock.now());
+      if (recalled.kind === 'mismatch') {
+        throw new HttpError(422, 'La clave Idempotency-Key ya se usó para otra petición');
+      }
+      if (recalled.kind === 'repeat') return { ...recalled.answer, repeat: true };
+      const body = JSON.stringify(work(owner));
+      repeated.remember(scope, key, fingerprint, { status: 200, body }, clock.now());
+      return { status: 200, body, repeat: false };
+    });
+    if (outcome.repeat) reply.header('Idempotent-Replayed', 'true');
+    return reply.code(outcome.status).type('application/json; charset=utf-8').send(outcome.body);
+  };
+
   app.get('/api/shopping-cart', async (request) => {
     const choices = cartChoices(request.query as Query);
-    return inTransaction(() => answer(request, cartForRead(db, cartOwner(ctx, request)), choices));
+    return inTransaction(() => answer(request, cartForRead(db, cartOwner(ctx, request), clock.now()), choices));
   });
 
-  app.delete('/api/shopping-cart', async (request) =>
-    inTransaction(() => {
-      const owner = cartOwner(ctx, request);
+  app.delete('/api/shopping-cart', async (request, reply) =>
+    cartWrite(request, reply, (owner) => {
       if (owner.kind === 'guest' && !owner.sessionId) return { message: 'No hay carrito que eliminar' };
-      const owned = cartForRead(db, owner);
+      const owned = cartForRead(db, owner, clock.now());
       retireCart(db, owned.cart);
       return { message: 'Carrito eliminado' };
     }),
   );
 
-  app.post('/api/shopping-cart/item', async (request) => {
+  // Adding beyond the line maximum leaves the line at the maximum; more than the stock is refused.
+  app.post('/api/shopping-cart/item', async (request, reply) => {
     const { productId, quantity } = lineBody(request.body);
-    return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(ctx, request));
+    return cartWrite(request, reply, (owner) => {
+      const owned = cartForChange(db, owner, clock.now());
       const current =
         (db.prepare('SELECT quantity FROM cart_lines WHERE cart_id = ? AND variant_id = ?').pluck().get(owned.cart.id, productId) as
           | number
           | undefined) ?? 0;
-      ensureStock(db, productId, current + quantity);
-      db.prepare(
-        `INSERT INTO cart_lines (cart_id, variant_id, quantity) VALUES (?, ?, ?)
-         ON CONFLICT (cart_id, variant_id) DO UPDATE SET quantity = quantity + excluded.quantity`,
-      ).run(owned.cart.id, productId, quantity);
+      const wanted = Math.min(current + quantity, Math.max(maxLineQuantity, current));
+      ensureStock(db, productId, wanted);
+      putLine(db, owned.cart.id, productId, wanted);
       return answer(request, owned);
     });
   });
 
-  app.put('/api/shopping-cart/item', async (request) => {
+  app.put('/api/shopping-cart/item', async (request, reply) => {
     const { productId, quantity } = lineBody(request.body);
-    return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(ctx, request));
+    return cartWrite(request, reply, (owner) => {
+      const owned = cartForChange(db, owner, clock.now());
       const line = db.prepare('SELECT id FROM cart_lines WHERE cart_id = ? AND variant_id = ?').get(owned.cart.id, productId);
       if (!line) throw notFound(`El producto ${productId} no está en el carrito`);
       ensureStock(db, productId, quantity);
-      db.prepare('UPDATE cart_lines SET quantity = ? WHERE cart_id = ? AND variant_id = ?').run(quantity, owned.cart.id, productId);
+      putLine(db, owned.cart.id, productId, quantity);
       return answer(request, owned);
     });
   });
 
-  app.delete('/api/shopping-cart/item/:id', async (request) => {
+  app.delete('/api/shopping-cart/item/:id', async (request, reply) => {
     const lineId = pathId(request.params);
-    return inTransaction(() => {
-      const owned = cartForChange(db, cartOwner(ctx, request));
+    return cartWrite(request, reply, (owner) => {
+      const owned = cartForChange(db, owner, clock.now());
       const removed = db.prepare('DELETE FROM cart_lines WHERE id = ? AND cart_id = ?').run(lineId, owned.cart.id);
       if (removed.changes === 0) throw notFound(`La línea ${lineId} no está en el carrito`);
       return answer(request, owned);

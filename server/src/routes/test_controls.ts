@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { reseed } from '../seed/reseed';
-import { customerCart, guestCart } from '../domain/carts';
+import { customerCart, guestCart, putLine } from '../domain/carts';
 import { badRequest, notFound } from '../errors';
 import type { Fault } from '../http/faults';
 import type { UserRow } from '../domain/customers';
@@ -103,27 +103,23 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
       if (body.email !== undefined) {
         const user = db.prepare('SELECT * FROM users WHERE email = ?').get(text(body, 'email').toLowerCase()) as UserRow | undefined;
         if (!user) throw notFound('Usuario no encontrado');
-        cartId = customerCart(db, user).id;
+        cartId = customerCart(db, user, ctx.clock.now()).id;
       } else {
         sessionId = body.sessionId === undefined ? newSecret(24) : text(body, 'sessionId', { pattern: /^[A-Za-z0-9_-]{16,128}$/ });
-        const existing = guestCart(db, sessionId);
+        const existing = guestCart(db, sessionId, ctx.clock.now());
         cartId =
           existing?.id ??
           Number(
             db
               .prepare("INSERT INTO carts (session_hash, user_id, status, created_at) VALUES (?, NULL, 'open', ?)")
-              .run(sha256(sessionId), new Date().toISOString()).lastInsertRowid,
+              .run(sha256(sessionId), ctx.clock.iso()).lastInsertRowid,
           );
       }
-      const upsert = db.prepare(
-        `INSERT INTO cart_lines (cart_id, variant_id, quantity) VALUES (?, ?, ?)
-         ON CONFLICT (cart_id, variant_id) DO UPDATE SET quantity = excluded.quantity`,
-      );
       for (const line of lines) {
         if (!db.prepare('SELECT 1 FROM variants WHERE id = ?').get(line.variantId)) {
           throw notFound(`El producto ${line.variantId} no existe`);
         }
-        upsert.run(cartId, line.variantId, line.quantity);
+        putLine(db, cartId, line.variantId, line.quantity);
       }
       return { cartId, ...(sessionId ? { sessionId } : {}) };
     })();
