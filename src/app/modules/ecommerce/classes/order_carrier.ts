@@ -1,0 +1,18 @@
+import { asObject, requireDecimal, requireString } from '@/app/utils/json_fields';
+
+const record = 'OrderCarrier';
+
+/** The carrier that delivers an order and the delivery price charged. */
+export class OrderCarrier {
+  private constructor(
+    /** The carrier's logo address. */
+    readonly image: string,
+    readonly price: number,
+  ) {}
+
+  static fromJson(value: unknown): OrderCarrier {
+    const json = asObject(value, record);
+    requireString(json, 'name', record);
+    return new OrderCarrier(requireString(json, 'image', record), requireDecimal(json, 'price', record));
+  }
+}

@@ -1,0 +1,10 @@
+import { asObject, requireDecimal } from '@/app/utils/json_fields';
+
+/** One discount line of an order; its amount is negative, as the server writes it. */
+export class OrderDiscount {
+  private constructor(readonly amount: number) {}
+
+  static fromJson(value: unknown): OrderDiscount {
+    return new OrderDiscount(requireDecimal(asObject(value, 'OrderDiscount'), 'priceTotal', 'OrderDiscount'));
+  }
+}

@@ -1,0 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
+import { pointsService } from '@/app/modules/ecommerce/services/points_service';
+import { everyVisit } from './every_visit';
+
+export const pointsKeys = {
+  all: ['points'] as const,
+  balance: () => [...pointsKeys.all, 'balance'] as const,
+  orders: () => [...pointsKeys.all, 'orders'] as const,
+};
+
+/** The points balance, asked on every visit. */
+export function usePointsBalance() {
+  return useQuery({ queryKey: pointsKeys.balance(), queryFn: () => pointsService.balance(), ...everyVisit });
+}
+
+/** The orders that earned points, asked on every visit. */
+export function usePointsOrders() {
+  return useQuery({ queryKey: pointsKeys.orders(), queryFn: () => pointsService.orders(), ...everyVisit });
+}

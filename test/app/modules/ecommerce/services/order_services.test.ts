@@ -1,0 +1,118 @@
+import { DecodeException } from '@/app/exceptions/decode_exception';
+import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
+import { OrderDetail } from '@/app/modules/ecommerce/classes/order';
+import { OrderService } from '@/app/modules/ecommerce/services/order_service';
+import { PointsService } from '@/app/modules/ecommerce/services/points_service';
+import en from '@lib/translations/en.json';
+import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
+import { orderDetailJson, orderJson, pointsOrderJson, productItemJson } from '../order_fixtures';
+
+const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
+const customerHeaders = { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' };
+const orders = new OrderService();
+const points = new PointsService();
+
+beforeEach(() => {
+  secureEntries.clear();
+  secureEntries.set('access_token', 'tok-1');
+});
+afterEach(() => FakeBackend.uninstall());
+
+describe('OrderService', () => {
+  test('get asks for the customer\'s orders and keeps the server\'s order', async () => {
+    const backend = new FakeBackend().on('GET', '/api/orders', { json: { items: [orderJson({ id: 9, code: 'LUM-9' }), orderJson({ id: 3 })], meta: {} } }).install();
+    expect((await orders.get()).map((order) => order.code)).toEqual(['LUM-9', 'LUM-100007']);
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({ method: 'GET', url: 'https://shop.test/api/orders', headers: customerHeaders });
+  });
+
+  test('detail asks for one order and decodes its detail form', async () => {
+    const backend = new FakeBackend().on('GET', '/api/orders/7', { json: orderDetailJson() }).install();
+    const order = await orders.detail(7);
+    expect(order).toBeInstanceOf(OrderDetail);
+    expect(order.address).toBe('Ana López, Av. Juárez 10, 01000, Ciudad de México, CDMX');
+    expect(backend.requests[0]).toMatchObject({ url: 'https://shop.test/api/orders/7', headers: customerHeaders });
+  });
+
+  test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
+    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, 'No autorizado'],
+    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, 'Pedido no encontrado'],
+    ['get, 401 with only "message"', () => orders.get(), '/api/orders', { status: 401, json: { message: 'No autorizado' } }, DecodeException],
+    ['get, 500 with a body that is not JSON', () => orders.get(), '/api/orders', { status: 500, text: '<html>', contentType: 'text/html' }, SyntaxError],
+    [
+      'get, 200 with one order that cannot be read: no partial list',
+      () => orders.get(),
+      '/api/orders',
+      { json: { items: [orderJson(), orderJson({ items: [productItemJson({ priceUnit: 'x' })] })] } },
+      DecodeException,
+    ],
+    ['get, 200 without "items"', () => orders.get(), '/api/orders', { json: { orders: [] } }, DecodeException],
+    ['detail, 200 in the list form', () => orders.detail(7), '/api/orders/7', { json: orderJson() }, DecodeException],
+  ])('%s fails the call', async (_name, call, path, answer, failure) => {
+    new FakeBackend().on('GET', path, answer).install();
+    const rejection = expect(call()).rejects;
+    await (typeof failure === 'string' ? rejection.toBe(failure) : rejection.toThrow(failure as typeof Error));
+  });
+
+  test('detail refuses an identifier that is not a whole number and sends nothing', async () => {
+    const backend = new FakeBackend().install();
+    await expect(orders.detail(Number.NaN)).rejects.toThrow(RangeError);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('PointsService', () => {
+  test.each<[string, unknown, number]>([
+    ['the number 120', 120, 120],
+    ['the text 75.5', '75.5', 75.5],
+    ['0', 0, 0],
+  ])('balance reads %s', async (_name, balance, expected) => {
+    const backend = new FakeBackend().on('GET', '/api/points/balance', { json: { balance } }).install();
+    expect(await points.balance()).toBe(expected);
+    expect(backend.requests[0]).toMatchObject({ url: 'https://shop.test/api/points/balance', headers: customerHeaders });
+  });
+
+  test('orders keeps the server\'s order and reads each movement', async () => {
+    const backend = new FakeBackend()
+      .on('GET', '/api/points', { json: [pointsOrderJson({ noOrder: 'LUM-2', amount: '20.00' }), pointsOrderJson({ noOrder: 'LUM-1', date: null })] })
+      .install();
+    const movements = await points.orders();
+    expect(movements.map((movement) => [movement.noOrder, movement.amount, movement.date === null])).toEqual([
+      ['LUM-2', 20, false],
+      ['LUM-1', 15, true],
+    ]);
+    expect(backend.requests[0]).toMatchObject({ url: 'https://shop.test/api/points', headers: customerHeaders });
+  });
+
+  test.each<[string, () => Promise<unknown>, string, FakeAnswer]>([
+    ['balance, a refusal without "balance"', () => points.balance(), '/api/points/balance', { status: 401, json: { error: 'No autorizado' } }],
+    ['balance, a non-numeric text', () => points.balance(), '/api/points/balance', { json: { balance: 'cien' } }],
+    ['orders, an object instead of a list', () => points.orders(), '/api/points', { json: { items: [] } }],
+    ['orders, one movement with the amount as a JSON number', () => points.orders(), '/api/points', { json: [pointsOrderJson(), pointsOrderJson({ amount: 10 })] }],
+  ])('%s fails the call', async (_name, call, path, answer) => {
+    new FakeBackend().on('GET', path, answer).install();
+    await expect(call()).rejects.toThrow(DecodeException);
+  });
+});
+
+describe('failures before an answer', () => {
+  test.each([
+    ['get', () => orders.get()],
+    ['detail', () => orders.detail(7)],
+    ['balance', () => points.balance()],
+    ['orders', () => points.orders()],
+  ])('%s without a connection fails with the connection text', async (_name, call) => {
+    const backend = new FakeBackend().install();
+    backend.connectionTypes = new Set(['none']);
+    await expect(call()).rejects.toBe(en.errors.connection);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('without a signed-in customer nothing is sent', async () => {
+    secureEntries.clear();
+    const backend = new FakeBackend().install();
+    await expect(orders.get()).rejects.toThrow(MissingTokenException);
+    await expect(points.balance()).rejects.toThrow(MissingTokenException);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
