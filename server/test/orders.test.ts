@@ -48,6 +48,8 @@ function assertOrderShape(order: Json, detail: boolean) {
   for (const key of ['id']) assert.ok(Number.isInteger(order[key]));
   for (const key of ['code', 'paymentStatus']) assert.equal(typeof order[key], 'string');
   for (const key of ['subTotal', 'discount', 'total']) assert.ok(Number.isFinite(money(order[key])), key);
+  assert.match(order.createdAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/, 'createdAt is ISO 8601');
+  if ('trackingNumber' in order) assert.ok(typeof order.trackingNumber === 'string' && order.trackingNumber !== '', 'trackingNumber is a text');
   for (const item of order.items) {
     if (item.isDiscount === false && item.isDelivery === false) {
       assert.ok(Number.isInteger(item.orderId) && Number.isInteger(item.productId) && Number.isInteger(item.quantity));
@@ -157,7 +159,11 @@ describe('orders', () => {
       const detail = (await client().get(`/api/orders/${summary.id}`, { token })).json;
       assertOrderShape(detail, true);
       detailAddsUp(detail);
+      assert.deepEqual([detail.createdAt, detail.trackingNumber], [summary.createdAt, summary.trackingNumber], 'both forms carry the same date and tracking');
     }
+    const sent = list.json.items.find((o: Json) => o.paymentStatus === 'sent');
+    assert.equal(typeof sent.trackingNumber, 'string');
+    assert.ok(list.json.items.some((o: Json) => !('trackingNumber' in o)), 'an order not yet handed over has no tracking key');
     const withPoints = await Promise.all(list.json.items.map((o: Json) => client().get(`/api/orders/${o.id}`, { token })));
     assert.ok(withPoints.some((d) => d.json.items.some((i: Json) => i.isDiscount && i.name === 'Puntos' && money(i.priceTotal) < 0)));
     const oxxo = withPoints.find((d) => d.json.payments[0]?.paymentMethod === 'oxxo')!.json;

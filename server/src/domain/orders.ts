@@ -232,6 +232,8 @@ export function orderListJson(db: Db, origin: string, order: OrderRow) {
     discount: asNumber(order.discount_cents + order.points_cents),
     total: asNumber(order.total_cents),
     createdAt: order.created_at,
+    // Only for orders handed to a carrier; the key is left out until then.
+    ...(order.tracking_number ? { trackingNumber: order.tracking_number } : {}),
     quantity: items.filter((item) => !item.is_discount && !item.is_delivery).reduce((sum, item) => sum + item.quantity, 0),
     items: items.map((item) => itemJson(origin, item)),
   };
@@ -246,7 +248,6 @@ export function orderDetailJson(db: Db, origin: string, order: OrderRow) {
     : undefined;
   return {
     ...orderListJson(db, origin, order),
-    trackingNumber: order.tracking_number,
     payments: payments.map((payment) => ({
       id: payment.id,
       gateway: payment.gateway,
