@@ -303,7 +303,8 @@ describe('pricing', () => {
     const small = unitsFor(1600) < unitsFor(3000) ? unitsFor(1600) : 2;
     const smallSubtotal = round2(small * variant.price);
     assert.ok(smallSubtotal < 3000, 'the small cart stays below the first promotion');
-    const cases: [string, number, number, string | number][] = [
+    // [code, units, status, discount total or refusal key, unit price when it must be exact]
+    const cases: [string, number, number, string | number, number?][] = [
       ['BIENVENIDA10', small, 200, round2(smallSubtotal * 0.1)],
       ['bienvenida10', small, 200, round2(smallSubtotal * 0.1)],
       ['DESCUENTO100', small, 200, 100],
@@ -314,9 +315,14 @@ describe('pricing', () => {
       ['', small, 400, 'message'],
       ['EXCLUSIVO25', small, 200, round2(smallSubtotal * 0.25)],
       ['EXCLUSIVO25', unitsFor(3100), 409, 'error'],
+      // A percent coupon on top of a promotion takes its share of what the promotion left.
+      ['BIENVENIDA10', 1, 200, 150 + 285, 3000],
+      ['BIENVENIDA10', 1, 200, 600 + 540, 6000],
+      ['BIENVENIDA10', 1, 200, 300, 2999.99],
     ];
-    for (const [code, quantity, status, expected] of cases) {
+    for (const [code, quantity, status, expected, price] of cases) {
       if (code === 'JOYA200' && quantity === 1 && variant.price >= 1500) continue;
+      if (price !== undefined) await client().post('/__test/price', { variantId: variant.id, price });
       const answer = await cartWith(quantity, `couponCode=${encodeURIComponent(code)}&usePoints=false`);
       assert.equal(answer.status, status, `${code} x${quantity}`);
       if (typeof expected === 'number') {
@@ -352,15 +358,21 @@ describe('pricing', () => {
 
   test('delivery: carrier price, fixed and percentage insurance, free delivery from $2,500', async () => {
     const small = 1;
-    const cases: [number, string, (products: number) => number][] = [
+    // [units, query, delivery charged for the products amount, unit price when it must be exact]
+    const cases: [number, string, (products: number) => number, number?][] = [
       [small, 'deliveryCarrierId=1&useInsurance=true', (p) => (p >= 2500 ? 0 : 149)],
       [small, 'deliveryCarrierId=2&useInsurance=false', (p) => (p >= 2500 ? 0 : 249)],
       [small, 'deliveryCarrierId=2&useInsurance=true', (p) => (p >= 2500 ? 0 : 249) + 60],
       [small, 'deliveryCarrierId=3&useInsurance=true', (p) => (p >= 2500 ? 0 : 299) + round2(p * 0.025)],
       [unitsFor(2600), 'deliveryCarrierId=3&useInsurance=false', (p) => (p >= 2500 ? 0 : 299)],
       [unitsFor(2600), 'deliveryCarrierId=2&useInsurance=true', () => 60],
+      // Exactly at the threshold delivery is free; a cent below it is charged.
+      [1, 'deliveryCarrierId=1&useInsurance=false', () => 0, 2500],
+      [1, 'deliveryCarrierId=1&useInsurance=false', () => 149, 2499.99],
+      [1, 'deliveryCarrierId=3&useInsurance=true', () => 62.5, 2500],
     ];
-    for (const [quantity, query, expected] of cases) {
+    for (const [quantity, query, expected, price] of cases) {
+      if (price !== undefined) await client().post('/__test/price', { variantId: variant.id, price });
       const cart = (await cartWith(quantity, `${query}&usePoints=false`)).json;
       const products = money(cart.subTotal) - money(cart.discount.total);
       assert.equal(money(cart.delivery.total), round2(expected(products)), query);
@@ -381,6 +393,11 @@ describe('pricing', () => {
     const big = (await cartWith(unitsFor(balance + 4000), 'usePoints=true&couponCode=DESCUENTO100', mariana)).json;
     assert.equal(money(big.discount.points), balance);
     assertSumsAddUp(big);
+    // Points above the products amount stop at what the coupon left, not at the subtotal.
+    assert.ok(balance > 300, `balance ${balance}`);
+    await client().post('/__test/price', { variantId: variant.id, price: 300 });
+    const covered = (await cartWith(1, 'usePoints=true&couponCode=DESCUENTO100', mariana)).json;
+    assert.deepEqual([money(covered.discount.total), money(covered.discount.points), money(covered.total)], [100, 200, 0]);
     const withoutPoints = (await client().get('/api/shopping-cart?usePoints=false', { token: mariana })).json;
     assert.equal(money(withoutPoints.discount.points), 0);
     const session = (await client().post('/__test/cart-lines', { lines: [{ variantId: variant.id, quantity: 1 }] })).json.sessionId;

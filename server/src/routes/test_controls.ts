@@ -42,6 +42,21 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     return { variantId, stock };
   });
 
+  // Sets one variant's web price (pesos, two decimals at most), for carts of an exact amount.
+  app.post('/__test/price', async (request) => {
+    const body = requireObject(request.body);
+    const variantId = integer(body, 'variantId');
+    const price = body.price;
+    if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0 || price > 1_000_000 || Math.abs(price * 100 - Math.round(price * 100)) > 1e-6) {
+      throw badRequest('El campo "price" debe ser un importe positivo con dos decimales como máximo');
+    }
+    const changed = db
+      .prepare('UPDATE variants SET price_extra_cents = ? - (SELECT web_price_cents FROM templates WHERE id = variants.template_id) WHERE id = ?')
+      .run(Math.round(price * 100), variantId);
+    if (changed.changes === 0) throw notFound(`El producto ${variantId} no existe`);
+    return { variantId, price };
+  });
+
   app.post('/__test/faults', async (request) => {
     const fault = faultFrom(requireObject(request.body));
     ctx.faults.add(fault);
