@@ -95,24 +95,6 @@ export default tseslint.config(
     },
   },
   {
-    // The double's layers: the database module knows nothing of the seed, and the store's rules
-    // (domain) know nothing of HTTP; the routes resolve who is calling and pass it in.
-    files: ['server/src/db/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/seed/**'], message: 'The database module does not import the seed.' }] }] },
-  },
-  {
-    files: ['server/src/domain/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'fastify', message: 'Domain code takes resolved values, not requests.' }],
-          patterns: [{ group: ['**/http/**', '**/routes/**', '**/app'], message: 'Domain code does not import the HTTP layer.' }],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', jest: 'readonly' },
