@@ -1,9 +1,10 @@
 import { existsSync, statSync } from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { loadOrCreateCertificate } from './cert';
+import { loadOrCreateCertificate, type ServerTls } from './cert';
 import { Clock } from './clock';
 import { SignInThrottle } from './domain/throttle';
 import type { Context } from './context';
@@ -23,6 +24,10 @@ import { defaultDbPath, defaultStaticDir, loadSettings, publicOrigin } from './s
 
 export interface DoubleOptions {
   port?: number;
+  /** The address to listen on; default 127.0.0.1 (this machine only). */
+  host?: string;
+  /** Where the local certificate authority and the server certificate are kept. */
+  certDir?: string;
   db?: string;
   testControls?: boolean;
   staticDir?: string;
@@ -112,9 +117,9 @@ function installNotFound(app: FastifyInstance, staticDir: string | undefined): v
   });
 }
 
-export async function buildApp(ctx: Context, options: DoubleOptions, https: { key: string; cert: string } | null) {
+export async function buildApp(ctx: Context, options: DoubleOptions, https: ServerTls | null) {
   const app = Fastify({
-    ...(https ? { https } : {}),
+    ...(https ? { https: { key: https.key, cert: https.cert } } : {}),
     logger: false,
     routerOptions: { ignoreTrailingSlash: false, maxParamLength: 200 },
     bodyLimit: 256 * 1024,
@@ -141,6 +146,17 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: { ke
       },
     });
   }
+  if (https?.authority) {
+    // The local authority's certificate (never its key), for a phone to download and trust.
+    const authority = https.authority;
+    app.get('/local-ca.crt', async (_request, reply) =>
+      reply
+        .type('application/x-x509-ca-cert')
+        .header('Content-Disposition', 'attachment; filename="lumaris-double-ca.crt"')
+        .header('Cache-Control', 'no-cache')
+        .send(authority),
+    );
+  }
   registerSystemRoutes(app, ctx, { servesStatic });
   registerMediaRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
@@ -153,6 +169,12 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: { ke
   return app;
 }
 
+/** How the listening address is written in a URL; a double on every interface is reached on loopback here. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return isIP(host) === 6 ? `[${host}]` : host;
+}
+
 export async function startDouble(options: DoubleOptions = {}): Promise<RunningDouble> {
   const loaded = loadSettings();
   const settings = {
@@ -161,7 +183,8 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
     sessionIdleSeconds: options.sessionIdleSeconds ?? loaded.sessionIdleSeconds,
     sessionMaxSeconds: options.sessionMaxSeconds ?? loaded.sessionMaxSeconds,
   };
-  const ownOrigin = (port: number) => `https://127.0.0.1:${port}`;
+  const host = options.host ?? '127.0.0.1';
+  const ownOrigin = (port: number) => `https://${urlHost(host)}:${port}`;
   const db = openDatabase(options.db ?? defaultDbPath);
   ensureSeeded(db, settings);
   const ctx: Context = {
@@ -175,10 +198,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
     },
     publicOrigin: settings.publicUrl ?? ownOrigin(options.port ?? 8443),
   };
-  const tls = await loadOrCreateCertificate({ certPath: options.certPath, keyPath: options.keyPath });
+  const tls = await loadOrCreateCertificate({ certPath: options.certPath, keyPath: options.keyPath, dir: options.certDir, host });
   const app = await buildApp(ctx, options, tls);
   try {
-    await app.listen({ host: '127.0.0.1', port: options.port ?? 8443 });
+    await app.listen({ host, port: options.port ?? 8443 });
   } catch (error) {
     db.close();
     throw error;
@@ -188,7 +211,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
   ctx.publicOrigin = settings.publicUrl ?? ownOrigin(port);
   let closed = false;
   return {
-    url: `https://127.0.0.1:${port}`,
+    url: ownOrigin(port),
     port,
     async close() {
       if (closed) return;

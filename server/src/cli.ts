@@ -1,5 +1,8 @@
+import { isIP } from 'node:net';
+
 export interface CliArgs {
   port?: number;
+  host?: string;
   db?: string;
   testControls: boolean;
   staticDir?: string;
@@ -24,6 +27,13 @@ export function parseArgs(argv: string[]): CliArgs {
         const port = Number(value());
         if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be 0..65535');
         args.port = port;
+        break;
+      }
+      case '--host': {
+        const host = value();
+        // An address or a plain host name; anything else would end up in URLs and certificates.
+        if (!isIP(host) && !/^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?$/.test(host)) throw new Error('--host must be an IP address or a host name');
+        args.host = host;
         break;
       }
       case '--db':

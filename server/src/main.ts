@@ -5,6 +5,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const double = await startDouble({
     port: args.port,
+    host: args.host,
     db: args.db,
     testControls: args.testControls,
     staticDir: args.staticDir,
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
     sessionIdleSeconds: args.sessionIdleSeconds,
     sessionMaxSeconds: args.sessionMaxSeconds,
   });
-  console.log(`Store double listening on https://127.0.0.1:${double.port}`);
+  console.log(`Store double listening on ${double.url}`);
   let stopping = false;
   const stop = () => {
     if (stopping) return;
