@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTextStyles } from '@/theme/app_theme';
+
+interface Props {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  testID?: string;
+}
+
+/** A status label with its glyph, both in the status colour; the glyph only repeats the label. */
+export const OrderStatusTag = memo(function OrderStatusTag({ label, icon, color, testID = 'order-status' }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      <View style={styles.gap} />
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <MaterialCommunityIcons name={icon} size={20} color={color} testID={`${testID}-icon`} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...appTextStyles.titleSmall, fontStyle: 'italic' },
+  gap: { width: 5 },
+});

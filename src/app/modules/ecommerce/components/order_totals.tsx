@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { Currency } from '@/app/utils/currency';
+import { plainDecimal } from '@/app/utils/plain_decimal';
+import { TotalRow } from './total_row';
+
+interface Props {
+  /** The points part of the discount, written as points, not as money. */
+  points: number;
+  subtotal: number;
+  discount: number;
+  total: number;
+  /** Without it (a cart before a carrier is chosen) there is no delivery row. */
+  delivery?: number | null;
+  testID?: string;
+}
+
+/** Subtotal, discount, points, delivery and total of a cart or an order, as the server priced them. */
+export const OrderTotals = memo(function OrderTotals({ points, subtotal, discount, total, delivery = null, testID = 'order-totals' }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={{ alignSelf: 'stretch' }} testID={testID}>
+      <TotalRow label={t('subtotal')} value={Currency.formatCurrency(subtotal)} highlighted testID={`${testID}-subtotal`} />
+      <GeneralSeparation vertical />
+      <TotalRow label={t('discount')} value={Currency.formatCurrency(discount)} testID={`${testID}-discount`} />
+      <GeneralSeparation vertical />
+      <TotalRow label={t('points')} value={plainDecimal(points)} testID={`${testID}-points`} />
+      {delivery !== null && (
+        <>
+          <GeneralSeparation vertical />
+          <TotalRow
+            label={t('delivery_cost')}
+            value={delivery === 0 ? t('free_charge') : Currency.formatCurrency(delivery)}
+            testID={`${testID}-delivery`}
+          />
+        </>
+      )}
+      <GeneralSeparation vertical />
+      <TotalRow label={t('total')} value={Currency.formatCurrency(total)} isTotal testID={`${testID}-total`} />
+    </View>
+  );
+});
