@@ -15,6 +15,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGatewayRoutes } from './routes/gateways';
+import { installRequestGuards } from './routes/guards';
 import { registerMediaRoutes } from './routes/media';
 import { registerShopRoutes } from './routes/shop';
 import { registerSystemRoutes } from './routes/system';
@@ -130,6 +131,7 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: Serv
   app.addHook('onRequest', async (request, reply) => {
     if (await ctx.faults.apply(request, reply)) return reply;
   });
+  installRequestGuards(app, ctx);
   const staticDir = path.resolve(options.staticDir ?? defaultStaticDir);
   const servesStatic = staticDirUsable(staticDir);
   if (servesStatic) {

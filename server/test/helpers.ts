@@ -27,6 +27,10 @@ export interface CallOptions {
 export class Client {
   constructor(private readonly _port: number) {}
 
+  get port(): number {
+    return this._port;
+  }
+
   call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
     let payload: string | undefined;

@@ -78,7 +78,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
       .code(204)
       .send(),
   );
-  app.post('/v1/tokens', async (request, reply) => {
+  const formBody = { config: { formBody: true } };
+  app.post('/v1/tokens', formBody, async (request, reply) => {
     const form = (typeof request.body === 'object' && request.body ? request.body : {}) as Form;
     const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     const key = bearer ?? field(form, 'key');
@@ -159,8 +160,8 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
     const target = approve ? 'paypal-success' : 'paypal-cancel';
     return reply.redirect(`/${target}?token=${encodeURIComponent(found.id)}`, 303);
   };
-  app.post('/paypal/checkout/approve', decide(true));
-  app.post('/paypal/checkout/cancel', decide(false));
+  app.post('/paypal/checkout/approve', formBody, decide(true));
+  app.post('/paypal/checkout/cancel', formBody, decide(false));
   app.get('/paypal-success', async (_request, reply) =>
     page(reply, 'Pago aprobado', '<div class="card"><h1>Pago aprobado</h1><p>Regresando a la tienda…</p></div>'),
   );
@@ -215,7 +216,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
     );
   });
 
-  app.post('/restablecer-contrasena', async (request, reply) => {
+  app.post('/restablecer-contrasena', formBody, async (request, reply) => {
     const form = (request.body ?? {}) as Form;
     const token = field(form, 'token');
     const row = token ? resetRow(token) : undefined;

@@ -7,6 +7,7 @@ import type { Fault } from '../http/faults';
 import type { UserRow } from '../domain/customers';
 import { boolean, integer, pathId, requireObject, text } from '../http/validate';
 import { earnPoints, type OrderRow } from '../domain/orders';
+import { sameSiteJsonOnly } from './guards';
 import { newSecret, sha256 } from '../security';
 
 function faultFrom(body: Record<string, unknown>): Fault {
@@ -23,6 +24,10 @@ function faultFrom(body: Record<string, unknown>): Fault {
 /** Controls for automated tests only; registered with --test-controls. */
 export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const guard = sameSiteJsonOnly(ctx);
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith('/__test/')) route.onRequest = [guard, ...[route.onRequest ?? []].flat()];
+  });
 
   app.post('/__test/reset', async () => {
     ctx.faults.clear();
