@@ -74,10 +74,10 @@ export default tseslint.config(
   },
   {
     // Outside JSX, in all of the app's code, a string with a blank in it is a text unless it goes
-    // to the log, an error or a decoder; single tokens (translation keys, paths, colours, route
+    // to the log (the log-prefix tables included), an error or a decoder; single tokens (translation keys, paths, colours, route
     // names) pass. Style values and the route tables' names and argument errors are not texts.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', 'src/app/routing/**'],
+    ignores: ['src/theme/**', 'src/app/routing/**', 'src/**/*log_prefixes.ts'],
     plugins: { 'i18next-code': i18next },
     rules: {
       'i18next-code/no-literal-string': [
@@ -88,7 +88,7 @@ export default tseslint.config(
           'jsx-components': { exclude: ['.*'] },
           words: { exclude: ['\\S+', 'rgba?\\([^)]*\\)'] },
           callees: {
-            exclude: ['i18n(ext)?', 't', 'translate', 'require', 'logger\\.\\w+', 'console\\.\\w+', '\\w*(Error|Exception)', 'fail', '(require|optional|as)\\w*', 'super'],
+            exclude: ['i18n(ext)?', 't', 'translate', 'require', 'logger\\.\\w+', 'console\\.\\w+', '\\w*(Error|Exception)', 'ApiError\\.\\w+', 'fail', '(require|optional|as)\\w*', 'super'],
           },
         },
       ],

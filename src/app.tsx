@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppErrorBoundary } from '@/app/core/components/app_error_boundary';
 import { LoaderOverlay } from '@/app/core/components/loader_overlay';
 import { ResponsiveBreakpoints } from '@/app/core/components/responsive_breakpoints';
 import { SnackbarHost } from '@/app/core/components/snackbar_host';
@@ -28,9 +29,11 @@ export function AppPage() {
         <PaperProvider theme={AppTheme.theme}>
           <ResponsiveBreakpoints>
             <View style={styles.fill}>
-              <NavigationContainer theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                <RouteStack table={AppRouting} initialRouteName={appInitialRoute} />
-              </NavigationContainer>
+              <AppErrorBoundary>
+                <NavigationContainer theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                  <RouteStack table={AppRouting} initialRouteName={appInitialRoute} />
+                </NavigationContainer>
+              </AppErrorBoundary>
               <SnackbarHost />
               <LoaderOverlay />
               <WarningDialogHost />

@@ -6,10 +6,11 @@ import { AppPage } from './app';
 import { StartUpError } from '@/app/core/components/start_up_error';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { useObservableValue } from '@/app/utils/use_observable_value';
 import { defaultStartUpSteps, startUp } from './start_up';
+import { startUpLog } from '@/start_up_log_prefixes';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
 
@@ -27,7 +28,7 @@ export function main(): void {
   registerRootComponent(Root);
   startUp({ ...defaultStartUpSteps, run: () => (phase.value = { kind: 'running' }) }).catch(async (error: unknown) => {
     const message = failureText(error);
-    logger.error(`startUp Error: ${message}`);
+    logger.error(`${startUpLog.startUp}${message}`);
     await launchScreen.remove();
     phase.value = { kind: 'failed', message };
   });

@@ -4,8 +4,9 @@ import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { lockPortrait } from '@/app/core/orientation';
 import { UserSingleton } from '@/app/singletons/user_singleton';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
+import { startUpLog } from '@/start_up_log_prefixes';
 
 export interface StartUpSteps {
   init(): Promise<void>;
@@ -42,7 +43,7 @@ export async function getUserSession(): Promise<void> {
     await users.me();
   } catch (error) {
     await users.delete().catch(() => undefined);
-    logger.error(`getUserSession Error: ${failureText(error)}`);
+    logger.error(`${startUpLog.session}${failureText(error)}`);
   }
 }
 

@@ -1,7 +1,8 @@
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
+import { startUpLog } from '@/start_up_log_prefixes';
 
 /**
  * Fills the holders the shell needs, categories first, then the cart. A failed load
@@ -11,11 +12,11 @@ export async function loadStartUpObjects(): Promise<void> {
   try {
     await ProductCategorySingleton.instance.getData();
   } catch (error) {
-    logger.error(`getObjects categories Error: ${failureText(error)}`);
+    logger.error(`${startUpLog.categories}${failureText(error)}`);
   }
   try {
     await CartSingleton.instance.getData();
   } catch (error) {
-    logger.error(`getObjects cart Error: ${failureText(error)}`);
+    logger.error(`${startUpLog.cart}${failureText(error)}`);
   }
 }

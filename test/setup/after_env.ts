@@ -1,9 +1,9 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
-import { format } from 'node:util';
 import { overrideSettingsForTests } from '@/app/core/settings';
 import { logger } from '@/app/core/logger';
 import { resetAppState } from '../support/app_state';
+import { guardConsole, takeUnexpectedConsoleOutput } from '../support/console_guard';
 import { capturedLog } from '../support/log_capture';
 import { testSettings } from '../support/test_settings';
 
@@ -14,15 +14,10 @@ notifyManager.setNotifyFunction((notify) => act(notify));
 
 // The console is for the harness alone: anything written there that a test did not
 // expect is a fault of the code under test.
-const unexpected: string[] = [];
-for (const channel of ['error', 'warn', 'log', 'info', 'debug'] as const) {
-  jest.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
-    unexpected.push(`console.${channel}: ${format(...args)}`);
-  });
-}
+guardConsole();
 
 beforeEach(() => {
-  unexpected.length = 0;
+  takeUnexpectedConsoleOutput();
   capturedLog.clear();
   logger.setSink(capturedLog.sink);
   resetAppState();
@@ -30,6 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  const written = unexpected.splice(0);
+  const written = takeUnexpectedConsoleOutput();
   if (written.length > 0) throw new Error(`The test wrote to the console:\n${written.join('\n')}`);
 });

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp 
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { RouteFailure } from './route_failure';
 import type { RouteName } from './route_arguments';
 import type { RouteTable } from './route_table';

@@ -1,5 +1,5 @@
 import { appSettings } from '@/app/core/settings';
-import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { http, type Http } from '@/app/singletons/http/http';
 import type { HeaderSet, HttpResponse } from '@/app/singletons/http/http_types';
 import { secureStore } from '@/app/singletons/secure_store';
@@ -23,7 +23,7 @@ export class HttpService {
 
   async authorizationHeaders(): Promise<HeaderSet> {
     const token = await secureStore.read(secureStoreKeys.accessToken);
-    if (token === null) throw new MissingTokenException('No signed-in user');
+    if (token === null) throw ApiError.unauthorized('No signed-in user');
     return bearerHeaders(token);
   }
 
@@ -40,9 +40,14 @@ export class HttpService {
     return { 'Content-Type': 'application/json', 'x-api-key': appSettings().paymentApiKey };
   }
 
-  /** The body as JSON; a body that is not JSON (empty, an HTML page) throws a SyntaxError. */
+  /** The body as JSON; a body that is not JSON (empty, an HTML page) is bad data. */
   getResult(response: HttpResponse): unknown {
-    return JSON.parse(decodeBody(response.bodyBytes, response.headers['content-type']));
+    const text = decodeBody(response.bodyBytes, response.headers['content-type']);
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      throw ApiError.badData(error instanceof Error ? error.message : String(error));
+    }
   }
 }
 

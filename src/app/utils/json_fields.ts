@@ -1,4 +1,4 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -8,13 +8,13 @@ export type JsonObject = Record<string, unknown>;
 
 export function asObject(value: unknown, record: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new DecodeException(`${record}: expected an object`);
+    throw ApiError.badData(`${record}: expected an object`);
   }
   return value as JsonObject;
 }
 
 function fail(record: string, key: string, expected: string): never {
-  throw new DecodeException(`${record}: "${key}" must be ${expected}`);
+  throw ApiError.badData(`${record}: "${key}" must be ${expected}`);
 }
 
 export function requireString(json: JsonObject, key: string, record: string): string {
@@ -80,7 +80,7 @@ export function requireObject(json: JsonObject, key: string, record: string): Js
 }
 
 export function asList(value: unknown, record: string): unknown[] {
-  if (!Array.isArray(value)) throw new DecodeException(`${record}: expected a list`);
+  if (!Array.isArray(value)) throw ApiError.badData(`${record}: expected a list`);
   return value;
 }
 

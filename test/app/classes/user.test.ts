@@ -1,5 +1,5 @@
 import { User } from '@/app/classes/user';
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { apiProblem, failureOf } from '../../support/api_problems';
 
 const complete = { id: 7, name: 'Ana María López', email: 'ana@example.mx', birthday: '1990-05-04', token: 'tok-1' };
 
@@ -21,6 +21,6 @@ describe('User.fromJson', () => {
     ['not an object', ['id', 7]],
     ['null', null],
   ])('refuses a record with %s', (_, json) => {
-    expect(() => User.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => User.fromJson(json))).toEqual(apiProblem('badData'));
   });
 });

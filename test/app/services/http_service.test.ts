@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
 import { HttpService } from '@/app/services/http_service';
 import type { HttpResponse } from '@/app/singletons/http/http_types';
+import { apiProblem, failureOf } from '../../support/api_problems';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const service = new HttpService();
@@ -31,7 +31,7 @@ describe('header sets', () => {
   });
 
   test('the authorization set needs a stored token', async () => {
-    await expect(service.authorizationHeaders()).rejects.toBeInstanceOf(MissingTokenException);
+    await expect(service.authorizationHeaders()).rejects.toEqual(apiProblem('unauthorized'));
     entries.set('access_token', 'tok');
     await expect(service.authorizationHeaders()).resolves.toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
   });
@@ -62,7 +62,7 @@ describe('getResult', () => {
   test.each([
     ['an empty body', answer('')],
     ['an HTML error page', answer('<html><body>502 Bad Gateway</body></html>', 'text/html')],
-  ])('%s fails with the format error', (_, response) => {
-    expect(() => service.getResult(response)).toThrow(SyntaxError);
+  ])('%s fails as bad data, with the format error\'s text', (_, response) => {
+    expect(failureOf(() => service.getResult(response))).toEqual(apiProblem('badData', { message: expect.stringMatching(/JSON/) }));
   });
 });

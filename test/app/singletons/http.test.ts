@@ -1,6 +1,6 @@
-import { ApiException } from '@/app/exceptions/api_exception';
 import { Http, requestTimeoutMs, type HttpPlatform } from '@/app/singletons/http/http';
 import type { ConnectionType, HttpResponse } from '@/app/singletons/http/http_types';
+import { apiProblem } from '../../support/api_problems';
 
 function response(statusCode: number, body = '{}'): HttpResponse {
   return { statusCode, bodyBytes: new TextEncoder().encode(body), headers: { 'content-type': 'application/json' } };
@@ -40,8 +40,8 @@ describe('Http connectivity check', () => {
       await expect(request).resolves.toMatchObject({ statusCode: 200 });
       expect(sent).toEqual(['GET https://shop.test/api/x']);
     } else {
-      // The failure is the translated text itself, and nothing reaches the network.
-      await expect(request).rejects.toBe('translated:errors.connection');
+      // The failure carries the translated text, and nothing reaches the network.
+      await expect(request).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
       expect(sent).toEqual([]);
     }
     expect(probes.count).toBe(probeCount);
@@ -79,8 +79,7 @@ describe('Http requests', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const result = await outcome;
-    expect(result).toEqual({ error: expect.any(ApiException) });
-    expect((result as { error: ApiException }).error.message).toBe('translated:errors.timeout');
+    expect(result).toEqual({ error: apiProblem('timeout', { message: 'translated:errors.timeout' }) });
     // The answer at 10.5 s changes nothing.
     await jest.advanceTimersByTimeAsync(500);
     answer(response(200));

@@ -1,9 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { UnauthorizedException } from '@/app/exceptions/unauthorized_exception';
-import { UserNotActiveException } from '@/app/modules/auth/exceptions/user_not_active_exception';
-import { UserNotFoundException } from '@/app/modules/auth/exceptions/user_not_found_exception';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { FakeBackend } from '../../support/fake_backend';
+import { apiProblem } from '../../support/api_problems';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02' };
@@ -34,8 +32,8 @@ describe('me', () => {
   });
 
   test.each([
-    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, 'Token inválido'],
-    ['a record without birthday', { json: { user: { ...record, birthday: null } } }, expect.objectContaining({ name: 'DecodeException' })],
+    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, apiProblem('unauthorized', { status: 401, message: 'Token inválido' })],
+    ['a record without birthday', { json: { user: { ...record, birthday: null } } }, apiProblem('badData')],
   ])('fails on %s and writes nothing', async (_, answer, failure) => {
     entries.set('access_token', 'tok-9');
     new FakeBackend().on('GET', '/api/users/userme', answer).install();
@@ -49,7 +47,7 @@ describe('me', () => {
     entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(users.me()).rejects.toBe('No internet connection. Check your connection and try again.');
+    await expect(users.me()).rejects.toEqual(apiProblem('noConnection', { message: 'No internet connection. Check your connection and try again.' }));
     expect(users.user).toBeNull();
   });
 });
@@ -66,21 +64,20 @@ describe('login', () => {
   });
 
   test.each([
-    [401, UnauthorizedException],
-    [404, UserNotFoundException],
-    [409, UserNotActiveException],
-  ])('status %i raises its kind with the answer message and stores nothing', async (status, kind) => {
+    [401, apiProblem('unauthorized', { status: 401, message: 'refused 401' })],
+    [404, apiProblem('refused', { status: 404, code: 'userNotFound', message: 'refused 404' })],
+    [409, apiProblem('refused', { status: 409, code: 'userInactive', message: 'refused 409' })],
+  ])('status %i raises its kind with the answer message and stores nothing', async (status, expected) => {
     new FakeBackend().on('POST', '/api/auth/login', { status, json: { message: `refused ${status}` } }).install();
     const failure = users.login('a@b.mx', 'x');
-    await expect(failure).rejects.toBeInstanceOf(kind);
-    await expect(failure).rejects.toMatchObject({ message: `refused ${status}` });
+    await expect(failure).rejects.toEqual(expected);
     expect(users.user).toBeNull();
     expect(entries.size).toBe(0);
   });
 
   test('another status fails with the answer message as a text', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 500, json: { message: 'Error interno' } }).install();
-    await expect(users.login('a@b.mx', 'x')).rejects.toBe('Error interno');
+    await expect(users.login('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Error interno' }));
   });
 });
 

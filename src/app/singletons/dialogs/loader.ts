@@ -21,3 +21,16 @@ class LoaderIndicatorImpl {
 }
 
 export const LoaderIndicator = new LoaderIndicatorImpl();
+
+/**
+ * Runs a flow under the blocking loader. The loader goes when the flow ends, whichever
+ * way it ends; what the flow decided is shown after that, by the caller.
+ */
+export async function withLoader<T>(flow: () => Promise<T>): Promise<T> {
+  LoaderIndicator.show();
+  try {
+    return await flow();
+  } finally {
+    LoaderIndicator.hide();
+  }
+}

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { ApiException } from '@/app/exceptions/api_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { currentConnectionTypes } from './connectivity';
 import { sendRequest } from './http_client';
 import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from './http_types';
@@ -62,12 +62,11 @@ export class Http {
 
   private async _request(method: HttpMethod, url: string, headers: HeaderSet, body?: string): Promise<HttpResponse> {
     if (!(await this._checkConnection())) {
-      // The connection failure is the translated text itself, not an error object.
-      throw this._platform.translate('errors.connection');
+      throw ApiError.noConnection(this._platform.translate('errors.connection'));
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ApiException(this._platform.translate('errors.timeout'))), requestTimeoutMs);
+      timer = setTimeout(() => reject(ApiError.timeout(this._platform.translate('errors.timeout'))), requestTimeoutMs);
     });
     const request = this._platform.send(method, url, headers, body);
     // A late answer or late failure is dropped: keep it from surfacing as unhandled.

@@ -6,7 +6,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { useColorVariant } from '@/app/modules/ecommerce/utils/use_color_variant';
 import { ProductColors } from './product_colors';
@@ -16,6 +16,7 @@ import { ProductPrice } from './product_price';
 import { SizeDropdown } from './size_dropdown';
 import { useTranslation } from 'react-i18next';
 import { serverTextProps } from '@/app/core/localization';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 const similarCaption = 'ecommerce.similar_to';
 
@@ -33,7 +34,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
     try {
       router.push('/products', { sourceId: categoryId, subcategoryName: t(similarCaption), name });
     } catch (error) {
-      logger.error(`ProductItem _openSimilar Function error: ${failureText(error)}`);
+      logger.error(`${ecommerceLog.openSimilar}${failureText(error)}`);
     }
   }, [categoryId, name, router, t]);
 

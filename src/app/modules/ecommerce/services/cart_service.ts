@@ -1,14 +1,11 @@
-import { BadRequestException } from '@/app/exceptions/bad_request_exception';
+import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import { asObject, optionalObject, optionalString } from '@/app/utils/json_fields';
 import type { QueryMap } from '@/app/utils/query_encoding';
-import { serverMessage } from '@/app/utils/server_message';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
-import { CouponNotStackable } from '@/app/modules/ecommerce/exceptions/coupon_not_stackable';
-import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
 import { idSegment } from './id_segment';
 
 const cartPath = '/api/shopping-cart';
@@ -42,11 +39,11 @@ export class CartService extends HttpService {
         await this._storeSessionId(result);
         return Cart.fromJson(result);
       case 400:
-        throw new InvalidCouponError(answerText(result, 'message', response.statusCode));
+        throw ApiError.refused(400, refusalText(result, 400, 'message'), 'invalidCoupon');
       case 409:
-        throw new CouponNotStackable(answerText(result, 'error', response.statusCode));
+        throw ApiError.refused(409, refusalText(result, 409, 'error'), 'couponNotStackable');
       default:
-        throw new BadRequestException('Bad Request');
+        throw ApiError.refused(response.statusCode, 'Bad Request');
     }
   }
 
@@ -54,7 +51,7 @@ export class CartService extends HttpService {
   async nextPromotion(cartId: number): Promise<NextPromotion | null> {
     const response = await this.http.get(this.url(`${cartPath}/${idSegment(cartId)}/next-promotion`), await this.getCartHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw serverMessage(result, response.statusCode);
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
     const answer = asObject(result, 'next promotion answer');
     if (optionalObject(answer, 'discount', 'next promotion answer') === null) return null;
     return NextPromotion.fromJson(answer);
@@ -88,15 +85,6 @@ export class CartService extends HttpService {
     const sessionId = optionalString(asObject(result, 'Cart'), 'sessionId', 'Cart');
     await secureStore.write(secureStoreKeys.sessionId, sessionId);
   }
-}
-
-/** The refusal text under `key`, or the usual fallbacks when the answer lacks it. */
-function answerText(result: unknown, key: 'message' | 'error', statusCode: number): string {
-  if (typeof result === 'object' && result !== null) {
-    const text = (result as Record<string, unknown>)[key];
-    if (typeof text === 'string') return text;
-  }
-  return serverMessage(result, statusCode);
 }
 
 export const cartService = new CartService();

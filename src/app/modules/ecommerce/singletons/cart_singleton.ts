@@ -1,8 +1,8 @@
+import { ApiError } from '@/app/exceptions/api_problem';
 import { ObservableValue, type Listener } from '@/app/utils/observable_value';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import type { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
 import type { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
-import { CartWithoutIdException } from '@/app/modules/ecommerce/exceptions/cart_without_id_exception';
 import { CartService, type CartQuery } from '@/app/modules/ecommerce/services/cart_service';
 
 /**
@@ -140,7 +140,8 @@ export class CartSingleton {
 
   /** Reads the promotion hint of the cart that was just stored. */
   private async _refreshPromotion(cart: Cart): Promise<void> {
-    if (cart.id === null) throw new CartWithoutIdException();
+    // The next promotion was asked for a cart the server has not created yet.
+    if (cart.id === null) throw ApiError.badData('The cart has no id');
     this.nextPromotion.value = await this.service.nextPromotion(cart.id);
   }
 

@@ -1,15 +1,16 @@
+import { ApiError } from '@/app/exceptions/api_problem';
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { Alert } from '@/app/singletons/dialogs/alert';
-import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { cartTexts } from './cart_texts';
-import { VariantAnswerException } from './variant_answer_exception';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 export interface AddToCartRequest {
   /** The product template shown on the card or the detail screen. */
@@ -31,29 +32,24 @@ type Refusal = { snackbar: string } | { stock: number };
  * checks its stock and adds it through the cart holder.
  */
 export async function addToCart(request: AddToCartRequest): Promise<void> {
-  LoaderIndicator.show();
   try {
-    const variants = await productService.variants(request.productId);
-    const quantity = request.readQuantity();
-    const color = request.colorHolder.value;
-    const size = request.sizeHolder.value;
-    const choice = missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
-    if ('snackbar' in choice) {
-      LoaderIndicator.hide();
-      SnackbarDialog.show(i18n.t(choice.snackbar));
-      return;
-    }
-    if ('stock' in choice) {
-      await showNotEnoughStock(choice.stock);
-      return;
-    }
-    await CartSingleton.instance.addProduct(choice.variantId, quantity);
-    request.resetQuantity?.();
-    LoaderIndicator.hide();
-    SnackbarDialog.show(i18n.t(cartTexts.added));
+    const outcome = await withLoader(async () => {
+      const variants = await productService.variants(request.productId);
+      const quantity = request.readQuantity();
+      const color = request.colorHolder.value;
+      const size = request.sizeHolder.value;
+      const choice = missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
+      if ('variantId' in choice) {
+        await CartSingleton.instance.addProduct(choice.variantId, quantity);
+        request.resetQuantity?.();
+      }
+      return choice;
+    });
+    if ('snackbar' in outcome) SnackbarDialog.show(i18n.t(outcome.snackbar));
+    else if ('stock' in outcome) await showNotEnoughStock(outcome.stock);
+    else SnackbarDialog.show(i18n.t(cartTexts.added));
   } catch (error) {
-    LoaderIndicator.hide();
-    logger.debug(`ProductDetailActions _addProduct error: ${failureText(error)}`);
+    logger.debug(`${ecommerceLog.addProduct}${failureText(error)}`);
     SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
 }
@@ -83,7 +79,7 @@ function chooseVariant(
 /** Nothing chosen: the first variant is the product itself. */
 function firstVariant(variants: readonly Product[], quantity: number): Refusal | { variantId: number } {
   const first = variants[0];
-  if (first === undefined) throw new VariantAnswerException('The product has no variants');
+  if (first === undefined) throw ApiError.badData('The product has no variants');
   const stock = requireStock(first);
   return stock < quantity ? { stock } : { variantId: first.id };
 }
@@ -121,12 +117,11 @@ function matchCount(variant: Product, color: string | null, size: string | null)
 }
 
 function requireStock(variant: Product): number {
-  if (variant.stock === null) throw new VariantAnswerException(`Variant ${variant.id} has no stock`);
+  if (variant.stock === null) throw ApiError.badData(`Variant ${variant.id} has no stock`);
   return variant.stock;
 }
 
-/** The stock dialog; the loader goes after the dialog is scheduled. */
-export async function showNotEnoughStock(stock: number): Promise<void> {
-  await Alert.warning(i18n.t(cartTexts.notEnoughStock, { stock }));
-  LoaderIndicator.hide();
+/** The stock dialog, shown once the loader is gone. */
+export function showNotEnoughStock(stock: number): Promise<void> {
+  return Alert.warning(i18n.t(cartTexts.notEnoughStock, { stock }));
 }

@@ -1,8 +1,9 @@
+import { ApiError } from '@/app/exceptions/api_problem';
 import { useCallback, useState } from 'react';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
-import { VariantAnswerException } from './variant_answer_exception';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 export interface ColorVariantState {
   image: string;
@@ -42,10 +43,10 @@ export function useColorVariant(productId: number, image: string, price: number)
 async function showVariant(productId: number, attributeValueId: number): Promise<{ image: string; price: number } | null> {
   try {
     const first = (await productService.variants(productId, { attributeId: attributeValueId }))[0];
-    if (first === undefined) throw new VariantAnswerException('No variant for the chosen colour');
+    if (first === undefined) throw ApiError.badData('No variant for the chosen colour');
     return { image: first.image, price: first.webPrice };
   } catch (error) {
-    logger.error(`ProductItem _changeColor Function error: ${failureText(error)}`);
+    logger.error(`${ecommerceLog.cardChangeColor}${failureText(error)}`);
     return null;
   }
 }

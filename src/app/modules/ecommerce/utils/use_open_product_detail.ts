@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 /** Opens a product's detail on the current stack; a refused push goes to the error log under `component`. */
 export function useOpenProductDetail(component: string): (id: number) => void {
@@ -11,7 +12,7 @@ export function useOpenProductDetail(component: string): (id: number) => void {
       try {
         router.push('product_detail', { id });
       } catch (error) {
-        logger.error(`${component} openProduct Function error: ${failureText(error)}`);
+        logger.error(`${component}${ecommerceLog.openProduct}${failureText(error)}`);
       }
     },
     [router, component],

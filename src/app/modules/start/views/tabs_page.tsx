@@ -19,12 +19,13 @@ import { SearchRouting } from '@/app/routing/search_routing';
 import { useRouter } from '@/app/routing/use_router';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
 import { GlobalKeys, type TabsPageHandle } from '@/app/singletons/global_keys';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { BottomNavigation, bottomBarHeight, type BottomNavigationHandle } from '@/app/modules/start/components/bottom_navigation';
 import { WhatsappButton } from '@/app/modules/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/app/modules/start/components/whatsapp_button/whatsapp_contact';
 import i18n from 'i18next';
+import { shellLog } from '@/app/modules/start/log_prefixes';
 
 export const tabFadeDurationMs = 300;
 export const fabAnimationDurationMs = 400;
@@ -148,7 +149,7 @@ export function TabsPage({ ref }: Props) {
       await CartSingleton.instance.getData();
     } catch (error) {
       // The customer did sign in; the badge keeps the guest's count until the next cart read.
-      logger.error(`TabsPage _isLogin Function error: ${failureText(error)}`);
+      logger.error(`${shellLog.isLogin}${failureText(error)}`);
     }
     return true;
   };
@@ -177,7 +178,7 @@ export function TabsPage({ ref }: Props) {
     try {
       signedIn = await _sharedLoginCheck();
     } catch (error) {
-      logger.error(`TabsPage _onTabTapped Function error: ${failureText(error)}`);
+      logger.error(`${shellLog.onTabTapped}${failureText(error)}`);
     }
     if (signedIn) {
       _setIndex(profileTabIndex);

@@ -1,8 +1,8 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
 import { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
 import { attributeValueJson, cartJson, lineJson, promotionJson } from '../fixtures';
+import { apiProblem, failureOf } from '../../../../support/api_problems';
 
 describe('Cart.fromJson', () => {
   it('reads the totals, the discount parts and the lines in order', () => {
@@ -46,7 +46,7 @@ describe('Cart.fromJson', () => {
     ['a line with attributes null', cartJson({ items: [lineJson({ attributes: null })] })],
     ['a line with a non-numeric unit price', cartJson({ items: [lineJson({ priceUnit: 'gratis' })] })],
   ])('fails as a whole on %s', (_name, json) => {
-    expect(() => Cart.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => Cart.fromJson(json))).toEqual(apiProblem('badData'));
   });
 
   it('has a fixed empty value with zero totals and no lines', () => {
@@ -115,6 +115,6 @@ describe('NextPromotion.fromJson', () => {
     ['missingAmount null', { missingAmount: null, discount: { name: 'x' } }],
     ['a discount without name', { missingAmount: 1, discount: {} }],
   ])('fails on %s', (_name, json) => {
-    expect(() => NextPromotion.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => NextPromotion.fromJson(json))).toEqual(apiProblem('badData'));
   });
 });

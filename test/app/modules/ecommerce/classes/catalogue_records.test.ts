@@ -1,8 +1,8 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { attributeValueJson, categoryJson, productJson } from '../fixtures';
+import { apiProblem, failureOf } from '../../../../support/api_problems';
 
 function withoutKey(json: Record<string, unknown>, key: string): Record<string, unknown> {
   const copy = { ...json };
@@ -70,7 +70,7 @@ describe('Product.fromJson', () => {
     ['a colour value without its id', productJson({ attributes: [{ attribute: 'Color', values: [{ attributeValue: 'Oro' }] }] })],
     ['a colour swatch that is a number', productJson({ attributes: [{ attribute: 'Color', values: [attributeValueJson(9, 'Oro', { colorImg: 5 })] }] })],
   ])('fails as a whole on %s', (_name, json) => {
-    expect(() => Product.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => Product.fromJson(json))).toEqual(apiProblem('badData'));
   });
 
   it('keeps the last "Color" entry and ignores other attribute names', () => {
@@ -118,7 +118,7 @@ describe('ProductCategory.fromJson', () => {
     ['has a child without "id"', categoryJson(1, [{ sourceId: 2, name: 'Oro', subCategories: [] }])],
     ['has a numeric name', categoryJson(1, [], { name: 5 })],
   ])('fails when it %s', (_name, json) => {
-    expect(() => ProductCategory.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => ProductCategory.fromJson(json))).toEqual(apiProblem('badData'));
   });
 });
 
@@ -140,6 +140,6 @@ describe('ProductFilter.fromJson', () => {
     ['a value that is not an object', { attribute: 'Metal', values: [31] }],
     ['attribute missing', { values: [] }],
   ])('fails on %s', (_name, json) => {
-    expect(() => ProductFilter.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => ProductFilter.fromJson(json))).toEqual(apiProblem('badData'));
   });
 });

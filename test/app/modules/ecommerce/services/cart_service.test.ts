@@ -1,10 +1,7 @@
-import { BadRequestException } from '@/app/exceptions/bad_request_exception';
-import { DecodeException } from '@/app/exceptions/decode_exception';
-import { CouponNotStackable } from '@/app/modules/ecommerce/exceptions/coupon_not_stackable';
-import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
 import { CartService } from '@/app/modules/ecommerce/services/cart_service';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { cartJson, promotionJson } from '../fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const cartPath = '/api/shopping-cart';
@@ -61,28 +58,27 @@ describe('CartService.get', () => {
   });
 
   it.each([
-    ['400', { status: 400, json: { message: 'Cupón no encontrado' } }, InvalidCouponError, { message: 'Cupón no encontrado' }],
-    ['409', { status: 409, json: { error: 'No acumulable' } }, CouponNotStackable, { error: 'No acumulable' }],
-    ['422', { status: 422, json: { message: 'Unprocessable' } }, BadRequestException, { message: 'Bad Request' }],
-    ['401', { status: 401, json: { message: 'Unauthorized' } }, BadRequestException, { message: 'Bad Request' }],
-    ['500', { status: 500, json: {} }, BadRequestException, { message: 'Bad Request' }],
-  ])('fails on a %s answer with its error kind and stores nothing', async (_name, answer, kind, fields) => {
+    ['400', { status: 400, json: { message: 'Cupón no encontrado' } }, apiProblem('refused', { status: 400, code: 'invalidCoupon', message: 'Cupón no encontrado' })],
+    ['409', { status: 409, json: { error: 'No acumulable' } }, apiProblem('refused', { status: 409, code: 'couponNotStackable', message: 'No acumulable' })],
+    ['422', { status: 422, json: { message: 'Unprocessable' } }, apiProblem('refused', { status: 422, message: 'Bad Request' })],
+    ['401', { status: 401, json: { message: 'Unauthorized' } }, apiProblem('unauthorized', { status: 401, message: 'Bad Request' })],
+    ['500', { status: 500, json: {} }, apiProblem('refused', { status: 500, message: 'Bad Request' })],
+  ])('fails on a %s answer with its error kind and stores nothing', async (_name, answer, expected) => {
     secureEntries.set('sessionId', 'guest-1');
     new FakeBackend().on('GET', cartPath, answer).install();
     const failure = await service.get({ coupon: 'X' }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(kind);
-    expect(failure).toMatchObject(fields);
+    expect(failure).toEqual(expected);
     expect(secureEntries.get('sessionId')).toBe('guest-1');
   });
 
   it('fails with the format error when a refusal is not JSON', async () => {
     new FakeBackend().on('GET', cartPath, { status: 400, text: '<html>Bad</html>' }).install();
-    await expect(service.get()).rejects.toThrow(SyntaxError);
+    await expect(service.get()).rejects.toEqual(apiProblem('badData'));
   });
 
   it('returns no partial cart when a line cannot be decoded', async () => {
     new FakeBackend().on('GET', cartPath, { json: cartJson({ items: [{ id: 1, cartId: null }] }) }).install();
-    await expect(service.get()).rejects.toThrow(DecodeException);
+    await expect(service.get()).rejects.toEqual(apiProblem('badData'));
   });
 });
 
@@ -106,7 +102,7 @@ describe('CartService.nextPromotion', () => {
 
   it('fails with the server message on another status', async () => {
     new FakeBackend().on('GET', path, { status: 404, json: { message: 'Cart not found' } }).install();
-    await expect(service.nextPromotion(40)).rejects.toBe('Cart not found');
+    await expect(service.nextPromotion(40)).rejects.toEqual(apiProblem('refused', { message: 'Cart not found' }));
   });
 });
 
@@ -119,7 +115,7 @@ describe('CartService changes', () => {
 
   it('fails an add whose answer is not a cart', async () => {
     new FakeBackend().on('POST', `${cartPath}/item`, { status: 400, json: { message: 'Sin stock' } }).install();
-    await expect(service.addProduct(501, 2)).rejects.toThrow(DecodeException);
+    await expect(service.addProduct(501, 2)).rejects.toEqual(apiProblem('badData'));
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { ProductCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
 import { ProductService } from '@/app/modules/ecommerce/services/product_service';
 import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { attributeValueJson, categoryJson, productJson } from '../fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 const productsPath = '/api/catalogue/products';
 const plainHeaders = { 'Content-Type': 'application/json' };
@@ -83,7 +83,7 @@ describe('ProductService answers', () => {
     ['allByCategory', () => service.allByCategory(12, 1, 'ASC', [])],
   ])('%s fails on a page without "meta"', async (_name, call) => {
     new FakeBackend().on('GET', productsPath, itemsAnswer([1])).install();
-    await expect(call()).rejects.toThrow(DecodeException);
+    await expect(call()).rejects.toEqual(apiProblem('badData'));
   });
 
   it('related drops only the product itself, compared before decoding', async () => {
@@ -94,22 +94,22 @@ describe('ProductService answers', () => {
 
   it('related still fails when another item cannot be decoded', async () => {
     new FakeBackend().on('GET', productsPath, { json: { items: [productJson({ id: 10, webPrice: null })] } }).install();
-    await expect(service.related(12, 77)).rejects.toThrow(DecodeException);
+    await expect(service.related(12, 77)).rejects.toEqual(apiProblem('badData'));
   });
 
   it.each([
-    ['an object without "items"', { json: { message: 'Server error' }, status: 500 }, DecodeException],
-    ['a product that cannot be decoded', { json: { items: [productJson({ images: null })] } }, DecodeException],
-    ['a body that is not JSON', { text: '<html>502</html>', status: 502 }, SyntaxError],
-  ])('search fails on %s', async (_name, answer, kind) => {
+    ['an object without "items"', { json: { message: 'Server error' }, status: 500 }, 'products answer: "items" must be a list'],
+    ['a product that cannot be decoded', { json: { items: [productJson({ images: null })] } }, expect.stringMatching(/^Product: "images"/)],
+    ['a body that is not JSON', { text: '<html>502</html>', status: 502 }, expect.stringMatching(/JSON/)],
+  ])('search fails on %s', async (_name, answer, message) => {
     new FakeBackend().on('GET', productsPath, answer).install();
-    await expect(service.search('anillo')).rejects.toThrow(kind);
+    await expect(service.search('anillo')).rejects.toEqual(apiProblem('badData', { message }));
   });
 
   it('passes the connection failure on without sending', async () => {
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(service.newProducts()).rejects.toBe(en.errors.connection);
+    await expect(service.newProducts()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -133,7 +133,7 @@ describe('ProductCategoryService', () => {
 
   it('subcategories fails on a 500 whose body is a message object', async () => {
     new FakeBackend().on('GET', categoriesPath, { status: 500, json: { message: 'Internal error' } }).install();
-    await expect(service.subcategories(2)).rejects.toThrow(DecodeException);
+    await expect(service.subcategories(2)).rejects.toEqual(apiProblem('badData'));
   });
 
   it('attributes asks the category path and decodes the filters', async () => {

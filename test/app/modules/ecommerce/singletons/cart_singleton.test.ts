@@ -1,10 +1,8 @@
-import { BadRequestException } from '@/app/exceptions/bad_request_exception';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
-import { CartWithoutIdException } from '@/app/modules/ecommerce/exceptions/cart_without_id_exception';
-import { InvalidCouponError } from '@/app/modules/ecommerce/exceptions/invalid_coupon_error';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { FakeBackend, type RecordedRequest } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 type Line = Record<string, unknown> & { id: number; productId: number; quantity: number };
 
@@ -155,7 +153,7 @@ describe('CartSingleton.getData', () => {
     holder.notAvailable.addListener(() => notAvailableNotices.push(holder.notAvailable.value.length));
     const firstRead = new Promise<Cart>((resolve) => holder.cart.addListener(() => resolve(holder.cart.value)));
 
-    await expect(holder.getData()).rejects.toEqual(new BadRequestException('Bad Request'));
+    await expect(holder.getData()).rejects.toEqual(apiProblem('refused', { status: 503, message: 'Bad Request' }));
 
     expect(holder.cart.value).toBe(await firstRead);
     expect(holder.notAvailable.value.map((item) => item.id)).toEqual([1]);
@@ -229,7 +227,7 @@ describe('CartSingleton remembered choices', () => {
     const cart = holder.cart.value;
     shop.backend.probeAnswers = false;
 
-    await expect(holder.deleteCart()).rejects.toEqual(expect.any(String));
+    await expect(holder.deleteCart()).rejects.toEqual(apiProblem('noConnection'));
     expect(holder.cart.value).toBe(cart);
     expect(holder.coupon).toBe('BIENVENIDA');
   });
@@ -243,7 +241,7 @@ describe('CartSingleton failures', () => {
     const cart = holder.cart.value;
     shop.backend.on('GET', cartPath, { status: 400, json: { message: 'Cupón vencido' } });
 
-    await expect(holder.addCoupon('VENCIDO')).rejects.toEqual(new InvalidCouponError('Cupón vencido'));
+    await expect(holder.addCoupon('VENCIDO')).rejects.toEqual(apiProblem('refused', { code: 'invalidCoupon', message: 'Cupón vencido' }));
     expect(holder.cart.value).toBe(cart);
     expect(holder.coupon).toBeNull();
   });
@@ -254,7 +252,7 @@ describe('CartSingleton failures', () => {
     const before = holder.cart.value;
     shop.backend.on('GET', promotionPath, { status: 500, json: { message: 'Promotions unavailable' } });
 
-    await expect(holder.addCoupon('BIENVENIDA')).rejects.toBe('Promotions unavailable');
+    await expect(holder.addCoupon('BIENVENIDA')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Promotions unavailable' }));
     expect(holder.cart.value).not.toBe(before);
     expect(holder.cart.value.id).toBe(40);
     expect(holder.coupon).toBeNull();
@@ -264,14 +262,14 @@ describe('CartSingleton failures', () => {
     const shop = new ShopCart([line(1, 501, 1, 10)]);
     shop.backend.on('GET', promotionPath, { status: 500, json: {} });
     const holder = freshHolder();
-    await expect(holder.enablePoints()).rejects.toEqual(expect.any(String));
+    await expect(holder.enablePoints()).rejects.toEqual(apiProblem('refused', { status: 500 }));
     expect(holder.usePoints).toBe(false);
   });
 
   it('fails the promotion step of a cart the server has not created', async () => {
     new ShopCart([], null);
     const holder = freshHolder();
-    await expect(holder.removeDelivery()).rejects.toThrow(CartWithoutIdException);
+    await expect(holder.removeDelivery()).rejects.toEqual(apiProblem('badData', { message: 'The cart has no id' }));
   });
 });
 

@@ -1,7 +1,7 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { categoryJson } from '../fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 const categoriesPath = '/api/catalogue/categories';
 
@@ -27,7 +27,7 @@ describe('ProductCategorySingleton', () => {
     await holder.getData();
     const loaded = holder.categories;
     backend.on('GET', categoriesPath, { json: [{ sourceId: 5, name: 'Sin id', subCategories: [] }] });
-    await expect(holder.getData()).rejects.toThrow(DecodeException);
+    await expect(holder.getData()).rejects.toEqual(apiProblem('badData'));
     expect(holder.categories).toBe(loaded);
   });
 });

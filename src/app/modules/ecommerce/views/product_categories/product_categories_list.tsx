@@ -3,9 +3,10 @@ import { FlatList, View } from 'react-native';
 import { logger } from '@/app/core/logger';
 import { useEndDrawer } from '@/app/core/components/end_drawer_context';
 import { useRouter } from '@/app/routing/use_router';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { ProductCategoryItem } from './product_category_item';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   categories: readonly ProductCategory[];
@@ -26,7 +27,7 @@ export function ProductCategoriesList({ categories }: Props) {
       try {
         router.push('/product_subcategories', { categoryId: category.sourceId, categoryName: category.name });
       } catch (error) {
-        logger.error(`ProductCategoriesList openCategory Function error: ${failureText(error)}`);
+        logger.error(`${ecommerceLog.openCategory}${failureText(error)}`);
       }
     },
     [drawer, router],

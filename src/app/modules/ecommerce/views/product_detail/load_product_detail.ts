@@ -1,6 +1,6 @@
+import { ApiError } from '@/app/exceptions/api_problem';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
-import { VariantAnswerException } from '@/app/modules/ecommerce/utils/variant_answer_exception';
 
 /**
  * The product of the detail screen. A product without colours and sizes has one variant
@@ -10,7 +10,7 @@ export async function loadProductDetail(id: number): Promise<Product> {
   const product = await productService.detail(id);
   if (product.colors.length === 0 && product.sizes.length === 0) {
     const first = (await productService.variants(id))[0];
-    if (first === undefined) throw new VariantAnswerException(`Product ${id} has no variants`);
+    if (first === undefined) throw ApiError.badData(`Product ${id} has no variants`);
     product.stock = first.stock;
   }
   return product;

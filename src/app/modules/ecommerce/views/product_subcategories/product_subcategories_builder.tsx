@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { productCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
 import { ProductSubCategoriesList } from './product_subcategories_list';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   categoryId: number;
@@ -20,7 +21,7 @@ export function ProductSubCategoriesBuilder({ categoryId }: Props) {
       (answer) => {
         if (alive) setSubcategories(answer);
       },
-      (error: unknown) => logger.error(`ProductSubCategoriesBuilder subcategories Function error: ${failureText(error)}`),
+      (error: unknown) => logger.error(`${ecommerceLog.subcategories}${failureText(error)}`),
     );
     return () => {
       alive = false;

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { ProductSubCategoryItem } from './product_subcategory_item';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   subcategories: readonly ProductCategory[];
@@ -23,7 +24,7 @@ export function ProductSubCategoriesList({ subcategories }: Props) {
       try {
         router.push('/products', args);
       } catch (error) {
-        logger.error(`ProductSubCategoriesList openProducts Function error: ${failureText(error)}`);
+        logger.error(`${ecommerceLog.openSubcategoryProducts}${failureText(error)}`);
       }
     },
     [router],

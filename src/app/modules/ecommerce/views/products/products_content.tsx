@@ -6,7 +6,7 @@ import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
@@ -17,6 +17,7 @@ import type { SortDirection } from '@/app/modules/ecommerce/services/product_ser
 import { ProductsFilterDialog } from '@/app/modules/ecommerce/views/products_filter/products_filter_dialog';
 import { OrderDropdown } from './order_dropdown';
 import { ProductsBuilder, type ProductsBuilderHandle } from './products_builder';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   sourceId: number;
@@ -42,7 +43,7 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
         setFilters(answer);
         setLoading(false);
       },
-      (error: unknown) => logger.error(`ProductsContent attributes Function error: ${failureText(error)}`),
+      (error: unknown) => logger.error(`${ecommerceLog.attributes}${failureText(error)}`),
     );
     return () => {
       alive = false;

@@ -1,10 +1,11 @@
 import { appSettings } from '@/app/core/settings';
 import { logger } from '@/app/core/logger';
-import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { linkLauncher } from './link_launcher';
 import i18n from 'i18next';
+import { shellLog } from '@/app/modules/start/log_prefixes';
 
 export const whatsappErrorKey = 'tabs.whatsapp_error';
 
@@ -17,21 +18,20 @@ class WhatsappUnavailableError extends Error {
 
 /** Opens a chat with the store: the WhatsApp app when it is there, else WhatsApp on the web. */
 export async function openWhatsappChat(): Promise<void> {
-  LoaderIndicator.show();
   try {
-    const settings = appSettings();
-    const appUrl = `whatsapp://send?phone=${encodeURIComponent(settings.whatsappNumber)}`;
-    if (await linkLauncher.canOpen(appUrl)) {
-      await linkLauncher.openExternal(appUrl);
-    } else if (await linkLauncher.canOpen(settings.whatsappWebUrl)) {
-      await linkLauncher.openExternal(settings.whatsappWebUrl);
-    } else {
-      throw new WhatsappUnavailableError();
-    }
-    LoaderIndicator.hide();
+    await withLoader(async () => {
+      const settings = appSettings();
+      const appUrl = `whatsapp://send?phone=${encodeURIComponent(settings.whatsappNumber)}`;
+      if (await linkLauncher.canOpen(appUrl)) {
+        await linkLauncher.openExternal(appUrl);
+      } else if (await linkLauncher.canOpen(settings.whatsappWebUrl)) {
+        await linkLauncher.openExternal(settings.whatsappWebUrl);
+      } else {
+        throw new WhatsappUnavailableError();
+      }
+    });
   } catch (error) {
-    LoaderIndicator.hide();
     SnackbarDialog.show(i18n.t(whatsappErrorKey));
-    logger.error(`TabsPage _whatsapp Function error: ${failureText(error)}`);
+    logger.error(`${shellLog.whatsapp}${failureText(error)}`);
   }
 }

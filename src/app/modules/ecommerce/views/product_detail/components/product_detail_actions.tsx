@@ -5,11 +5,12 @@ import { Button, IconButton } from 'react-native-paper';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { ObservableValue } from '@/app/utils/observable_value';
 import { CartIcon } from '@/app/modules/ecommerce/components/cart_icon';
 import { QuantityDropdown } from '@/app/modules/ecommerce/components/quantity_dropdown';
 import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   productId: number;
@@ -34,7 +35,7 @@ export function ProductDetailActions({ productId, sizeHolder, colorHolder, quant
     try {
       router.push('/faqs');
     } catch (error) {
-      logger.error(`ProductDetailActions openFaqs Function error: ${failureText(error)}`);
+      logger.error(`${ecommerceLog.openFaqs}${failureText(error)}`);
     }
   }, [router]);
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { loadProductDetail } from '@/app/modules/ecommerce/views/product_detail/load_product_detail';
 import { ProductDetailContent } from './product_detail_content';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   id: number;
@@ -20,7 +21,7 @@ export function ProductDetailBuilder({ id }: Props) {
       (loaded) => {
         if (live) setProduct(loaded);
       },
-      (error: unknown) => logger.error(`ProductDetailBuilder loadProduct Function error: ${failureText(error)}`),
+      (error: unknown) => logger.error(`${ecommerceLog.loadProduct}${failureText(error)}`),
     );
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { ApiError } from '@/app/exceptions/api_problem';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -9,13 +10,12 @@ import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { logger } from '@/app/core/logger';
 import { SectionTitle } from '@/app/modules/lumaris/components/section_title';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductColors } from '@/app/modules/ecommerce/components/product_colors';
 import { ProductPrice } from '@/app/modules/ecommerce/components/product_price';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
-import { VariantAnswerException } from '@/app/modules/ecommerce/utils/variant_answer_exception';
 import { LatestRequest } from '@/app/modules/ecommerce/views/search/latest_request';
 import { ProductCarousel } from './product_carousel';
 import { ProductDetailActions } from './product_detail_actions';
@@ -23,6 +23,7 @@ import { ProductInventory } from './product_inventory';
 import { ProductSizes } from './product_sizes';
 import { RelatedProducts } from './related_products';
 import { serverTextProps } from '@/app/core/localization';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   product: Product;
@@ -62,13 +63,13 @@ function useColorVariant(product: Product) {
         (answer) => {
           const first = answer[0];
           if (first === undefined) {
-            logger.error(`ProductDetailContent _changeColor Function error: ${failureText(new VariantAnswerException('No variant for the chosen colour'))}`);
+            logger.error(`${ecommerceLog.detailChangeColor}${failureText(ApiError.badData('No variant for the chosen colour'))}`);
             return;
           }
           setShown((current) => ({ pictures: [first.image], price: first.webPrice, stock: first.stock, version: current.version + 1 }));
           setLoading(false);
         },
-        (error) => logger.error(`ProductDetailContent _changeColor Function error: ${failureText(error)}`),
+        (error) => logger.error(`${ecommerceLog.detailChangeColor}${failureText(error)}`),
       ),
     [],
   );

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductsList } from '@/app/modules/ecommerce/components/products_list';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
   productId: number;
@@ -21,7 +22,7 @@ export function RelatedProducts({ productId, categoryId }: Props) {
       (related) => {
         if (live) setProducts(related);
       },
-      (error: unknown) => logger.error(`RelatedProducts related Function error: ${failureText(error)}`),
+      (error: unknown) => logger.error(`${ecommerceLog.related}${failureText(error)}`),
     );
     return () => {
       live = false;

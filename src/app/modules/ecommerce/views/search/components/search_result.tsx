@@ -2,11 +2,12 @@ import { memo, useEffect, useImperativeHandle, useMemo, useState, type Ref } fro
 import type { FlatList } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/utils/failure_text';
+import { failureText } from '@/app/exceptions/failure_text';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { LatestRequest } from '@/app/modules/ecommerce/views/search/latest_request';
 import { SearchList } from './search_list';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 export interface SearchResultHandle {
   /** Starts a request for the text and makes it the current one. */
@@ -26,7 +27,7 @@ interface Props {
 export const SearchResult = memo(function SearchResult({ ref, controller, onProductTap }: Props) {
   const [products, setProducts] = useState<readonly Product[] | null>(null);
   const requests = useMemo(
-    () => new LatestRequest<Product[]>(setProducts, (failure) => logger.error(`SearchResult search error: ${failureText(failure)}`)),
+    () => new LatestRequest<Product[]>(setProducts, (failure) => logger.error(`${ecommerceLog.search}${failureText(failure)}`)),
     [],
   );
   useEffect(() => () => requests.cancel(), [requests]);
