@@ -1,4 +1,4 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import type { JsonObject } from '@/app/utils/json_fields';
 
 // ISO 8601 as servers write it: a calendar date, optionally a time (with seconds and a fraction)
@@ -51,6 +51,6 @@ export function optionalIsoDate(json: JsonObject, key: string, record: string): 
   const value = json[key];
   if (value === undefined || value === null) return null;
   const date = typeof value === 'string' ? parseIsoDate(value) : null;
-  if (date === null) throw new DecodeException(`${record}: "${key}" must be an ISO 8601 date or null`);
+  if (date === null) throw ApiError.badData(`${record}: "${key}" must be an ISO 8601 date or null`);
   return date;
 }

@@ -10,7 +10,7 @@ import {
   requireString,
   type JsonObject,
 } from '@/app/utils/json_fields';
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { OrderCarrier } from './order_carrier';
 import { OrderDiscount } from './order_discount';
 import { OrderProduct } from './order_product';
@@ -188,5 +188,5 @@ function zipCodeText(address: JsonObject, name: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  throw new DecodeException(`${name}: "zipCode" must be a text or a whole number`);
+  throw ApiError.badData(`${name}: "zipCode" must be a text or a whole number`);
 }

@@ -1,5 +1,5 @@
 import { optionalIsoDate } from '@/app/decoding/iso_date';
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { asObject, parseDecimal, requireDecimal, requireInt, requireString } from '@/app/utils/json_fields';
 
 const record = 'PointsOrder';
@@ -34,6 +34,6 @@ export class PointsOrder {
 /** The server writes the points as a decimal text; a JSON number is not its form. */
 function pointsAmount(value: unknown): number {
   const amount = typeof value === 'string' ? parseDecimal(value) : null;
-  if (amount === null) throw new DecodeException(`${record}: "amount" must be a decimal text`);
+  if (amount === null) throw ApiError.badData(`${record}: "amount" must be a decimal text`);
   return amount;
 }

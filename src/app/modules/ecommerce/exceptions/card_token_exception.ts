@@ -1,10 +1,8 @@
-import { MessageException } from '@/app/exceptions/message_exception';
-
 /**
  * The card gateway gave no token. `reason` is the gateway's own explanation when it sent one
  * (a declined card, a wrong expiry); it never holds the card's number or code.
  */
-export class CardTokenException extends MessageException {
+export class CardTokenException extends Error {
   constructor(
     message: string,
     readonly status: number | null,
@@ -13,5 +11,9 @@ export class CardTokenException extends MessageException {
   ) {
     super(message);
     this.name = 'CardTokenException';
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }

@@ -1,4 +1,4 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
 import { asObject, requireList } from '@/app/utils/json_fields';
 import { Order, OrderDetail } from '@/app/modules/ecommerce/classes/order';
@@ -22,14 +22,14 @@ export class OrderService extends HttpService {
     const response = await this.http.get(this.url(path), await this.authorizationHeaders());
     const result = this.getResult(response);
     if (response.statusCode === 200) return result;
-    throw refusal(result);
+    throw refusal(result, response.statusCode);
   }
 }
 
-function refusal(result: unknown): string {
+function refusal(result: unknown, status: number): ApiError {
   const error = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).error : undefined;
-  if (typeof error !== 'string') throw new DecodeException('orders answer: a refusal must carry an "error" text');
-  return error;
+  if (typeof error !== 'string') return ApiError.badData('orders answer: a refusal must carry an "error" text');
+  return ApiError.refused(status, error);
 }
 
 export const orderService = new OrderService();

@@ -1,4 +1,3 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { Order, OrderDetail } from '@/app/modules/ecommerce/classes/order';
 import { PointsOrder } from '@/app/modules/ecommerce/classes/points_order';
 import {
@@ -10,6 +9,7 @@ import {
   productItemJson,
   without,
 } from '../order_fixtures';
+import { apiProblem, failureOf } from '../../../../support/api_problems';
 
 type Decoded = Record<string, unknown>;
 
@@ -141,7 +141,7 @@ describe('order decoding', () => {
     ['a carrier without name', () => OrderDetail.fromJson(orderDetailJson({ carrier: { image: 'x.svg', price: 99 } }))],
     ['a carrier with a non-numeric price', () => OrderDetail.fromJson(orderDetailJson({ carrier: { name: 'DHL', image: 'x.svg', price: null } }))],
   ])('fails as a whole on %s', (_name, decode) => {
-    expect(decode).toThrow(DecodeException);
+    expect(failureOf(decode)).toEqual(apiProblem('badData'));
   });
 });
 
@@ -167,6 +167,6 @@ describe('points movement decoding', () => {
     ['noItems as a text', pointsOrderJson({ noItems: '3' })],
     ['orderAmount null', pointsOrderJson({ orderAmount: null })],
   ])('fails on %s', (_name, json) => {
-    expect(() => PointsOrder.fromJson(json)).toThrow(DecodeException);
+    expect(failureOf(() => PointsOrder.fromJson(json))).toEqual(apiProblem('badData'));
   });
 });

@@ -5,6 +5,7 @@ import { useOrderDetail, useOrders } from '@/app/modules/ecommerce/queries/order
 import { usePointsBalance, usePointsOrders } from '@/app/modules/ecommerce/queries/points';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { orderDetailJson, orderJson, pointsOrderJson } from '../order_fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -68,6 +69,6 @@ describe('order and points queries ask on every visit', () => {
     new FakeBackend().on('GET', '/api/orders', { status: 401, json: { error: 'No autorizado' } }).install();
     const { result } = renderHook(() => useOrders(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toBe('No autorizado');
+    expect(result.current.error).toEqual(apiProblem('unauthorized', { message: 'No autorizado' }));
   });
 });

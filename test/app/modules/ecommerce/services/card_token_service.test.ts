@@ -7,6 +7,7 @@ import { prepareCardGateway, type CardDetails } from '@/app/modules/ecommerce/se
 import { FakeBackend, type RecordedRequest } from '../../../../support/fake_backend';
 import { testSettings } from '../../../../support/test_settings';
 import en from '@lib/translations/en.json';
+import { apiProblem } from '../../../../support/api_problems';
 
 const publishableKey = 'pk_test_lumaris';
 const tokensPath = '/v1/tokens';
@@ -87,7 +88,7 @@ describe('card token client', () => {
   test('without a connection nothing is sent and the connection text is the failure', async () => {
     const backend = installGateway();
     backend.connectionTypes = new Set(['none']);
-    await expect((await prepareCardGateway(publishableKey)).createCardToken(goodCard, params)).rejects.toBe(en.errors.connection);
+    await expect((await prepareCardGateway(publishableKey)).createCardToken(goodCard, params)).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
     expect(backend.requests).toEqual([]);
   });
 

@@ -1,11 +1,10 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
-import { MissingTokenException } from '@/app/exceptions/missing_token_exception';
 import { OrderDetail } from '@/app/modules/ecommerce/classes/order';
 import { OrderService } from '@/app/modules/ecommerce/services/order_service';
 import { PointsService } from '@/app/modules/ecommerce/services/points_service';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
 import { orderDetailJson, orderJson, pointsOrderJson, productItemJson } from '../order_fixtures';
+import { apiProblem } from '../../../../support/api_problems';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const customerHeaders = { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' };
@@ -35,23 +34,22 @@ describe('OrderService', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
-    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, 'No autorizado'],
-    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, 'Pedido no encontrado'],
-    ['get, 401 with only "message"', () => orders.get(), '/api/orders', { status: 401, json: { message: 'No autorizado' } }, DecodeException],
-    ['get, 500 with a body that is not JSON', () => orders.get(), '/api/orders', { status: 500, text: '<html>', contentType: 'text/html' }, SyntaxError],
+    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, apiProblem('unauthorized', { status: 401, message: 'No autorizado' })],
+    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, apiProblem('refused', { status: 404, message: 'Pedido no encontrado' })],
+    ['get, 401 with only "message"', () => orders.get(), '/api/orders', { status: 401, json: { message: 'No autorizado' } }, apiProblem('badData')],
+    ['get, 500 with a body that is not JSON', () => orders.get(), '/api/orders', { status: 500, text: '<html>', contentType: 'text/html' }, apiProblem('badData')],
     [
       'get, 200 with one order that cannot be read: no partial list',
       () => orders.get(),
       '/api/orders',
       { json: { items: [orderJson(), orderJson({ items: [productItemJson({ priceUnit: 'x' })] })] } },
-      DecodeException,
+      apiProblem('badData'),
     ],
-    ['get, 200 without "items"', () => orders.get(), '/api/orders', { json: { orders: [] } }, DecodeException],
-    ['detail, 200 in the list form', () => orders.detail(7), '/api/orders/7', { json: orderJson() }, DecodeException],
+    ['get, 200 without "items"', () => orders.get(), '/api/orders', { json: { orders: [] } }, apiProblem('badData')],
+    ['detail, 200 in the list form', () => orders.detail(7), '/api/orders/7', { json: orderJson() }, apiProblem('badData')],
   ])('%s fails the call', async (_name, call, path, answer, failure) => {
     new FakeBackend().on('GET', path, answer).install();
-    const rejection = expect(call()).rejects;
-    await (typeof failure === 'string' ? rejection.toBe(failure) : rejection.toThrow(failure as typeof Error));
+    await expect(call()).rejects.toEqual(failure);
   });
 
   test('detail refuses an identifier that is not a whole number and sends nothing', async () => {
@@ -91,7 +89,7 @@ describe('PointsService', () => {
     ['orders, one movement with the amount as a JSON number', () => points.orders(), '/api/points', { json: [pointsOrderJson(), pointsOrderJson({ amount: 10 })] }],
   ])('%s fails the call', async (_name, call, path, answer) => {
     new FakeBackend().on('GET', path, answer).install();
-    await expect(call()).rejects.toThrow(DecodeException);
+    await expect(call()).rejects.toEqual(apiProblem('badData'));
   });
 });
 
@@ -104,15 +102,15 @@ describe('failures before an answer', () => {
   ])('%s without a connection fails with the connection text', async (_name, call) => {
     const backend = new FakeBackend().install();
     backend.connectionTypes = new Set(['none']);
-    await expect(call()).rejects.toBe(en.errors.connection);
+    await expect(call()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
     expect(backend.requests).toHaveLength(0);
   });
 
   test('without a signed-in customer nothing is sent', async () => {
     secureEntries.clear();
     const backend = new FakeBackend().install();
-    await expect(orders.get()).rejects.toThrow(MissingTokenException);
-    await expect(points.balance()).rejects.toThrow(MissingTokenException);
+    await expect(orders.get()).rejects.toEqual(apiProblem('unauthorized'));
+    await expect(points.balance()).rejects.toEqual(apiProblem('unauthorized'));
     expect(backend.requests).toHaveLength(0);
   });
 });

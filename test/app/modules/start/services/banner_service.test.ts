@@ -1,6 +1,6 @@
-import { DecodeException } from '@/app/exceptions/decode_exception';
 import { BannerService } from '@/app/modules/start/services/banner_service';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
+import { apiProblem } from '../../../../support/api_problems';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const service = new BannerService();
@@ -33,14 +33,14 @@ describe('BannerService.all', () => {
     expect(await service.all()).toHaveLength(count);
   });
 
-  test.each<[string, FakeAnswer, new (message: string) => Error]>([
-    ['an element without "itemId"', { json: [banner('product'), { image: 'x.svg', type: 'category' }] }, DecodeException],
-    ['an element whose "itemId" is a text', { json: [banner('product', '77')] }, DecodeException],
-    ['an element whose "image" is null', { json: [{ ...banner('product'), image: null }] }, DecodeException],
-    ['an object instead of a list', { json: { items: [banner('product')] } }, DecodeException],
-    ['a body that is not JSON', { text: 'Bad gateway', contentType: 'text/plain' }, SyntaxError],
-  ])('fails as a whole on %s', async (_name, answer, failure) => {
+  test.each<[string, FakeAnswer]>([
+    ['an element without "itemId"', { json: [banner('product'), { image: 'x.svg', type: 'category' }] }],
+    ['an element whose "itemId" is a text', { json: [banner('product', '77')] }],
+    ['an element whose "image" is null', { json: [{ ...banner('product'), image: null }] }],
+    ['an object instead of a list', { json: { items: [banner('product')] } }],
+    ['a body that is not JSON', { text: 'Bad gateway', contentType: 'text/plain' }],
+  ])('fails as a whole on %s', async (_name, answer) => {
     new FakeBackend().on('GET', '/api/banners', answer).install();
-    await expect(service.all()).rejects.toThrow(failure);
+    await expect(service.all()).rejects.toEqual(apiProblem('badData'));
   });
 });
