@@ -29,7 +29,7 @@ export const OrderItem = memo(function OrderItem({ code, quantity, total, points
   const number = `${t('order')} #${code}`;
   const pointsText = points === null ? null : `${t('points')}: ${plainDecimal(points)}`;
   const dateText = date === null ? null : formatDate(date);
-  const pieces = `${quantity} ${t('pieces').toLowerCase()}`;
+  const pieces = t('order_pieces', { count: quantity });
   const money = Currency.formatCurrency(total);
   const look = status === null ? null : orderStatusLook(status);
   const name = [number, look && t(look.labelKey), pointsText, dateText, pieces, money].filter(Boolean).join(', ');

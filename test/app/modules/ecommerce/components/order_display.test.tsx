@@ -92,7 +92,7 @@ describe('OrderItem', () => {
   test('without a date no date is shown, nor an invented one', () => {
     render(<OrderItem code="LUM-8" status="unpaid" quantity={1} total={99} onTap={() => undefined} />);
     expect(screen.queryByTestId('order-LUM-8-date')).toBeNull();
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Order #LUM-8, Pending, 1 pieces, $99.00');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Order #LUM-8, Pending, 1 piece, $99.00');
   });
 
   test('in Spanish the date is written day, month name and year', async () => {
