@@ -203,6 +203,25 @@ describe('sessions end', () => {
   });
 });
 
+describe('configured session limits', () => {
+  const client = useDouble({ sessionIdleSeconds: 120, sessionMaxSeconds: 300 });
+
+  test('the limits come from the settings', async () => {
+    const advance = (seconds: number) => client().post('/__test/clock', { advanceSeconds: seconds });
+    const statusOf = async (token: string) => (await client().get('/api/users/userme', { token })).status;
+    const busy = await client().login();
+    let idle = '';
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await advance(100);
+      seen.push(await statusOf(busy));
+      if (i === 0) idle = await client().login();
+    }
+    assert.deepEqual(seen, [200, 200, 401], 'used every 100 s, ended 300 s after sign-in');
+    assert.equal(await statusOf(idle), 401, 'unused for 200 s, signed in 200 s ago');
+  });
+});
+
 describe('sign-in throttling', () => {
   const client = useDouble();
   beforeEach(() => client().reset());

@@ -9,13 +9,22 @@ export interface SessionLimits {
   maxSeconds: number;
 }
 
+export const sessionLimits = (settings: { sessionIdleSeconds: number; sessionMaxSeconds: number }): SessionLimits => ({
+  idleSeconds: settings.sessionIdleSeconds,
+  maxSeconds: settings.sessionMaxSeconds,
+});
+
 /** Use is recorded at most this often, so busy sessions do not write on every request. */
 const touchEveryMs = 60 * 1000;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** A new bearer token for the customer; only its hash is stored. */
-export function issueToken(db: Db, userId: number, now: number): string {
+/** A new bearer token for the customer; only its hash is stored. Dead tokens are cleared on the way. */
+export function issueToken(db: Db, userId: number, now: number, limits: SessionLimits): string {
+  db.prepare('DELETE FROM auth_tokens WHERE last_used_at <= ? OR created_at <= ?').run(
+    iso(now - limits.idleSeconds * 1000),
+    iso(now - limits.maxSeconds * 1000),
+  );
   const token = newSecret(32);
   db.prepare('INSERT INTO auth_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),

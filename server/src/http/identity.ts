@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { CartOwner } from '../domain/carts';
 import type { UserRow } from '../domain/customers';
-import { userByToken } from '../domain/sessions';
+import { sessionLimits, userByToken } from '../domain/sessions';
 import { unauthorized, type RefusalKey } from '../errors';
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -19,8 +19,7 @@ export function hasAuthorization(request: FastifyRequest): boolean {
 /** The customer behind a live bearer token; an unknown, revoked or expired one is 401. */
 export function requireUser(ctx: Context, request: FastifyRequest, key?: RefusalKey): UserRow {
   const token = bearerToken(request);
-  const limits = { idleSeconds: ctx.settings.sessionIdleSeconds, maxSeconds: ctx.settings.sessionMaxSeconds };
-  const user = token ? userByToken(ctx.db, token, ctx.clock.now(), limits) : undefined;
+  const user = token ? userByToken(ctx.db, token, ctx.clock.now(), sessionLimits(ctx.settings)) : undefined;
   if (!user) throw unauthorized(undefined, key);
   return user;
 }

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { mergeGuestCart } from '../domain/carts';
 import { type UserRow, userJson } from '../domain/customers';
-import { issueToken, revokeOtherTokens, revokeToken } from '../domain/sessions';
+import { issueToken, revokeOtherTokens, revokeToken, sessionLimits } from '../domain/sessions';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { bearerToken, cookieSessionId, requireUser } from '../http/identity';
 import { email, integer, isoDate, optionalText, password, pathId, requireObject, text } from '../http/validate';
@@ -57,7 +57,7 @@ async function login(ctx: Context, request: FastifyRequest, reply: FastifyReply)
   return db.transaction(() => {
     const sessionId = cookieSessionId(request);
     if (sessionId) mergeGuestCart(db, sessionId, user, clock.now());
-    return { user: userJson(user), token: issueToken(db, user.id, clock.now()) };
+    return { user: userJson(user), token: issueToken(db, user.id, clock.now(), sessionLimits(ctx.settings)) };
   })();
 }
 
