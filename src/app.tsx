@@ -9,8 +9,9 @@ import { ResponsiveBreakpoints } from '@/app/core/components/responsive_breakpoi
 import { SnackbarHost } from '@/app/core/components/snackbar_host';
 import { WarningDialogHost } from '@/app/core/components/warning_dialog_host';
 import { appLinking } from '@/app/routing/app_linking';
-import { RouteStack } from '@/app/routing/route_stack';
-import { AppRouting, appInitialRoute } from './app_routing';
+import { AppStack } from '@/app/routing/app_stack';
+import { navigationRef } from '@/app/routing/navigation_ref';
+import { appScreens } from './app_routing';
 import { AppColors } from '@/theme/app_colors';
 import { AppTheme } from '@/theme/app_theme';
 
@@ -30,8 +31,8 @@ export function AppPage() {
           <ResponsiveBreakpoints>
             <View style={styles.fill}>
               <AppErrorBoundary>
-                <NavigationContainer theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                  <RouteStack table={AppRouting} initialRouteName={appInitialRoute} />
+                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                  <AppStack name="AppRouting" screens={appScreens} />
                 </NavigationContainer>
               </AppErrorBoundary>
               <SnackbarHost />

@@ -6,13 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { AppRouting } from '@/app_routing';
-import { CartRouting } from './cart_routing';
-import { HomeRouting } from './home_routing';
-import { ProfileRouting } from './profile_routing';
 import { isRouteName, parseRouteArguments, type RouteName } from './route_arguments';
-import type { RouteTable } from './route_table';
-import { SearchRouting } from './search_routing';
+import { stackLists, stackRoutes, tabs, type StackName } from './route_lists';
 
 /** The parts of a navigation state, full or partial, that addresses are made from. */
 interface AnyState {
@@ -25,7 +20,7 @@ interface AnyRoute {
   readonly state?: AnyState;
 }
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
-// Nested screen maps are typed per param list; this config is built from the tables.
+// Nested screen maps are typed per param list; this config is built from the stacks' lists.
 type Screens = Record<string, string | Record<string, unknown>>;
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
@@ -67,13 +62,8 @@ const routePaths: Record<RouteName, string> = {
   '/paypal_payment': 'checkout/paypal',
 };
 
-/** The tabs' route names inside the shell, with the stack each one shows. */
-const tabStacks: Record<string, { path: string; table: RouteTable; initialRouteName: RouteName }> = {
-  home: { path: 'home', table: HomeRouting, initialRouteName: '/home' },
-  search: { path: 'search', table: SearchRouting, initialRouteName: '/search' },
-  profile: { path: 'profile', table: ProfileRouting, initialRouteName: '/profile' },
-  cart: { path: 'cart', table: CartRouting, initialRouteName: '/cart' },
-};
+/** The tabs' route names inside the shell (each tab's address is its name), with the stack each one shows. */
+const tabStacks: Record<string, StackName> = Object.fromEntries(tabs.map((tab) => [tab.name, tab.stack]));
 
 function pathArgumentsOf(name: RouteName): string[] {
   return [...routePaths[name].matchAll(/:(\w+)/g)].map((match) => match[1]);
@@ -85,31 +75,31 @@ function screenConfig(name: RouteName, prefix = '') {
   return { path: path === '' ? '' : `${prefix}${path}`, parse };
 }
 
-function stackScreens(table: RouteTable, prefix = '', exceptions: Partial<Record<RouteName, Screens[string]>> = {}): Screens {
-  return Object.fromEntries(table.names.map((name) => [name, exceptions[name] ?? screenConfig(name, prefix)]));
+function stackScreens(stack: StackName, prefix = '', exceptions: Partial<Record<RouteName, Screens[string]>> = {}): Screens {
+  return Object.fromEntries(stackRoutes[stack].map((name) => [name, exceptions[name] ?? screenConfig(name, prefix)]));
 }
 
 // The home tab's first page is the app's own address, "/", so its tab adds nothing to the
 // address and its other pages carry the "home/" themselves.
 const tabScreens: Screens = Object.fromEntries(
-  Object.entries(tabStacks).map(([tab, { path, table, initialRouteName }]) => [
+  Object.entries(tabStacks).map(([tab, stack]) => [
     tab,
     tab === 'home'
-      ? { path: '', initialRouteName, screens: stackScreens(table, `${path}/`) }
-      : { path, initialRouteName, screens: stackScreens(table) },
+      ? { path: '', initialRouteName: stackRoutes[stack][0], screens: stackScreens(stack, `${tab}/`) }
+      : { path: tab, initialRouteName: stackRoutes[stack][0], screens: stackScreens(stack) },
   ]),
 );
 
 export const appLinkingConfig = {
   initialRouteName: '/tabs',
-  screens: stackScreens(AppRouting, '', { '/tabs': { path: '', screens: tabScreens } }),
+  screens: stackScreens('AppRouting', '', { '/tabs': { path: '', screens: tabScreens } }),
 } as LinkingConfig;
 
-/** Keeps the leading pages of a stack that its table lists with usable arguments. */
-function sanitizeStack(state: AnyState, table: RouteTable): AnyState | undefined {
+/** Keeps the leading pages of a stack that it lists with usable arguments. */
+function sanitizeStack(state: AnyState, stack: StackName): AnyState | undefined {
   const routes: AnyRoute[] = [];
   for (const route of state.routes) {
-    if (!table.lists(route.name)) break;
+    if (!stackLists(stack, route.name) || !isRouteName(route.name)) break;
     try {
       parseRouteArguments(route.name, route.params);
     } catch {
@@ -130,7 +120,7 @@ function sanitizeNested(routeName: string, state: AnyState): AnyState | undefine
   const routes = state.routes
     .filter((route) => tabStacks[route.name] !== undefined && (signedIn || route.name !== 'profile'))
     .map((route) =>
-      route.state === undefined ? route : { ...route, state: sanitizeStack(route.state, tabStacks[route.name].table) },
+      route.state === undefined ? route : { ...route, state: sanitizeStack(route.state, tabStacks[route.name]) },
     );
   return routes.length === 0 ? undefined : { ...state, routes, index: Math.min(state.index ?? 0, routes.length - 1) };
 }
@@ -142,7 +132,7 @@ function sanitizeNested(routeName: string, state: AnyState): AnyState | undefine
  */
 export function appStateFromPath(path: string): AnyState | undefined {
   const state = defaultGetStateFromPath(path, appLinkingConfig) as AnyState | undefined;
-  return state === undefined ? undefined : sanitizeStack(state, AppRouting);
+  return state === undefined ? undefined : sanitizeStack(state, 'AppRouting');
 }
 
 function withPathArgumentsOnly(state: AnyState): AnyState {

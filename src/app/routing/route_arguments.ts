@@ -133,3 +133,9 @@ export function integerArgumentsOf(name: RouteName): string[] {
     .filter(([, spec]) => spec.kind === 'integer')
     .map(([argument]) => argument);
 }
+
+/** What a navigator's param list says for one route: its argument map, or nothing to pass. */
+export type RouteParams<N extends RouteName> = RequiredKeys<N> extends never ? RouteArguments<N> | undefined : RouteArguments<N>;
+
+/** The param list of a navigator that lists the given names. */
+export type RouteParamList<Names extends RouteName> = { [N in Names]: RouteParams<N> };

@@ -3,22 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
-import { AppRouting } from '@/app_routing';
-import { CartRouting } from '@/app/routing/cart_routing';
-import { HomeRouting } from '@/app/routing/home_routing';
-import { ProfileRouting } from '@/app/routing/profile_routing';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { parseRouteArguments } from '@/app/routing/route_arguments';
 import { RouteArgumentsException } from '@/app/routing/route_arguments_exception';
+import { stackLists, type StackName } from '@/app/routing/route_lists';
 import { RouteNotListedException } from '@/app/routing/route_not_listed_exception';
-import { RouteStack } from '@/app/routing/route_stack';
-import { RouteTable, route } from '@/app/routing/route_table';
-import { SearchRouting } from '@/app/routing/search_routing';
+import { screenBuilders } from '@/app/routing/route_screens';
 import { useRouter, type AppRouter } from '@/app/routing/use_router';
 import { initEnglish } from '../modules/start/support/shell_harness';
 
 beforeAll(initEnglish);
 
-const tables = { R: AppRouting, H: HomeRouting, S: SearchRouting, P: ProfileRouting, C: CartRouting };
+const stacks: Record<string, StackName> = { R: 'AppRouting', H: 'HomeRouting', S: 'SearchRouting', P: 'ProfileRouting', C: 'CartRouting' };
 
 describe('which table lists which name', () => {
   // Names shared by several tables, and the ones that belong to a single tab.
@@ -38,15 +34,15 @@ describe('which table lists which name', () => {
   ];
 
   test.each(membership)('%s is listed by %s', (name, letters) => {
-    for (const [letter, table] of Object.entries(tables)) {
-      expect([letter, table.lists(name)]).toEqual([letter, letters.includes(letter)]);
+    for (const [letter, stack] of Object.entries(stacks)) {
+      expect([letter, stackLists(stack, name)]).toEqual([letter, letters.includes(letter)]);
     }
   });
 
   test('names match exactly: no leading slash on product_detail, case counts, unknown names yield nothing', () => {
-    expect(HomeRouting.generateRoutes({ name: 'product_detail', arguments: { id: 4 } })).not.toBeNull();
+    expect(stackLists('HomeRouting', 'product_detail')).toBe(true);
     for (const name of ['/product_detail', 'Product_detail', '/HOME', '/nowhere']) {
-      expect(HomeRouting.generateRoutes({ name, arguments: { id: 4 } })).toBeNull();
+      expect(stackLists('HomeRouting', name)).toBe(false);
     }
   });
 });
@@ -77,7 +73,7 @@ describe('route arguments', () => {
   ];
 
   test.each(refused)('%s refuses a bad %s', (name, argument, args) => {
-    const build = () => CartRouting.generateRoutes({ name, arguments: args }) ?? AppRouting.generateRoutes({ name, arguments: args }) ?? ProfileRouting.generateRoutes({ name, arguments: args });
+    const build = () => parseRouteArguments(name as Parameters<typeof parseRouteArguments>[0], args);
     expect(build).toThrow(RouteArgumentsException);
     expect(build).toThrow(new RegExp(`"${argument}"`));
   });
@@ -94,17 +90,17 @@ describe('pushing from a screen', () => {
     router = useRouter();
     return <Text>{label}</Text>;
   }
-  const table = new RouteTable('TestRouting', [
-    route('/faqs', () => <Probe label="root" />),
-    route('product_detail', ({ id }) => <Probe label={`product ${id}`} />),
-    route('/products', ({ name, subcategoryName }) => <Probe label={`${subcategoryName ?? '-'} / ${name}`} />),
-  ]);
+  const table = defineScreens({
+    '/faqs': () => <Probe label="root" />,
+    product_detail: ({ id }) => <Probe label={`product ${id}`} />,
+    '/products': ({ name, subcategoryName }) => <Probe label={`${subcategoryName ?? '-'} / ${name}`} />,
+  });
 
   async function renderStack() {
     render(
       <I18nextProvider i18n={i18n}>
         <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/faqs" />
+          <AppStack name="HomeRouting" screens={table} />
         </NavigationContainer>
       </I18nextProvider>,
     );
@@ -150,7 +146,7 @@ describe('pushing from a screen', () => {
     render(
       <I18nextProvider i18n={i18n}>
         <NavigationContainer ref={navigation}>
-          <RouteStack table={table} initialRouteName="/faqs" />
+          <AppStack name="HomeRouting" screens={table} />
         </NavigationContainer>
       </I18nextProvider>,
     );
@@ -163,11 +159,11 @@ describe('pushing from a screen', () => {
 });
 
 describe('the sign-in route in two tabs', () => {
-  async function renderLogin(table: RouteTable) {
+  async function renderLogin(stack: StackName) {
     render(
       <I18nextProvider i18n={i18n}>
         <NavigationContainer>
-          <RouteStack table={table} initialRouteName="/login" />
+          <AppStack name={stack} screens={{ '/login': screenBuilders['/login'] }} />
         </NavigationContainer>
       </I18nextProvider>,
     );
@@ -175,12 +171,12 @@ describe('the sign-in route in two tabs', () => {
   }
 
   test('in the profile tab it is the bare sign-in content', async () => {
-    await renderLogin(ProfileRouting);
+    await renderLogin('ProfileRouting');
     expect(screen.queryByTestId('logo-app-bar')).toBeNull();
   });
 
   test('in the cart tab it is a page with its own logo app bar', async () => {
-    await renderLogin(CartRouting);
+    await renderLogin('CartRouting');
     expect(screen.getByTestId('logo-app-bar')).toBeTruthy();
   });
 });

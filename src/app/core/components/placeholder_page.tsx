@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
-import type { ScrollToTopHandle } from '@/app/singletons/global_keys';
+import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { AppDrawer } from './app_drawer';
 import { EndDrawerScaffold } from './end_drawer_scaffold';
 
@@ -20,6 +20,8 @@ interface Props {
   showClose?: boolean;
   /** Content shown bare inside its tab, without an app bar. */
   bare?: boolean;
+  /** A tab's first page, which goes back to the top with every change of tab. */
+  tabRoot?: boolean;
   ref?: Ref<ScrollToTopHandle>;
 }
 
@@ -27,10 +29,12 @@ interface Props {
  * PLACEHOLDER: stands in for a screen that has not been built yet. It shows the route's
  * name and arguments under the logo app bar, with the store's drawer attached.
  */
-export function PlaceholderPage({ routeName, testID, args = {}, showClose = true, bare = false, ref }: Props) {
+export function PlaceholderPage({ routeName, testID, args = {}, showClose = true, bare = false, tabRoot = false, ref }: Props) {
   const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
-  useImperativeHandle(ref, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }), []);
+  const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) });
+  useImperativeHandle(ref, () => handle.current, []);
+  useTabRootScrollToTop(handle, tabRoot);
 
   return (
     <EndDrawerScaffold drawer={<AppDrawer />}>

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { PlaceholderPage } from '@/app/core/components/placeholder_page';
-import type { ScrollToTopHandle } from '@/app/singletons/global_keys';
+import type { ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 
 interface Props {
   ref?: Ref<ScrollToTopHandle>;
@@ -8,5 +8,5 @@ interface Props {
 
 /** PLACEHOLDER for the cart screen (/cart); replaced when that screen is built. */
 export function CartPage({ ref }: Props) {
-  return <PlaceholderPage routeName="/cart" testID="cart-page" showClose={false} ref={ref} />;
+  return <PlaceholderPage routeName="/cart" testID="cart-page" showClose={false} tabRoot ref={ref} />;
 }

@@ -1,94 +1,73 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '@/theme/app_colors';
+import type { TabName } from '@/app/routing/route_lists';
+import { resetTabStacks } from '@/app/routing/tab_stacks';
 import { useObservableValue } from '@/app/utils/use_observable_value';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { NavigationItem, type NavigationItemHandle } from './navigation_item';
+import { AppColors } from '@/theme/app_colors';
+import { NavigationItem } from './navigation_item';
 
 export const bottomBarHeight = 60;
-export const tabCount = 4;
-const cartTabIndex = 3;
 
-const tabIcons = [
-  require('@lib/icons/home.svg'),
-  require('@lib/icons/search.svg'),
-  require('@lib/icons/person.svg'),
-  require('@lib/icons/tab_cart.svg'),
-];
-const tabLabelKeys = ['tabs.home', 'tabs.search', 'tabs.profile', 'tabs.cart'] as const;
-const tabTestIds = ['tab-home', 'tab-search', 'tab-profile', 'tab-cart'] as const;
+const tabIcons: Record<TabName, number> = {
+  home: require('@lib/icons/home.svg'),
+  search: require('@lib/icons/search.svg'),
+  profile: require('@lib/icons/person.svg'),
+  cart: require('@lib/icons/tab_cart.svg'),
+};
 
-export interface BottomNavigationHandle {
-  /** The highlighted index. */
-  readonly index: number;
-  setIndex(index: number): void;
-  resetIndex(newIndex?: number): void;
-  /** Highlights the item at the highlighted index and no other; an index outside the bar changes nothing. */
-  refresh(): void;
+const tabLabelKeys: Record<Exclude<TabName, 'cart'>, string> = { home: 'tabs.home', search: 'tabs.search', profile: 'tabs.profile' };
+
+interface Props extends BottomTabBarProps {
+  /** A tab the bar highlights ahead of the navigator, while the check that may open it runs. */
+  pendingTab: TabName | null;
 }
 
-interface Props {
-  ref?: Ref<BottomNavigationHandle>;
-  /** The shell's tab handler. */
-  onTap: (index: number) => void;
-  initialIndex?: number;
-}
-
-/** The shell's floating white bar: four icons, the cart one with its item count. */
-export function BottomNavigation({ ref, onTap, initialIndex = 0 }: Props) {
+/**
+ * The shell's floating white bar: four icons, the cart one with its item count. It shows
+ * the navigator's tab, and a tap on a tab is the shell's tab handler: unless a listener
+ * refuses it, the tab opens and every tab's stack goes back to its first page.
+ */
+export function BottomNavigation({ state, navigation, pendingTab }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  // Rebuilds on every change of the cart, so the badge follows it.
-  const cart = useObservableValue(CartSingleton.instance.cart);
-  const [, setIndexState] = useState(initialIndex);
-  const index = useRef(initialIndex);
-  const items = useRef<(NavigationItemHandle | null)[]>([null, null, null, null]);
+  // Follows every change of the cart, so the badge does too.
+  const count = useObservableValue(CartSingleton.instance.cart).totalItems;
+  const highlighted = pendingTab ?? state.routes[state.index].name;
 
-  const setIndex = (next: number) => {
-    index.current = next;
-    setIndexState(next);
-  };
-
-  const refresh = () => {
-    if (index.current < 0 || index.current >= tabCount) return;
-    items.current.forEach((item, position) => (position === index.current ? item?.show() : item?.hide()));
-  };
-
-  useImperativeHandle(ref, () => ({
-    get index() {
-      return index.current;
-    },
-    setIndex,
-    resetIndex: (newIndex = 0) => {
-      index.current = newIndex;
-    },
-    refresh,
-  }));
-
-  const tap = (position: number) => {
-    onTap(position);
-    setIndex(position);
-    refresh();
+  const onTap = (routeKey: string, name: string, focused: boolean) => {
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (event.defaultPrevented) return;
+    if (!focused) navigation.dispatch({ ...CommonActions.navigate(name), target: state.key });
+    resetTabStacks(navigation);
   };
 
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom + 10 }]} testID="bottom-navigation" accessibilityRole="tablist">
-      {tabIcons.map((icon, position) => (
-        <NavigationItem
-          key={position}
-          ref={(item) => {
-            items.current[position] = item;
-          }}
-          highlighted={position === initialIndex}
-          icon={icon}
-          onPress={() => tap(position)}
-          count={position === cartTabIndex ? cart.totalItems : undefined}
-          testID={tabTestIds[position]}
-          accessibilityLabel={t(tabLabelKeys[position])}
-        />
-      ))}
+    <View
+      style={[styles.bar, { marginBottom: insets.bottom + 10 }]}
+      testID="bottom-navigation"
+      role="navigation"
+      aria-label={t('tabs.bar')}
+    >
+      <View style={styles.items} role="tablist">
+        {state.routes.map((route, index) => {
+          const name = route.name as TabName;
+          return (
+            <NavigationItem
+              key={route.key}
+              highlighted={highlighted === name}
+              icon={tabIcons[name]}
+              onPress={() => onTap(route.key, name, index === state.index)}
+              count={name === 'cart' ? count : undefined}
+              testID={`tab-${name}`}
+              accessibilityLabel={name === 'cart' ? t('tabs.cart_count', { count }) : t(tabLabelKeys[name])}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -99,13 +78,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     borderRadius: 20,
     backgroundColor: AppColors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
     shadowColor: AppColors.grey.base,
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 0 },
     elevation: 5,
+  },
+  items: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
   },
 });

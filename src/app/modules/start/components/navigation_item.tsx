@@ -1,18 +1,12 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { CartQuantity } from '@/app/modules/ecommerce/components/cart_quantity';
 
 export const highlightDurationMs = 450;
 
-export interface NavigationItemHandle {
-  show(): void;
-  hide(): void;
-}
-
 interface Props {
-  ref?: Ref<NavigationItemHandle>;
   highlighted: boolean;
   icon: ImageSource | number;
   onPress: () => void;
@@ -22,20 +16,20 @@ interface Props {
   accessibilityLabel: string;
 }
 
+/** Space, like Enter, opens a tab from the keyboard (the web's press handling gives Space to buttons only). */
+function onKeyDownFor(onPress: () => void) {
+  return (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+    const key = event.key ?? event.nativeEvent?.key;
+    if (key !== ' ' && key !== 'Spacebar') return;
+    event.preventDefault?.();
+    onPress();
+  };
+}
+
 /** One icon of the bottom bar, with a light gold background while highlighted. */
-export function NavigationItem({ ref, highlighted: initiallyHighlighted, icon, onPress, count, testID, accessibilityLabel }: Props) {
-  const [highlighted, setHighlighted] = useState(false);
+export function NavigationItem({ highlighted, icon, onPress, count, testID, accessibilityLabel }: Props) {
+  // Starts plain, so the first highlight animates in like any later one.
   const background = useRef(new Animated.Value(0)).current;
-
-  useImperativeHandle(ref, () => ({ show: () => setHighlighted(true), hide: () => setHighlighted(false) }), []);
-
-  // The initial highlight arrives after the first frame, so it animates in like any other.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setHighlighted(initiallyHighlighted));
-    return () => cancelAnimationFrame(frame);
-    // Only the flag the item was built with counts; later changes go through show and hide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     const animation = Animated.timing(background, {
@@ -54,13 +48,15 @@ export function NavigationItem({ ref, highlighted: initiallyHighlighted, icon, o
       onPress={onPress}
       style={styles.tapArea}
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: highlighted }}
+      role="tab"
+      aria-label={accessibilityLabel}
       aria-selected={highlighted}
+      {...({ onKeyDown: onKeyDownFor(onPress) } as object)}
     >
       <Animated.View style={[styles.background, { backgroundColor }]}>
-        <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} alt="" />
+        </View>
       </Animated.View>
       {count !== undefined && (
         <View style={styles.badge}>

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { PlaceholderPage } from '@/app/core/components/placeholder_page';
-import type { ScrollToTopHandle } from '@/app/singletons/global_keys';
+import type { ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 
 interface Props {
   ref?: Ref<ScrollToTopHandle>;
@@ -8,5 +8,5 @@ interface Props {
 
 /** PLACEHOLDER for the home screen (/home); replaced when that screen is built. */
 export function HomePage({ ref }: Props) {
-  return <PlaceholderPage routeName="/home" testID="home-page" showClose={false} ref={ref} />;
+  return <PlaceholderPage routeName="/home" testID="home-page" showClose={false} tabRoot ref={ref} />;
 }

@@ -14,8 +14,7 @@ import {
   type QuantityDropdownHandle,
 } from '@/app/modules/ecommerce/components/quantity_dropdown';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { route, RouteTable } from '@/app/routing/route_table';
-import { RouteStack } from '@/app/routing/route_stack';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -57,14 +56,14 @@ function shop(variants: FakeAnswer | ((query: URLSearchParams) => FakeAnswer | P
 }
 
 function renderInStack(element: ReactElement) {
-  const table = new RouteTable('HomeRouting', [
-    route('/home', () => element),
-    route('product_detail', ({ id }) => <Text>{`detail ${id}`}</Text>),
-    route('/products', ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName}`}</Text>),
-  ]);
+  const table = defineScreens({
+    '/home': () => element,
+    product_detail: ({ id }) => <Text>{`detail ${id}`}</Text>,
+    '/products': ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName}`}</Text>,
+  });
   renderWithProviders(
     <NavigationContainer>
-      <RouteStack table={table} initialRouteName="/home" />
+      <AppStack name="HomeRouting" screens={table} />
     </NavigationContainer>,
   );
 }

@@ -7,22 +7,23 @@ import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { AppDrawer } from '@/app/core/components/app_drawer';
 import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
 import { useRouter } from '@/app/routing/use_router';
-import { GlobalKeys, type ScrollToTopHandle } from '@/app/singletons/global_keys';
+import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { AppColors } from '@/theme/app_colors';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { SearchContent } from '@/app/modules/ecommerce/views/search/components/search_content';
 
 interface Props {
-  /** Where the page offers `scrollToTop`; the search tab's key unless told otherwise. */
   ref?: Ref<ScrollToTopHandle>;
 }
 
 /** The search tab's first screen: a search box whose every change lists the matching products. */
-export function SearchPage({ ref = GlobalKeys.searchKey }: Props) {
+export function SearchPage({ ref }: Props) {
   const router = useRouter();
   const list = useRef<FlatList<Product>>(null);
   // Before the first answer there is no list yet, and so nothing to scroll.
-  useImperativeHandle(ref, () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
+  useImperativeHandle(ref, () => handle.current, []);
+  useTabRootScrollToTop(handle);
   const openProduct = useCallback((product: Product) => router.push('product_detail', { id: product.id }), [router]);
 
   return (

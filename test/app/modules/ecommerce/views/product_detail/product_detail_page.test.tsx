@@ -7,8 +7,7 @@ import { Text } from 'react-native';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
 import { stockText } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
-import { route, RouteTable } from '@/app/routing/route_table';
-import { RouteStack } from '@/app/routing/route_stack';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
@@ -60,14 +59,14 @@ function OpenDetail({ id }: { id: number }) {
 }
 
 function renderDetail(id = 77) {
-  const table = new RouteTable('SearchRouting', [
-    route('/search', () => <OpenDetail id={id} />),
-    route('/faqs', () => <Text>faqs stand-in</Text>),
-    route('product_detail', (args) => <ProductDetailPage id={args.id} />),
-  ]);
+  const table = defineScreens({
+    '/search': () => <OpenDetail id={id} />,
+    '/faqs': () => <Text>faqs stand-in</Text>,
+    product_detail: (args) => <ProductDetailPage id={args.id} />,
+  });
   renderWithProviders(
     <NavigationContainer>
-      <RouteStack table={table} initialRouteName="/search" />
+      <AppStack name="SearchRouting" screens={table} />
     </NavigationContainer>,
   );
 }

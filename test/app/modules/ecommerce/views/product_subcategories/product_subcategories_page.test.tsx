@@ -6,8 +6,7 @@ import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { route, RouteTable } from '@/app/routing/route_table';
-import { RouteStack } from '@/app/routing/route_stack';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../../support/fake_backend';
@@ -27,14 +26,14 @@ function OpenSubcategories() {
 
 function renderPage(answer: FakeAnswer) {
   backend = new FakeBackend().on('GET', categoriesPath, answer).install();
-  const table = new RouteTable('HomeRouting', [
-    route('/home', () => <OpenSubcategories />),
-    route('/product_subcategories', ({ categoryName, categoryId }) => <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />),
-    route('/products', ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName ?? '-'}`}</Text>),
-  ]);
+  const table = defineScreens({
+    '/home': () => <OpenSubcategories />,
+    '/product_subcategories': ({ categoryName, categoryId }) => <ProductSubCategoriesPage categoryName={categoryName} categoryId={categoryId} />,
+    '/products': ({ sourceId, name, subcategoryName }) => <Text>{`products ${sourceId} ${name} ${subcategoryName ?? '-'}`}</Text>,
+  });
   renderWithProviders(
     <NavigationContainer>
-      <RouteStack table={table} initialRouteName="/home" />
+      <AppStack name="HomeRouting" screens={table} />
     </NavigationContainer>,
   );
 }

@@ -7,8 +7,7 @@ import { Text } from 'react-native';
 import { logger } from '@/app/core/logger';
 import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
 import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
-import { route, RouteTable } from '@/app/routing/route_table';
-import { RouteStack } from '@/app/routing/route_stack';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
@@ -52,15 +51,15 @@ function OpenFirst({ open }: { open: (router: ReturnType<typeof useRouter>) => v
 }
 
 function renderScreen(open: (router: ReturnType<typeof useRouter>) => void) {
-  const table = new RouteTable('HomeRouting', [
-    route('/home', () => <OpenFirst open={open} />),
-    route('product_detail', ({ id }) => <Text testID="detail-stand-in">{`detail ${id}`}</Text>),
-    route('/products', ({ sourceId, name, subcategoryName }) => <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />),
-    route('/categories_products', ({ id }) => <CategoriesProducts id={id} />),
-  ]);
+  const table = defineScreens({
+    '/home': () => <OpenFirst open={open} />,
+    product_detail: ({ id }) => <Text testID="detail-stand-in">{`detail ${id}`}</Text>,
+    '/products': ({ sourceId, name, subcategoryName }) => <ProductsPage sourceId={sourceId} name={name} subcategoryName={subcategoryName} />,
+    '/categories_products': ({ id }) => <CategoriesProducts id={id} />,
+  });
   renderWithProviders(
     <NavigationContainer>
-      <RouteStack table={table} initialRouteName="/home" />
+      <AppStack name="HomeRouting" screens={table} />
     </NavigationContainer>,
   );
 }

@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
-import { route, RouteTable } from '@/app/routing/route_table';
-import { RouteStack } from '@/app/routing/route_stack';
-import { GlobalKey, type ScrollToTopHandle } from '@/app/singletons/global_keys';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
+import type { ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
 import en from '@lib/translations/en.json';
 import { productJson } from '../../fixtures';
@@ -58,14 +58,14 @@ const titles = (...names: string[]) => names.map((description, index) => ({ id: 
 
 const navigation = createNavigationContainerRef();
 
-function renderSearch(key = new GlobalKey<ScrollToTopHandle>()) {
-  const table = new RouteTable('SearchRouting', [
-    route('/search', () => <SearchPage ref={key} />),
-    route('product_detail', ({ id }) => <Text testID="detail-stand-in">{`detail ${id}`}</Text>),
-  ]);
+function renderSearch(key = createRef<ScrollToTopHandle>()) {
+  const table = defineScreens({
+    '/search': () => <SearchPage ref={key} />,
+    product_detail: ({ id }) => <Text testID="detail-stand-in">{`detail ${id}`}</Text>,
+  });
   renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <RouteStack table={table} initialRouteName="/search" />
+      <AppStack name="SearchRouting" screens={table} />
     </NavigationContainer>,
   );
   return key;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { GlobalKeys } from '@/app/singletons/global_keys';
+import { ScrollView } from 'react-native';
+import { openTab, resetShell } from '@/app/routing/navigation_ref';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { FakeBackend } from '../../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
@@ -39,15 +40,17 @@ describe('tab changes', () => {
     await screen.findByTestId('search-page');
     await openCategoryFrom('search-page');
 
-    const scrolls = jest.fn();
-    for (const key of [GlobalKeys.homeKey, GlobalKeys.searchKey, GlobalKeys.cartKey]) {
-      jest.spyOn(key.current!, 'scrollToTop').mockImplementation(scrolls);
-    }
+    const scrolled = new Set<string>();
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (this: ScrollView, to) {
+      if (typeof to === 'object' && to?.y === 0 && to.animated === false) scrolled.add((this.props as { testID?: string }).testID ?? '?');
+    });
     await tapTab('tab-cart');
     await screen.findByTestId('cart-page');
-    await waitFor(() => expect(scrolls).toHaveBeenCalledTimes(3));
+    // The home and cart roots jump to the top (the search list has nothing to scroll before its first answer).
+    await waitFor(() => expect([...scrolled].sort()).toEqual(['cart-page-scroll', 'home-page-scroll']));
     // Both pushed pages left their stacks when the cart tab was opened, not when their tab comes back.
     await waitFor(() => expect(screen.queryByTestId('product-subcategories-page', { includeHiddenElements: true })).toBeNull());
+    scrolls.mockRestore();
   });
 
   test('deep in the home stack, search then home shows the home root', async () => {
@@ -86,6 +89,16 @@ describe('the profile tab', () => {
     await waitFor(() => expect(isHighlighted('tab-search')).toBe(true));
     expect(isHighlighted('tab-profile')).toBe(false);
     expect(screen.queryByTestId('profile-page')).toBeNull();
+  });
+
+  test('sign-in over the shell leaves every stack as it was', async () => {
+    await renderShell();
+    await openCategoryFrom('home-page');
+    await tapTab('tab-profile');
+    await screen.findByTestId('auth-back');
+    await tapTab('auth-back');
+    expect(await screen.findByTestId('product-subcategories-page')).toBeTruthy();
+    expect(isHighlighted('tab-home')).toBe(true);
   });
 
   test('a second tap while the check runs offers sign-in once; one back returns to the tab', async () => {
@@ -137,24 +150,26 @@ describe('the profile tab', () => {
   });
 });
 
-describe('reset through the shell key', () => {
+describe('reset from outside the shell', () => {
   test('after a sign-out it shows home with its highlight', async () => {
     secureEntries.set('access_token', 'token-1');
     await renderShell();
     await tapTab('tab-profile');
     await screen.findByTestId('profile-page');
-    act(() => GlobalKeys.tabsKey.current!.reset());
+    act(() => resetShell());
     await screen.findByTestId('home-page');
     await waitFor(() => expect(isHighlighted('tab-home')).toBe(true));
     expect(isHighlighted('tab-profile')).toBe(false);
-    expect(GlobalKeys.tabsKey.current!.index).toBe(0);
   });
 
-  test('with a last index it shows that tab', async () => {
+  test('opening a tab shows it as it is, its stack untouched', async () => {
     await renderShell();
-    act(() => GlobalKeys.tabsKey.current!.reset(3));
+    await openCategoryFrom('home-page');
+    act(() => openTab('cart'));
     await screen.findByTestId('cart-page');
     await waitFor(() => expect(isHighlighted('tab-cart')).toBe(true));
+    act(() => openTab('home'));
+    expect(await screen.findByTestId('product-subcategories-page')).toBeTruthy();
   });
 });
 
@@ -163,10 +178,17 @@ describe('the cart badge', () => {
     await renderShell();
     const badge = () => within(screen.getByTestId('tab-cart')).getByTestId('cart-quantity-count');
     expect(badge()).toHaveTextContent('0');
+    expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 0 items');
     act(() => {
       CartSingleton.instance.cart.value = cartWith([{ quantity: 2 }, { quantity: 4 }]);
     });
     expect(badge()).toHaveTextContent('6');
+    // The tab's name says the count too, for those who cannot see the badge.
+    expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 6 items');
+    act(() => {
+      CartSingleton.instance.cart.value = cartWith([{ quantity: 1 }]);
+    });
+    expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 1 item');
     act(() => {
       CartSingleton.instance.cart.value = cartWith([]);
     });
