@@ -18,12 +18,15 @@ export interface FieldKind {
   readonly filters: readonly InputFilter[];
   /** The rule a required field uses; none means the form's rule always applies. */
   readonly builtInValidator?: FieldValidator;
+  /** A rule the field applies whether required or not (the card fields'). */
+  readonly fixedValidator?: FieldValidator;
   /** Hidden text, no corrections, password autofill only. */
   readonly secret?: boolean;
 }
 
-// Browsers know a sign-in password as "current-password"; the phones as "password".
+// Browsers know a sign-in password as "current-password" and a city as "address-level2".
 const passwordAutofill: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'current-password' : 'password';
+const cityAutofill = (Platform.OS === 'web' ? 'address-level2' : 'postal-address-locality') as TextInputProps['autoComplete'];
 
 const kind = (value: FieldKind): FieldKind => Object.freeze(value);
 
@@ -39,14 +42,15 @@ export const fieldKinds = Object.freeze({
   streetAddress: kind({ id: 'street-address', labelKey: 'form_labels.street_address', icon: 'map-marker-outline', keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'street-address', textContentType: 'streetAddressLine1', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
   reference: kind({ id: 'reference', labelKey: 'form_labels.reference', icon: 'note-outline', keyboardType: 'default', autoCapitalize: 'words', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
   postalCode: kind({ id: 'postal-code', labelKey: 'form_labels.postal_code', icon: 'map-marker-outline', keyboardType: 'numeric', autoCapitalize: 'none', filters: [digitsOnly, maxLength(6)], builtInValidator: AddressValidator.postalCodeValidator }),
-  city: kind({ id: 'city', labelKey: 'form_labels.city', icon: 'city-variant-outline', keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'postal-address-locality', textContentType: 'addressCity', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
+  city: kind({ id: 'city', labelKey: 'form_labels.city', icon: 'city-variant-outline', keyboardType: 'default', autoCapitalize: 'words', autoComplete: cityAutofill, textContentType: 'addressCity', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
 });
 
 /**
- * The rule a field applies: a required field its own built-in rule (the form's is ignored), any
+ * The rule a field applies: a kind with a fixed rule always that one; a required field its own built-in rule (the form's is ignored), any
  * other field the form's rule or none. A kind without a built-in rule always takes the form's.
  */
 export function chooseValidator(fieldKind: FieldKind, required: boolean, validator?: FieldValidator): FieldValidator | undefined {
+  if (fieldKind.fixedValidator) return fieldKind.fixedValidator;
   if (required && fieldKind.builtInValidator) return fieldKind.builtInValidator;
   return validator;
 }
