@@ -15,9 +15,9 @@ function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['s
       probes.count += 1;
       return probe;
     },
-    send: (method, url, headers, body) => {
+    send: (method, url, headers, body, signal) => {
       sent.push(`${method} ${url}`);
-      return send(method, url, headers, body);
+      return send(method, url, headers, body, signal);
     },
     translate: (key) => `translated:${key}`,
   };
@@ -64,10 +64,14 @@ describe('Http requests', () => {
     await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toBe(refused);
   });
 
-  test('times out after ten seconds and drops the late answer', async () => {
+  test('times out after ten seconds, aborts the request and drops the late answer', async () => {
     jest.useFakeTimers();
     let answer: (value: HttpResponse) => void = () => undefined;
-    const { fake } = platform(['wifi'], true, () => new Promise((resolve) => (answer = resolve)));
+    let signal: AbortSignal | undefined;
+    const { fake } = platform(['wifi'], true, (_method, _url, _headers, _body, given) => {
+      signal = given;
+      return new Promise((resolve) => (answer = resolve));
+    });
     const outcome = new Http(fake).put('https://shop.test/api/x', {}, '{}').then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
@@ -77,8 +81,10 @@ describe('Http requests', () => {
     void outcome.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
+    expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const result = await outcome;
+    expect(signal?.aborted).toBe(true);
     expect(result).toEqual({ error: apiProblem('timeout', { message: 'translated:errors.timeout' }) });
     // The answer at 10.5 s changes nothing.
     await jest.advanceTimersByTimeAsync(500);
@@ -86,11 +92,17 @@ describe('Http requests', () => {
     await expect(outcome).resolves.toEqual(result);
   });
 
-  test('an answer just inside the time-out wins', async () => {
+  test('an answer just inside the time-out wins and nothing is aborted', async () => {
     jest.useFakeTimers();
-    const { fake } = platform(['wifi'], true, () => new Promise((resolve) => setTimeout(() => resolve(response(201)), requestTimeoutMs - 100)));
+    let signal: AbortSignal | undefined;
+    const { fake } = platform(['wifi'], true, (_method, _url, _headers, _body, given) => {
+      signal = given;
+      return new Promise((resolve) => setTimeout(() => resolve(response(201)), requestTimeoutMs - 100));
+    });
     const request = new Http(fake).get('https://shop.test/api/x', {});
     await jest.advanceTimersByTimeAsync(requestTimeoutMs - 100);
     await expect(request).resolves.toMatchObject({ statusCode: 201 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(signal?.aborted).toBe(false);
   });
 });

@@ -10,7 +10,8 @@ export const requestTimeoutMs = 10_000;
 export interface HttpPlatform {
   connectionTypes(): Promise<Set<ConnectionType>>;
   probe(): Promise<boolean>;
-  send(method: HttpMethod, url: string, headers: HeaderSet, body?: string): Promise<HttpResponse>;
+  /** `signal` is aborted when the transport gives up on the request. */
+  send(method: HttpMethod, url: string, headers: HeaderSet, body: string | undefined, signal: AbortSignal): Promise<HttpResponse>;
   translate(key: string): string;
 }
 
@@ -23,7 +24,8 @@ const defaultPlatform: HttpPlatform = {
 
 /**
  * The one way to the REST service: refuses to send without a usable connection and
- * gives up after ten seconds. It never looks at the status code.
+ * gives up after ten seconds, aborting the request it gave up on. It never looks at
+ * the status code.
  */
 export class Http {
   constructor(private _platform: HttpPlatform = defaultPlatform) {}
@@ -64,12 +66,17 @@ export class Http {
     if (!(await this._checkConnection())) {
       throw ApiError.noConnection(this._platform.translate('errors.connection'));
     }
+    const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(ApiError.timeout(this._platform.translate('errors.timeout'))), requestTimeoutMs);
+      timer = setTimeout(() => {
+        reject(ApiError.timeout(this._platform.translate('errors.timeout')));
+        abort.abort();
+      }, requestTimeoutMs);
     });
-    const request = this._platform.send(method, url, headers, body);
-    // A late answer or late failure is dropped: keep it from surfacing as unhandled.
+    const request = this._platform.send(method, url, headers, body, abort.signal);
+    // A late answer, a late failure or the abort itself is dropped: keep it from
+    // surfacing as unhandled.
     request.catch(() => undefined);
     try {
       return await Promise.race([request, timeout]);

@@ -21,8 +21,9 @@ export async function sendRequest(
   method: HttpMethod,
   url: string,
   headers: HeaderSet,
-  body?: string,
+  body: string | undefined,
+  signal: AbortSignal,
 ): Promise<HttpResponse> {
   const sent = syncSessionCookie(url, headers);
-  return toHttpResponse(await fetch(url, { method, headers: sent, body, credentials: 'same-origin' }));
+  return toHttpResponse(await fetch(url, { method, headers: sent, body, credentials: 'same-origin', signal }));
 }

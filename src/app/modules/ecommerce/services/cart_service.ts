@@ -1,5 +1,6 @@
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
+import type { HeaderSet } from '@/app/singletons/http/http_types';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import { asObject, optionalObject, optionalString } from '@/app/utils/json_fields';
@@ -58,26 +59,34 @@ export class CartService extends HttpService {
   }
 
   /** Adds a variant; the answer is read as a cart whatever its status. */
-  async addProduct(productId: number, quantity: number): Promise<Cart> {
+  async addProduct(productId: number, quantity: number, idempotencyKey: string): Promise<Cart> {
     const body = JSON.stringify({ productId, quantity });
-    const response = await this.http.post(this.url(itemPath), await this.getCartHeaders(), body);
+    const response = await this.http.post(this.url(itemPath), await this._writeHeaders(idempotencyKey), body);
     return Cart.fromJson(this.getResult(response));
   }
 
-  async updateProduct(productId: number, quantity: number): Promise<boolean> {
+  async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<boolean> {
     const body = JSON.stringify({ productId, quantity });
-    const response = await this.http.put(this.url(itemPath), await this.getCartHeaders(), body);
+    const response = await this.http.put(this.url(itemPath), await this._writeHeaders(idempotencyKey), body);
     return response.statusCode === 200;
   }
 
-  async deleteProduct(lineId: number): Promise<boolean> {
-    const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this.getCartHeaders());
+  async deleteProduct(lineId: number, idempotencyKey: string): Promise<boolean> {
+    const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this._writeHeaders(idempotencyKey));
     return response.statusCode === 200;
   }
 
-  async delete(): Promise<boolean> {
-    const response = await this.http.delete(this.url(cartPath), await this.getCartHeaders());
+  async delete(idempotencyKey: string): Promise<boolean> {
+    const response = await this.http.delete(this.url(cartPath), await this._writeHeaders(idempotencyKey));
     return response.statusCode === 200;
+  }
+
+  /**
+   * Every write names the customer action it belongs to: a resent action carries the
+   * same key, and the server answers it with the first answer instead of writing again.
+   */
+  private async _writeHeaders(idempotencyKey: string): Promise<HeaderSet> {
+    return { ...(await this.getCartHeaders()), 'Idempotency-Key': idempotencyKey };
   }
 
   /** Every cart read replaces the guest session; an answer without one (a customer's) clears it. */

@@ -1,4 +1,5 @@
 import { ApiError } from '@/app/exceptions/api_problem';
+import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { ObservableValue, type Listener } from '@/app/utils/observable_value';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import type { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
@@ -60,19 +61,19 @@ export class CartSingleton {
   }
 
   async addProduct(productId: number, quantity: number): Promise<void> {
-    await this.service.addProduct(productId, quantity);
+    await this.service.addProduct(productId, quantity, newIdempotencyKey());
     await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
   }
 
   async updateProduct(productId: number, quantity: number): Promise<void> {
-    await this.service.updateProduct(productId, quantity);
+    await this.service.updateProduct(productId, quantity, newIdempotencyKey());
     await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
     this.cart.notifyListeners();
     this.nextPromotion.notifyListeners();
   }
 
   async deleteProduct(lineId: number): Promise<void> {
-    await this.service.deleteProduct(lineId);
+    await this.service.deleteProduct(lineId, newIdempotencyKey());
     const cart = await this._readCart(this._rememberedChoices());
     if (cart.items.length > 0) await this._refreshPromotion(cart);
     else this.nextPromotion.value = null;
@@ -82,7 +83,7 @@ export class CartSingleton {
 
   /** Deletes the server's cart and forgets everything chosen for it. */
   async deleteCart(): Promise<void> {
-    await this.service.delete();
+    await this.service.delete(newIdempotencyKey());
     this.cart.value = Cart.empty;
     this.notAvailable.value = [];
     this.nextPromotion.value = null;

@@ -109,13 +109,13 @@ describe('CartService.nextPromotion', () => {
 describe('CartService changes', () => {
   it('posts a line and reads the answer as a cart whatever the status', async () => {
     const backend = new FakeBackend().on('POST', `${cartPath}/item`, { status: 201, json: cartJson({ id: 41 }) }).install();
-    expect((await service.addProduct(501, 2)).id).toBe(41);
+    expect((await service.addProduct(501, 2, 'key-1')).id).toBe(41);
     expect(backend.requests[0].body).toBe('{"productId":501,"quantity":2}');
   });
 
   it('fails an add whose answer is not a cart', async () => {
     new FakeBackend().on('POST', `${cartPath}/item`, { status: 400, json: { message: 'Sin stock' } }).install();
-    await expect(service.addProduct(501, 2)).rejects.toEqual(apiProblem('badData'));
+    await expect(service.addProduct(501, 2, 'key-1')).rejects.toEqual(apiProblem('badData'));
   });
 
   it.each([
@@ -127,13 +127,35 @@ describe('CartService changes', () => {
       .on('DELETE', `${cartPath}/item/9`, { status, text: '' })
       .on('DELETE', cartPath, { status, text: '' })
       .install();
-    expect(await service.updateProduct(501, 3)).toBe(expected);
-    expect(await service.deleteProduct(9)).toBe(expected);
-    expect(await service.delete()).toBe(expected);
+    expect(await service.updateProduct(501, 3, 'key-2')).toBe(expected);
+    expect(await service.deleteProduct(9, 'key-3')).toBe(expected);
+    expect(await service.delete('key-4')).toBe(expected);
     expect(backend.requests.map((request) => `${request.method} ${request.path} ${request.body ?? ''}`)).toEqual([
       'PUT /api/shopping-cart/item {"productId":501,"quantity":3}',
       'DELETE /api/shopping-cart/item/9 ',
       'DELETE /api/shopping-cart ',
     ]);
+  });
+
+  it.each<[string, (key: string) => Promise<unknown>, string]>([
+    ['an add', (key) => service.addProduct(501, 2, key), 'POST'],
+    ['a quantity change', (key) => service.updateProduct(501, 3, key), 'PUT'],
+    ['a line delete', (key) => service.deleteProduct(9, key), 'DELETE'],
+    ['the cart delete', (key) => service.delete(key), 'DELETE'],
+  ])('sends %s with its action key beside the cart identity', async (_name, write, method) => {
+    secureEntries.set('sessionId', 'guest-1');
+    const backend = new FakeBackend()
+      .on('POST', `${cartPath}/item`, { json: cartJson() })
+      .on('PUT', `${cartPath}/item`, { text: '' })
+      .on('DELETE', /^\/api\/shopping-cart/, { text: '' })
+      .install();
+    await write('action-7');
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].method).toBe(method);
+    expect(backend.requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Cookie: 'sessionId=guest-1',
+      'Idempotency-Key': 'action-7',
+    });
   });
 });

@@ -91,8 +91,8 @@ describe('CartSingleton.getData', () => {
     expect(CartSingleton.instance).toBe(holder);
   });
 
-  it('deletes a line without stock, lowers one above its stock and then tells all three values', async () => {
-    const shop = new ShopCart([line(1, 501, 1, 0), line(2, 502, 5, 2)]);
+  it('deletes a line without stock, lowers one above its stock, leaves one at its stock and then tells all three values', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 0), line(2, 502, 5, 2), line(3, 503, 4, 4)]);
     const holder = freshHolder();
     watch(holder, shop.log);
 
@@ -112,7 +112,11 @@ describe('CartSingleton.getData', () => {
     expect(shop.log.slice(-3)).toEqual(['notify cart', 'notify notAvailable', 'notify nextPromotion']);
 
     expect(holder.notAvailable.value.map((item) => item.id)).toEqual([1]);
-    expect(holder.cart.value.items.map((item) => [item.id, item.quantity, item.stockAdjusted])).toEqual([[2, 2, true]]);
+    // A line holding exactly its stock is neither changed on the server nor marked.
+    expect(holder.cart.value.items.map((item) => [item.id, item.quantity, item.stockAdjusted])).toEqual([
+      [2, 2, true],
+      [3, 4, false],
+    ]);
     expect(holder.nextPromotion.value).toMatchObject({ missingAmount: 250, name: 'Envío gratis' });
     expect(secureEntries.get('sessionId')).toBe('guest-1');
   });
@@ -297,6 +301,20 @@ describe('CartSingleton lines', () => {
     await holder.addProduct(501, 2);
     expect(log).toEqual(['notify cart', 'notify nextPromotion']);
     expect(holder.cart.value.totalItems).toBe(2);
+  });
+
+  it('names every change with a key of its own', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 10)]);
+    const holder = freshHolder();
+    await holder.addProduct(502, 1);
+    await holder.addProduct(502, 1);
+    await holder.updateProduct(501, 3);
+    await holder.deleteProduct(1);
+    await holder.deleteCart();
+    const keys = shop.backend.requests.filter((request) => request.method !== 'GET').map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(5);
+    expect(new Set(keys).size).toBe(5);
+    for (const key of keys) expect(key).toMatch(/^[\x21-\x7e]{1,255}$/);
   });
 
   it('knows which catalogue products are in the cart, ignoring unavailable lines', async () => {
