@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
+import { paperIconSettings } from '@/app/components/app_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from '@/app/core/components/app_error_boundary';
 import { LoaderOverlay } from '@/app/core/components/loader_overlay';
@@ -25,24 +25,22 @@ const navigationTheme: Theme = {
 /** The application root: theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.theme}>
-          <ResponsiveBreakpoints>
-            <View style={styles.fill}>
-              <AppErrorBoundary>
-                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                  <AppStack name="AppRouting" screens={appScreens} />
-                </NavigationContainer>
-              </AppErrorBoundary>
-              <SnackbarHost />
-              <LoaderOverlay />
-              <WarningDialogHost />
-            </View>
-          </ResponsiveBreakpoints>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+        <ResponsiveBreakpoints>
+          <View style={styles.fill}>
+            <AppErrorBoundary>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                <AppStack name="AppRouting" screens={appScreens} />
+              </NavigationContainer>
+            </AppErrorBoundary>
+            <SnackbarHost />
+            <LoaderOverlay />
+            <WarningDialogHost />
+          </View>
+        </ResponsiveBreakpoints>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

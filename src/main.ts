@@ -9,6 +9,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { useObservableValue } from '@/app/utils/use_observable_value';
+import { RootView } from './root_view';
 import { defaultStartUpSteps, startUp } from './start_up';
 import { startUpLog } from '@/start_up_log_prefixes';
 
@@ -20,8 +21,8 @@ const phase = new ObservableValue<Phase>({ kind: 'starting' });
 function Root() {
   const current = useObservableValue(phase);
   if (current.kind === 'starting') return null;
-  if (current.kind === 'failed') return createElement(StartUpError, { message: current.message });
-  return createElement(I18nextProvider, { i18n }, createElement(AppPage));
+  if (current.kind === 'failed') return createElement(RootView, null, createElement(StartUpError, { message: current.message }));
+  return createElement(RootView, null, createElement(I18nextProvider, { i18n }, createElement(AppPage)));
 }
 
 export function main(): void {

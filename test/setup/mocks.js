@@ -1,9 +1,17 @@
 // Native modules have no implementation under Jest: each gets the smallest stand-in
 // that behaves like the real thing for the app's purposes.
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The app gives Paper its own SVG icons (see the icon provider); Paper's font fallback is
+// never installed. Components rendered under a bare PaperProvider draw the same glyphs.
+jest.mock(
+  '@expo/vector-icons/MaterialCommunityIcons',
+  () => {
+    const { AppIcon } = require('@/app/components/app_icon');
+    return { __esModule: true, default: ({ name, color, size, testID }) => require('react').createElement(AppIcon, { name, color, size, testID }) };
+  },
+  { virtual: true },
+);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/app/components/app_icon';
 import { useCallback, useRef, useState } from 'react';
 import {
   Modal,
@@ -99,7 +99,7 @@ export function FormDropdown<T extends string | number>({
           <Text style={[styles.value, entryTextStyle]} numberOfLines={1} testID={`${testID}-value`}>
             {chosen?.label ?? ''}
           </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={AppColors.darkGrey} />
+          <AppIcon name="menu-down" size={24} color={AppColors.darkGrey} />
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={closeMenu}>

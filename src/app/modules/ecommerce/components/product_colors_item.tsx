@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/app/components/app_icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
@@ -32,7 +32,7 @@ export const ProductColorsItem = memo(function ProductColorsItem({ color, select
       {color.colorImg !== null && <NetworkImage uri={color.colorImg} fallback="none" style={styles.picture} />}
       {selected && (
         <View style={styles.mark} testID={`${testID}-selected`}>
-          <MaterialCommunityIcons name="check" size={30} color={checkGreen} />
+          <AppIcon name="check" size={30} color={checkGreen} />
         </View>
       )}
     </Pressable>

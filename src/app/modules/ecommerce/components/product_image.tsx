@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '@/app/components/app_icon';
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
@@ -56,7 +56,7 @@ function MarkedProductImage({ productId, image, isNew, hideInCart, testID }: Req
       )}
       {inCart && !hideInCart && (
         <View style={styles.mark} testID={`${testID}-in-cart`} accessibilityLabel={t('ecommerce.in_cart')}>
-          <MaterialCommunityIcons name="check-circle" size={30} color={inCartGreen} />
+          <AppIcon name="check-circle" size={30} color={inCartGreen} />
         </View>
       )}
     </View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AppIcon } from '@/app/components/app_icon';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
@@ -27,7 +27,7 @@ export function WhatsappButton({ scale, offset, onPress }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('tabs.whatsapp')}
         >
-          <FontAwesome name="whatsapp" size={32} color={AppColors.white} />
+          <AppIcon name="whatsapp" size={32} color={AppColors.white} />
         </Pressable>
       </Animated.View>
     </Animated.View>
