@@ -2,16 +2,9 @@
 // that behaves like the real thing for the app's purposes.
 
 require('react-native-gesture-handler/jestSetup');
-// The app gives Paper its own SVG icons (see the icon provider); Paper's font fallback is
-// never installed. Components rendered under a bare PaperProvider draw the same glyphs.
-jest.mock(
-  '@expo/vector-icons/MaterialCommunityIcons',
-  () => {
-    const { AppIcon } = require('@/app/components/app_icon');
-    return { __esModule: true, default: ({ name, color, size, testID }) => require('react').createElement(AppIcon, { name, color, size, testID }) };
-  },
-  { virtual: true },
-);
+// As in the bundler's settings: Paper's components find the app's SVG glyphs where they
+// look for an icon font.
+jest.mock('@react-native-vector-icons/material-design-icons', () => require('@/app/components/paper_font_icon'), { virtual: true });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

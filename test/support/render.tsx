@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { paperIconSettings } from '@/app/components/app_icon';
 import { AppTheme } from '@/theme/app_theme';
 
 /** The providers the app root gives every screen. */
@@ -11,7 +12,7 @@ export function TestProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={i18n}>
-        <PaperProvider theme={AppTheme.theme}>{children}</PaperProvider>
+        <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>{children}</PaperProvider>
       </I18nextProvider>
     </SafeAreaProvider>
   );

@@ -11,6 +11,7 @@ import { RouteNotListedException } from '@/app/routing/route_not_listed_exceptio
 import { screenBuilders } from '@/app/routing/route_screens';
 import { useRouter, type AppRouter } from '@/app/routing/use_router';
 import { initEnglish } from '../modules/start/support/shell_harness';
+import { renderWithProviders } from '../../support/render';
 
 beforeAll(initEnglish);
 
@@ -160,12 +161,10 @@ describe('pushing from a screen', () => {
 
 describe('the sign-in route in two tabs', () => {
   async function renderLogin(stack: StackName) {
-    render(
-      <I18nextProvider i18n={i18n}>
-        <NavigationContainer>
-          <AppStack name={stack} screens={{ '/login': screenBuilders['/login'] }} />
-        </NavigationContainer>
-      </I18nextProvider>,
+    renderWithProviders(
+      <NavigationContainer>
+        <AppStack name={stack} screens={{ '/login': screenBuilders['/login'] }} />
+      </NavigationContainer>,
     );
     await screen.findByTestId('login-page');
   }
