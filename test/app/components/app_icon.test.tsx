@@ -15,12 +15,12 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Icon names written in the app's components: Paper's `icon`/`source` props and AppIcon's `name`. */
+/** Icon names written in the app: Paper's `icon`/`source` props, AppIcon's `name` and `icon:` table entries. */
 function iconNamesInTheApp(): Map<string, string> {
   const names = new Map<string, string>();
-  const pattern = /\b(?:icon|source)="([a-z-]+)"|<AppIcon\b[^>]*?\bname="([a-z-]+)"/g;
+  const pattern = /\b(?:icon|source)="([a-z-]+)"|<AppIcon\b[^>]*?\bname="([a-z-]+)"|\bicon: '([a-z-]+)'/g;
   for (const file of sourceFiles(path.join(__dirname, '..', '..', '..', 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) names.set(match[1] ?? match[2], path.basename(file));
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) names.set(match[1] ?? match[2] ?? match[3], path.basename(file));
   }
   return names;
 }

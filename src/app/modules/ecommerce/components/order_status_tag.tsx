@@ -1,11 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '@/app/components/app_icon';
+import type { GlyphName } from '@/app/components/app_glyphs';
 import { appTextStyles } from '@/theme/app_theme';
 
 interface Props {
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: GlyphName;
   color: string;
   testID?: string;
 }
@@ -16,9 +17,7 @@ export const OrderStatusTag = memo(function OrderStatusTag({ label, icon, color,
     <View style={styles.row} testID={testID}>
       <Text style={[styles.label, { color }]}>{label}</Text>
       <View style={styles.gap} />
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        <MaterialCommunityIcons name={icon} size={20} color={color} testID={`${testID}-icon`} />
-      </View>
+      <AppIcon name={icon} size={20} color={color} testID={`${testID}-icon`} />
     </View>
   );
 });

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+import { appGlyphs, type GlyphName } from '@/app/components/app_glyphs';
 import { OrderItem } from '@/app/modules/ecommerce/components/order_item';
 import { OrderProductItem } from '@/app/modules/ecommerce/components/order_product_item';
 import { OrderStatus } from '@/app/modules/ecommerce/components/order_status';
@@ -30,7 +31,7 @@ describe('OrderStatus', () => {
     render(<OrderStatus status={status} />);
     const text = screen.getByText(label);
     expect(StyleSheet.flatten(text.props.style).color).toBe(color);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: icon, color });
+    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: appGlyphs[icon as GlyphName], fill: color });
     expect(screen.queryByTestId('order-status-icon')).toBeNull();
   });
 
@@ -38,7 +39,7 @@ describe('OrderStatus', () => {
     render(<OrderStatus status={status} />);
     expect(screen.getByTestId('order-status-unknown')).toBeTruthy();
     expect(screen.queryByTestId('order-status')).toBeNull();
-    expect(screen.UNSAFE_queryByType(MaterialCommunityIcons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Path)).toBeNull();
   });
 });
 
