@@ -1,7 +1,8 @@
 // The shop on a phone on this network: starts the store double on the machine's local network
 // address and the Expo dev server with settings that point the app at it, and prints what to open.
 //   npm run phone                        Expo Go (scan the QR code)
-//   npm run phone -- --run android|ios   a development build on a phone plugged in by USB
+//   npm run phone -- --run android|ios   builds and installs a development build on a phone plugged in by USB
+//   npm run phone -- --dev-client        a development build already on the phone (made with expo-dev-client)
 //   npm run phone -- --host 192.168.1.20 --port 8443 --metro-port 8081
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -79,6 +80,7 @@ function parseArgs(argv) {
     else if (flag === '--port') args.port = Number(value());
     else if (flag === '--db') args.db = value();
     else if (flag === '--metro-port') args.metroPort = value();
+    else if (flag === '--dev-client') args.devClient = true;
     else if (flag === '--run') {
       args.run = value();
       if (args.run !== 'android' && args.run !== 'ios') throw new Error('--run takes android or ios');
@@ -142,7 +144,7 @@ function main() {
     for (const key of addressKeys) delete env[key];
     delete env.CI; // Expo prints the QR code only when it is not in CI mode.
     const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-    const command = args.run ? ['run:' + args.run, '--device'] : ['start', '--go', '--lan'];
+    const command = args.run ? ['run:' + args.run, '--device'] : ['start', args.devClient ? '--dev-client' : '--go', '--lan'];
     if (args.metroPort) command.push('--port', args.metroPort);
     const child = spawn(process.execPath, [expo, ...command], { cwd: root, env, stdio: 'inherit' });
     children.push(child);

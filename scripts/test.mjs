@@ -1,20 +1,34 @@
-// The whole test run: typecheck, lint, unit and screen tests, the double's contract
-// tests, then the journeys. Every stage runs; the last line sums the test counts.
+// The whole test run: typecheck, lint, the Android and iOS bundles, unit and screen tests, the
+// double's contract tests, then the journeys. Every stage runs; the last line sums the test counts.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// The native bundles are built as a phone build would (Hermes bytecode), offline, and thrown away:
+// a web-only module or a .web.ts file without its native twin fails here.
+const nativeOut = mkdtempSync(path.join(tmpdir(), 'native-export-'));
+const offline = { APP_ENV_FILE: 'config/demo.env', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 const stages = [
   { name: 'typecheck', command: ['npx', 'tsc', '--noEmit', '-p', '.'], counts: false },
   { name: 'typecheck (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'], counts: false },
   { name: 'typecheck (journeys and benchmarks)', command: ['sh', '-c', 'npx tsc -p e2e && npx tsc -p bench'], counts: false },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings=0'], counts: false },
+  {
+    name: 'native bundles (Android and iOS)',
+    command: ['npx', 'expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut],
+    env: offline,
+    counts: false,
+  },
   { name: 'unit and screen tests', command: ['npx', 'jest', '--ci'], counts: 'jest' },
   { name: 'store double contract tests', command: ['npm', 'run', '--silent', 'test:server'], counts: 'node' },
   { name: 'journeys', command: [process.execPath, 'scripts/e2e.mjs'], counts: 'node' },
 ];
 
-function run(command) {
+function run(command, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', ...env } });
     let output = '';
     const keep = (chunk, stream) => {
       output += chunk.toString();
@@ -43,7 +57,9 @@ let failed = 0;
 const failedStages = [];
 for (const stage of stages) {
   console.log(`\n=== ${stage.name} ===`);
-  const { code, output } = await run(stage.command);
+  const started = Date.now();
+  const { code, output } = await run(stage.command, stage.env);
+  console.log(`--- ${stage.name}: ${code === 0 ? 'passed' : 'failed'} in ${Math.round((Date.now() - started) / 1000)} s`);
   if (stage.counts) {
     const counts = countsOf(stage.counts, output);
     passed += counts.passed;
@@ -53,6 +69,7 @@ for (const stage of stages) {
   if (code !== 0) failedStages.push(stage.name);
 }
 
+rmSync(nativeOut, { recursive: true, force: true });
 console.log('');
 if (failedStages.length) console.log(`Failed stages: ${failedStages.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
