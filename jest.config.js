@@ -4,6 +4,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@lib/(.*)$': '<rootDir>/lib/src/$1' },
   setupFiles: ['<rootDir>/test/setup/mocks.js'],
+  testTimeout: 15000,
   setupFilesAfterEnv: ['<rootDir>/test/setup/settle.ts', '<rootDir>/test/setup/after_env.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|i18next|react-i18next|lottie-react-native|@tanstack/.*|@shopify/.*))',

@@ -7,7 +7,9 @@ import { guardConsole, takeUnexpectedConsoleOutput } from '../support/console_gu
 import { capturedLog } from '../support/log_capture';
 import { testSettings } from '../support/test_settings';
 
-configure({ asyncUtilTimeout: 2000 });
+// The first screen of a file renders cold (every module loads then); on a busy machine that
+// alone can take seconds, so queries wait up to five and a test up to fifteen.
+configure({ asyncUtilTimeout: 5000 });
 
 // Query results reach components inside act, as a user's tap would.
 notifyManager.setNotifyFunction((notify) => act(notify));

@@ -33,8 +33,9 @@ function utf8(text: string): Uint8Array {
  */
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
-  connectionTypes: Set<ConnectionType> = new Set(['wifi']);
-  probeAnswers = true;
+  private _connectionTypes: Set<ConnectionType> = new Set(['wifi']);
+  private _probeAnswers = true;
+  private readonly _connectivityListeners = new Set<() => void>();
   private readonly _routes: { method: HttpMethod; path: string | RegExp; responder: Responder }[] = [];
 
   on(method: HttpMethod, path: string | RegExp, answer: FakeAnswer | Responder): this {
@@ -43,10 +44,34 @@ export class FakeBackend {
     return this;
   }
 
+  /** What the phone reports; a new set is a connectivity change, as on a phone. */
+  get connectionTypes(): Set<ConnectionType> {
+    return this._connectionTypes;
+  }
+
+  set connectionTypes(types: Set<ConnectionType>) {
+    this._connectionTypes = types;
+    this._connectivityChanged();
+  }
+
+  /** Whether the internet probe succeeds; cutting or restoring it is a connectivity change. */
+  get probeAnswers(): boolean {
+    return this._probeAnswers;
+  }
+
+  set probeAnswers(answers: boolean) {
+    this._probeAnswers = answers;
+    this._connectivityChanged();
+  }
+
   install(): this {
     http.usePlatform({
-      connectionTypes: async () => this.connectionTypes,
-      probe: async () => this.probeAnswers,
+      connectionTypes: async () => this._connectionTypes,
+      probe: async () => this._probeAnswers,
+      onConnectivityChange: (listener) => {
+        this._connectivityListeners.add(listener);
+        return () => this._connectivityListeners.delete(listener);
+      },
       send: (method, url, headers, body) => this._send(method, url, headers, body),
       translate: (key) => translateEn(key),
     });
@@ -55,6 +80,10 @@ export class FakeBackend {
 
   static uninstall(): void {
     http.usePlatform(null);
+  }
+
+  private _connectivityChanged(): void {
+    for (const listener of [...this._connectivityListeners]) listener();
   }
 
   requestsTo(path: string): RecordedRequest[] {

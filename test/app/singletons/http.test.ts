@@ -8,12 +8,17 @@ function response(statusCode: number, body = '{}'): HttpResponse {
 
 function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['send'] = async () => response(200)) {
   const sent: string[] = [];
-  const probes = { count: 0 };
+  const probes = { count: 0, answer: probe };
+  const changes = new Set<() => void>();
   const fake: HttpPlatform = {
     connectionTypes: async () => new Set(types),
     probe: async () => {
       probes.count += 1;
-      return probe;
+      return probes.answer;
+    },
+    onConnectivityChange: (listener) => {
+      changes.add(listener);
+      return () => changes.delete(listener);
     },
     send: (method, url, headers, body, signal) => {
       sent.push(`${method} ${url}`);
@@ -21,7 +26,8 @@ function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['s
     },
     translate: (key) => `translated:${key}`,
   };
-  return { fake, sent, probes };
+  const connectivityChanged = () => changes.forEach((listener) => listener());
+  return { fake, sent, probes, connectivityChanged };
 }
 
 describe('Http connectivity check', () => {
@@ -56,12 +62,13 @@ describe('Http requests', () => {
     await expect(new Http(fake).post('https://shop.test/api/x', {}, '{}')).resolves.toMatchObject({ statusCode: 500 });
   });
 
-  test('the client error passes through unchanged', async () => {
-    const refused = new TypeError('Network request failed');
+  test('a client that fails on the way reports the connection text, never its own error', async () => {
     const { fake } = platform(['wifi'], true, async () => {
-      throw refused;
+      throw new TypeError('Network request failed');
     });
-    await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toBe(refused);
+    await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toEqual(
+      apiProblem('noConnection', { message: 'translated:errors.connection' }),
+    );
   });
 
   test('times out after ten seconds, aborts the request and drops the late answer', async () => {
@@ -104,5 +111,66 @@ describe('Http requests', () => {
     await expect(request).resolves.toMatchObject({ statusCode: 201 });
     await jest.advanceTimersByTimeAsync(1000);
     expect(signal?.aborted).toBe(false);
+  });
+});
+
+describe('Http reachability', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const url = 'https://shop.test/api/x';
+
+  test('a burst of requests shares one probe', async () => {
+    const { fake, sent, probes } = platform(['wifi'], true);
+    const http = new Http(fake);
+    await Promise.all([http.get(url, {}), http.get(url, {}), http.post(url, {}, '{}')]);
+    expect(probes.count).toBe(1);
+    expect(sent).toHaveLength(3);
+  });
+
+  test('a success stands for five seconds, then the next request probes again', async () => {
+    const { fake, probes } = platform(['wifi'], true);
+    const http = new Http(fake);
+    await http.get(url, {});
+    await jest.advanceTimersByTimeAsync(4999);
+    await http.get(url, {});
+    expect(probes.count).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await http.get(url, {});
+    expect(probes.count).toBe(2);
+  });
+
+  test('a failed probe is never reused: the next request probes again and may pass', async () => {
+    const { fake, sent, probes } = platform(['wifi'], false);
+    const http = new Http(fake);
+    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection'));
+    probes.answer = true;
+    await expect(http.get(url, {})).resolves.toMatchObject({ statusCode: 200 });
+    expect(probes.count).toBe(2);
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each<[string, (setup: ReturnType<typeof platform>, http: Http) => Promise<unknown>]>([
+    ['a connectivity change', async ({ connectivityChanged }) => connectivityChanged()],
+    [
+      'a request that failed on the way',
+      async ({ fake }, http) => {
+        const working = fake.send;
+        fake.send = async () => {
+          throw new TypeError('Network request failed');
+        };
+        await http.get(url, {}).catch(() => undefined);
+        fake.send = working;
+      },
+    ],
+  ])('%s forgets the success: the next request probes at once', async (_, happen) => {
+    const setup = platform(['wifi'], true);
+    const http = new Http(setup.fake);
+    await http.get(url, {});
+    const probesBefore = setup.probes.count;
+    await happen(setup, http);
+    setup.probes.answer = false;
+    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
+    expect(setup.probes.count).toBe(probesBefore + 1);
   });
 });

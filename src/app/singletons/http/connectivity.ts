@@ -19,3 +19,8 @@ export async function currentConnectionTypes(): Promise<Set<ConnectionType>> {
   if (state.isConnected === false) return new Set(['none']);
   return new Set([netInfoTypes[state.type] ?? 'other']);
 }
+
+/** Calls `listener` whenever the phone's connection changes; returns the unsubscribe. */
+export function onConnectivityChange(listener: () => void): () => void {
+  return NetInfo.addEventListener(() => listener());
+}

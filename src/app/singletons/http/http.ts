@@ -1,15 +1,18 @@
 import i18n from 'i18next';
 import { ApiError } from '@/app/exceptions/api_problem';
-import { currentConnectionTypes } from './connectivity';
+import { currentConnectionTypes, onConnectivityChange } from './connectivity';
 import { sendRequest } from './http_client';
 import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from './http_types';
 import { probeInternet } from './reachability';
+import { ReachabilityCache } from './reachability_cache';
 
 export const requestTimeoutMs = 10_000;
 
 export interface HttpPlatform {
   connectionTypes(): Promise<Set<ConnectionType>>;
   probe(): Promise<boolean>;
+  /** Subscribes to changes of the phone's connection; returns the unsubscribe. */
+  onConnectivityChange(listener: () => void): () => void;
   /** `signal` is aborted when the transport gives up on the request. */
   send(method: HttpMethod, url: string, headers: HeaderSet, body: string | undefined, signal: AbortSignal): Promise<HttpResponse>;
   translate(key: string): string;
@@ -18,6 +21,7 @@ export interface HttpPlatform {
 const defaultPlatform: HttpPlatform = {
   connectionTypes: currentConnectionTypes,
   probe: probeInternet,
+  onConnectivityChange,
   send: sendRequest,
   translate: (key) => i18n.t(key),
 };
@@ -26,13 +30,25 @@ const defaultPlatform: HttpPlatform = {
  * The one way to the REST service: refuses to send without a usable connection and
  * gives up after ten seconds, aborting the request it gave up on. It never looks at
  * the status code.
+ *
+ * The internet probe is not asked before every request: a success stands for a few
+ * seconds (see `ReachabilityCache`), so a burst of requests costs one probe. Any change
+ * of the connection and any request that fails on the way forget it.
  */
 export class Http {
-  constructor(private _platform: HttpPlatform = defaultPlatform) {}
+  private _reachability: ReachabilityCache;
+  private _unsubscribe: (() => void) | null = null;
+
+  constructor(private _platform: HttpPlatform = defaultPlatform) {
+    this._reachability = this._newReachability();
+  }
 
   /** Swaps the platform pieces; tests use it to stand in for the network. */
   usePlatform(platform: HttpPlatform | null): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
     this._platform = platform ?? defaultPlatform;
+    this._reachability = this._newReachability();
   }
 
   get(url: string, headers: HeaderSet): Promise<HttpResponse> {
@@ -59,7 +75,14 @@ export class Http {
   }
 
   _checkDataConnection(): Promise<boolean> {
-    return this._platform.probe();
+    // Listen from the first request on, not at import: a test platform may come first.
+    this._unsubscribe ??= this._platform.onConnectivityChange(() => this._reachability.forget());
+    return this._reachability.isReachable();
+  }
+
+  private _newReachability(): ReachabilityCache {
+    const platform = this._platform;
+    return new ReachabilityCache(() => platform.probe());
   }
 
   private async _request(method: HttpMethod, url: string, headers: HeaderSet, body?: string): Promise<HttpResponse> {
@@ -74,12 +97,20 @@ export class Http {
         abort.abort();
       }, requestTimeoutMs);
     });
-    const request = this._platform.send(method, url, headers, body, abort.signal);
+    // A client that fails on the way (host not found, connection refused or reset) means
+    // the connection is not what the last probe said: the customer reads the connection
+    // text, and the next request probes again.
+    const request = this._platform.send(method, url, headers, body, abort.signal).catch(() => {
+      throw ApiError.noConnection(this._platform.translate('errors.connection'));
+    });
     // A late answer, a late failure or the abort itself is dropped: keep it from
     // surfacing as unhandled.
     request.catch(() => undefined);
     try {
       return await Promise.race([request, timeout]);
+    } catch (error) {
+      this._reachability.forget();
+      throw error;
     } finally {
       clearTimeout(timer);
     }
