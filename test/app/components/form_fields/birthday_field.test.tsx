@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import i18n from 'i18next';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { formatIsoDate, parseIsoDate, pickerStartDate } from '@/app/components/form_fields/birthday_dates';
@@ -60,6 +62,33 @@ describe('BirthdayField', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(picker()).toBeNull());
     expect(field().props.value).toBe('1990-01-02');
+  });
+});
+
+describe('BirthdayField on Android', () => {
+  const open = DateTimePickerAndroid.open as jest.Mock;
+  let platform: { restore(): void } | undefined;
+
+  beforeEach(() => {
+    open.mockClear();
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => platform?.restore());
+
+  test('a tap opens the system dialog once; a chosen day is written, a dismissal leaves the text', () => {
+    renderField('1985-07-14');
+    fireEvent(field(), 'pressIn');
+
+    expect(open).toHaveBeenCalledTimes(1);
+    const options = open.mock.calls[0][0];
+    expect([formatIsoDate(options.value), formatIsoDate(options.minimumDate), formatIsoDate(options.maximumDate)]).toEqual(['1985-07-14', '1900-01-01', formatIsoDate(new Date())]);
+    act(() => options.onValueChange({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2000, 2, 1)));
+    expect(field().props.value).toBe('2000-03-01');
+
+    fireEvent(field(), 'pressIn');
+    act(() => open.mock.calls[1][0].onDismiss());
+    expect(field().props.value).toBe('2000-03-01');
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
 
