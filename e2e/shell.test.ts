@@ -38,8 +38,24 @@ async function tapTab(page: Page, tab: 'home' | 'search' | 'profile' | 'cart') {
   await onScreen(page, `tab-${tab}`).tap();
 }
 
-async function isHighlighted(page: Page, tab: string): Promise<boolean> {
-  return (await page.locator(`[data-testid="tab-${tab}"]`).getAttribute('aria-selected')) === 'true';
+/**
+ * Whether the tab is highlighted, once it shows the expected state: the bar follows the
+ * navigator a moment after the page, so a single read can come too early.
+ */
+async function isHighlighted(page: Page, tab: string, expected = true): Promise<boolean> {
+  const item = page.locator(`[data-testid="tab-${tab}"]`);
+  await item.and(page.locator(`[aria-selected="${expected}"]`)).waitFor({ state: 'attached', timeout: 5_000 }).catch(() => undefined);
+  return (await item.getAttribute('aria-selected')) === 'true';
+}
+
+/** Whether the keyboard focus sits on the page shown (its heading, or the page itself), not on the body or the bar. */
+function focusIsOn(page: Page, pageTestId: string): Promise<boolean> {
+  return page.evaluate((testId) => {
+    const shown = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find((element) => (element as HTMLElement).offsetParent !== null);
+    const active = document.activeElement;
+    if (shown === undefined || active === null || active === document.body) return false;
+    return shown.contains(active) || active.contains(shown);
+  }, pageTestId);
 }
 
 async function openDrawerFrom(page: Page, pageTestId: string) {
@@ -197,6 +213,100 @@ describe('the tab shell', () => {
     await onScreen(page, 'home-page').waitFor();
     await onScreen(page, 'whatsapp-button').waitFor();
     assert.ok(await isHighlighted(page, 'home'));
-    assert.ok(!(await isHighlighted(page, 'profile')));
+    assert.ok(!(await isHighlighted(page, 'profile', false)));
+  });
+});
+
+describe('the tab bar for keyboards and screen readers', () => {
+  test('a named navigation landmark whose tabs say their state, the cart one its count', async () => {
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+    const bar = page.getByRole('navigation', { name: 'Navegación principal' });
+    await bar.waitFor();
+    assert.equal(await bar.getAttribute('data-testid'), 'bottom-navigation');
+    assert.equal(await bar.getByRole('tab', { selected: true }).getAttribute('data-testid'), 'tab-home');
+    assert.equal(await bar.getByRole('tab', { name: 'Carrito, 0 artículos' }).getAttribute('data-testid'), 'tab-cart');
+    // The icons are pictures a reader skips.
+    assert.equal(await bar.getByRole('img').count(), 0);
+  });
+
+  test('Space and Enter open a tab, and the focus moves to the page opened', async () => {
+    const page = await newPage();
+    await openApp(page, double.url);
+    await onScreen(page, 'home-page').waitFor();
+    await onScreen(page, 'tab-search').focus();
+    await page.keyboard.press('Space');
+    await onScreen(page, 'search-page').waitFor();
+    assert.ok(await isHighlighted(page, 'search'));
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    assert.ok(await focusIsOn(page, 'search-page'), 'the focus left the bar for the search page');
+
+    await onScreen(page, 'tab-cart').focus();
+    await page.keyboard.press('Enter');
+    await onScreen(page, 'cart-page').waitFor();
+    assert.ok(await isHighlighted(page, 'cart'));
+    await page.waitForFunction(() => !document.activeElement?.closest('[data-testid="bottom-navigation"]'));
+    assert.ok(await focusIsOn(page, 'cart-page'));
+  });
+
+  test('a page pushed in a tab takes the focus', async () => {
+    const [first] = await seededCategories();
+    const page = await newPage();
+    await openApp(page, double.url);
+    await openDrawerFrom(page, 'home-page');
+    await onScreen(page, `product-category-${first.sourceId}`).tap();
+    await onScreen(page, 'product-subcategories-page').waitFor();
+    await page.waitForFunction(() => !document.activeElement?.closest('[data-testid="app-drawer"]') && document.activeElement !== document.body);
+    assert.ok(await focusIsOn(page, 'product-subcategories-page'));
+  });
+});
+
+describe('the browser back button as the back gesture', () => {
+  test('with the drawer open it closes only the drawer', async () => {
+    const [first] = await seededCategories();
+    const page = await newPage();
+    await openApp(page, double.url);
+    await openDrawerFrom(page, 'home-page');
+    await onScreen(page, `product-category-${first.sourceId}`).tap();
+    await onScreen(page, 'product-subcategories-page').waitFor();
+    await page.waitForURL(`**/home/categories/${first.sourceId}`);
+
+    await openDrawerFrom(page, 'product-subcategories-page');
+    await page.goBack();
+    await onScreen(page, 'app-drawer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.ok(await onScreen(page, 'product-subcategories-page').isVisible(), 'the page under the drawer stays');
+    assert.ok(page.url().endsWith(`/home/categories/${first.sourceId}`), page.url());
+
+    // With the drawer gone, back leaves the page as before.
+    await page.goBack();
+    await onScreen(page, 'home-page').waitFor();
+    assert.equal(await onScreen(page, 'product-subcategories-page').count(), 0);
+  });
+
+  test('while the loader shows it does nothing', async () => {
+    const page = await newPage();
+    await openApp(page, double.url);
+    await tapTab(page, 'search');
+    const row = onScreen(page, 'search-page').locator('[data-testid^="search-result-"]').first();
+    const productId = Number((await row.getAttribute('data-testid'))?.replace('search-result-', ''));
+    await row.tap();
+    await onScreen(page, 'product-detail-page').waitFor();
+    await page.waitForURL(`**/search/product/${productId}`);
+    await double.request('POST', '/__test/faults', { path: `/api/catalogue/products/${productId}//variants`, method: 'GET', delayMs: 3000, times: 5 });
+    await onScreen(page, 'product-detail-add').tap();
+    await page.locator('[data-testid="loader-overlay"]').waitFor();
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.ok(await page.locator('[data-testid="loader-overlay"]').isVisible(), 'the loader is still up');
+    assert.ok(await onScreen(page, 'product-detail-page').isVisible());
+    assert.ok(page.url().endsWith(`/search/product/${productId}`), page.url());
+
+    await page.locator('[data-testid="loader-overlay"]').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(await onScreen(page, 'product-detail-page').isVisible(), 'the page the loader covered is still there');
+    await page.goBack();
+    await onScreen(page, 'search-page').waitFor();
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_colors';
+import { BackGesture } from '@/app/core/back_gesture';
 import { EndDrawerContext, type EndDrawerControls } from './end_drawer_context';
 
 export const endDrawerWidthFactor = 0.88;
@@ -44,7 +45,9 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
 
   useEffect(() => {
     if (!mounted) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // Only an open drawer takes the gesture; one sliding away lets it through to the page.
+    const subscription = BackGesture.addEventListener('hardwareBackPress', () => {
+      if (!isOpen.current) return false;
       close();
       return true;
     });

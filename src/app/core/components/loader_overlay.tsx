@@ -1,6 +1,7 @@
 import { useObservableValue } from '@/app/utils/use_observable_value';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackGesture } from '@/app/core/back_gesture';
 import { LoaderAnimation } from '@/app/components/loader_animation/loader_animation';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +13,7 @@ export function LoaderOverlay() {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = BackGesture.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [visible]);
 

@@ -5,11 +5,22 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { Alert, type WarningDialog } from '@/app/singletons/dialogs/alert';
+import { BackGesture } from '@/app/core/back_gesture';
 import { WarningPictogram } from './warning_pictogram';
 
 /** Shows the insufficient-stock dialog that `Alert.warning` scheduled. */
 export function WarningDialogHost() {
   const dialog = useObservableValue(Alert.current);
+  const open = dialog !== null;
+  // The back gesture closes the dialog and nothing else; on a phone the modal hears it itself.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackGesture.addEventListener('hardwareBackPress', () => {
+      Alert.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
   return (
     <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent>
       {dialog !== null && <WarningDialogCard key={dialog.id} dialog={dialog} />}

@@ -1,5 +1,6 @@
 import { NavigationContext, useNavigation } from '@react-navigation/native';
-import { useMemo, type ContextType } from 'react';
+import { useEffect, useMemo, type ContextType } from 'react';
+import { BackGesture } from '@/app/core/back_gesture';
 import { Modal } from 'react-native';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
@@ -27,6 +28,16 @@ export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
       }) as ContextType<typeof NavigationContext>,
     [navigation, onClosed],
   );
+
+  // The back gesture closes the filters and leaves the list below alone.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackGesture.addEventListener('hardwareBackPress', () => {
+      onClosed(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClosed, visible]);
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClosed(undefined)}>
