@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { paperIconSettings } from '@/app/components/app_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '@/app/services/query_client';
 import { AppErrorBoundary } from '@/app/core/components/app_error_boundary';
 import { LoaderOverlay } from '@/app/core/components/loader_overlay';
 import { ResponsiveBreakpoints } from '@/app/core/components/responsive_breakpoints';
@@ -25,22 +27,24 @@ const navigationTheme: Theme = {
 /** The application root: theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
-        <ResponsiveBreakpoints>
-          <View style={styles.fill}>
-            <AppErrorBoundary>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                <AppStack name="AppRouting" screens={appScreens} />
-              </NavigationContainer>
-            </AppErrorBoundary>
-            <SnackbarHost />
-            <LoaderOverlay />
-            <WarningDialogHost />
-          </View>
-        </ResponsiveBreakpoints>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+          <ResponsiveBreakpoints>
+            <View style={styles.fill}>
+              <AppErrorBoundary>
+                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                  <AppStack name="AppRouting" screens={appScreens} />
+                </NavigationContainer>
+              </AppErrorBoundary>
+              <SnackbarHost />
+              <LoaderOverlay />
+              <WarningDialogHost />
+            </View>
+          </ResponsiveBreakpoints>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

@@ -2,6 +2,7 @@ import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/pro
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
+import { clearQueryCache } from '@/app/services/query_client';
 import { http } from '@/app/singletons/http/http';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -18,4 +19,5 @@ export function resetAppState(): void {
   SnackBarUtils.clearSnackbars();
   secureEntries.clear();
   http.usePlatform(null);
+  clearQueryCache();
 }

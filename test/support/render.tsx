@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import i18n from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
@@ -5,16 +6,21 @@ import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperIconSettings } from '@/app/components/app_icon';
+import { queryClient } from '@/app/services/query_client';
 import { AppTheme } from '@/theme/app_theme';
 
 /** The providers the app root gives every screen. */
 export function TestProviders({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>{children}</PaperProvider>
-      </I18nextProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+            {children}
+          </PaperProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
 

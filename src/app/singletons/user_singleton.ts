@@ -1,4 +1,5 @@
 import { User } from '@/app/classes/user';
+import { clearQueryCache } from '@/app/services/query_client';
 import { AuthService } from '@/app/modules/auth/services/auth_service';
 import { UserService } from '@/app/modules/user/services/user_service';
 
@@ -33,10 +34,14 @@ export class UserSingleton {
     const user = await this.authService.login(email, password);
     this.user = user;
     await user.saveUser();
+    // Nothing asked as the guest is shown to the customer.
+    clearQueryCache();
   }
 
   async delete(): Promise<void> {
     await User.deleteSession();
     this.user = null;
+    // Nothing asked for the customer is shown to whoever comes next.
+    clearQueryCache();
   }
 }

@@ -8,8 +8,6 @@ import { NoProductsFound } from '@/app/modules/ecommerce/components/no_products_
 import { ProductInventory } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
 import { OrderDropdown } from '@/app/modules/ecommerce/views/products/order_dropdown';
 import { CategoryItem } from '@/app/modules/ecommerce/views/search/components/category_item';
-import { ObservableValue } from '@/app/utils/observable_value';
-import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
 import { renderWithProviders } from '../../support/render';
 
 function deviceSetTo(languageTag: string) {
@@ -90,7 +88,7 @@ describe.each<[Language, Record<string, string>]>([
       <>
         <NewBadge />
         <NoProductsFound onPressed={() => undefined} />
-        <OrderDropdown sortHolder={new ObservableValue<SortDirection>('ASC')} />
+        <OrderDropdown value="ASC" onChange={() => undefined} />
       </>,
     );
     await act(async () => undefined);

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { queryClient } from '@/app/services/query_client';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { FakeBackend } from '../../support/fake_backend';
 import { apiProblem } from '../../support/api_problems';
@@ -89,5 +90,34 @@ describe('delete', () => {
     await users.delete();
     expect(entries.size).toBe(0);
     expect(users.user).toBeNull();
+  });
+});
+
+describe('answers asked for one customer', () => {
+  // Kept for the whole case, as if a screen still showed them.
+  beforeEach(() => queryClient.setQueryDefaults([], { gcTime: Infinity }));
+  afterEach(() => queryClient.setQueryDefaults([], { gcTime: 0 }));
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'sign-in',
+      async () => {
+        new FakeBackend().on('POST', '/api/auth/login', { json: { user: record, token: 'new-token' } }).install();
+        await users.login('luis@example.mx', 'secreto1');
+      },
+    ],
+    ['sign-out', () => users.delete()],
+  ])('are all forgotten on %s', async (_, change) => {
+    queryClient.setQueryData(['cart'], { items: 3 });
+    queryClient.setQueryData(['orders', 'list'], []);
+    await change();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  test('stay when sign-in is refused', async () => {
+    new FakeBackend().on('POST', '/api/auth/login', { status: 401, json: { message: 'No' } }).install();
+    queryClient.setQueryData(['cart'], { items: 3 });
+    await users.login('a@b.mx', 'x').catch(() => undefined);
+    expect(queryClient.getQueryData(['cart'])).toEqual({ items: 3 });
   });
 });

@@ -27,9 +27,14 @@ export class Product {
     readonly sizes: readonly ProductAttribute[],
     readonly colors: readonly ProductAttribute[],
     readonly categoryId: number,
-    /** Replaced by the detail screen with the stock of the chosen variant. */
-    public stock: number | null,
+    /** The detail screen shows a variant's stock: see `withStock`. */
+    readonly stock: number | null,
   ) {}
+
+  /** The same product carrying another stock figure (the detail screen's variant). */
+  withStock(stock: number | null): Product {
+    return new Product(this.id, this.image, this.description, this.webPrice, this.images, this.sizes, this.colors, this.categoryId, stock);
+  }
 
   static fromJson(value: unknown): Product {
     const json = asObject(value, record);

@@ -1,7 +1,7 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import type { PagedProducts } from '@/app/modules/ecommerce/services/product_service';
+import { usePagedQuery } from '@/app/modules/ecommerce/queries/products';
 
 export type FirstPageStatus = 'loading' | 'failed' | 'empty' | 'loaded';
 
@@ -21,32 +21,13 @@ export interface PagedProductsController {
   startOver(): void;
 }
 
-interface LoadedPage {
-  products: Product[];
-  isLast: boolean;
-}
-
 /**
- * A page is the last when the server says its number is the total. An empty page ends the
- * list as well: the server has nothing more to give, whatever its page figures say.
- */
-async function loadPage(fetchPage: (page: number) => Promise<PagedProducts>, page: number): Promise<LoadedPage> {
-  const answer = await fetchPage(page);
-  return { products: answer.products, isLast: answer.totalPages === answer.currentPage || answer.products.length === 0 };
-}
-
-/**
- * Endless paging from page 1 over TanStack Query's infinite query. `key` names what is
- * listed (category, sort, filters); a new key starts over from page 1.
+ * Endless paging from page 1. `key` names what is listed (category, sort, filters); a new
+ * key starts over from page 1, and so does `startOver` with the same one.
  */
 export function usePagedProducts(key: readonly unknown[], fetchPage: (page: number) => Promise<PagedProducts>): PagedProductsController {
   const [generation, setGeneration] = useState(0);
-  const query = useInfiniteQuery({
-    queryKey: ['paged-products', ...key, generation],
-    queryFn: ({ pageParam }) => loadPage(fetchPage, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (lastPage: LoadedPage, _pages, lastPageParam: number) => (lastPage.isLast ? undefined : lastPageParam + 1),
-  });
+  const query = usePagedQuery([...key, generation], fetchPage);
 
   const { data, status, isFetching, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
   const nextPageFailed = isFetchNextPageError && !isFetchingNextPage;

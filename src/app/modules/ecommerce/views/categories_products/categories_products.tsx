@@ -7,7 +7,6 @@ import { GeneralSeparation } from '@/app/components/general_separation';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { AppDrawer } from '@/app/core/components/app_drawer';
 import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
-import { PagedQueryScope } from '@/app/modules/ecommerce/components/paged_query_scope';
 import { CategoriesProductsBuilder } from './categories_products_builder';
 import { useTranslation } from 'react-i18next';
 
@@ -27,9 +26,7 @@ export function CategoriesProducts({ id }: Props) {
             <Text style={styles.title}>{t('categories.title')}</Text>
             <GeneralSeparation vertical />
             <View style={styles.fill}>
-              <PagedQueryScope>
-                <CategoriesProductsBuilder id={id} />
-              </PagedQueryScope>
+              <CategoriesProductsBuilder id={id} />
             </View>
           </GeneralMargin>
         </SafeAreaView>

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { ProductsGrid } from '@/app/modules/ecommerce/components/products_grid';
+import { productKeys } from '@/app/modules/ecommerce/queries/products';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { usePagedProducts } from '@/app/modules/ecommerce/utils/use_paged_products';
 
 /** Every product of a category, 20 a page, in the server's order. */
 export function CategoriesProductsBuilder({ id }: { id: number }) {
   const fetchPage = useCallback((page: number) => productService.byCategory(id, page), [id]);
-  const controller = usePagedProducts(['category', id], fetchPage);
+  const controller = usePagedProducts(productKeys.byCategory(id), fetchPage);
   return <ProductsGrid controller={controller} itemHeight={450} testID="categories-products-grid" />;
 }

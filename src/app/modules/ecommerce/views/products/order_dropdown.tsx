@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import type { ObservableValue } from '@/app/utils/observable_value';
+import { useCallback } from 'react';
 import { FormDropdown, type DropdownEntry } from '@/app/modules/ecommerce/components/form_dropdown';
 import type { SortDirection } from '@/app/modules/ecommerce/services/product_service';
 import { useTranslation } from 'react-i18next';
@@ -10,26 +9,28 @@ const orderEntries: readonly DropdownEntry<SortDirection>[] = [
   { value: 'DESC', label: 'products.sort_desc' },
 ];
 
+/** The direction a product list starts with: the first entry. */
+export const initialSortDirection: SortDirection = orderEntries[0].value;
+
 interface Props {
-  /** Receives the chosen direction; storing the one it already holds tells nobody. */
-  sortHolder: ObservableValue<SortDirection>;
+  value: SortDirection;
+  /** Told only when another direction is chosen. */
+  onChange: (value: SortDirection) => void;
 }
 
-/** The sort choice of the product list; it starts on the first entry. */
-export function OrderDropdown({ sortHolder }: Props) {
+/** The sort choice of the product list. */
+export function OrderDropdown({ value, onChange }: Props) {
   const { t } = useTranslation();
-  const [shown, setShown] = useState<SortDirection>(orderEntries[0].value);
   const choose = useCallback(
-    (value: SortDirection) => {
-      setShown(value);
-      sortHolder.value = value;
+    (next: SortDirection) => {
+      if (next !== value) onChange(next);
     },
-    [sortHolder],
+    [onChange, value],
   );
   return (
     <FormDropdown
       entries={orderEntries.map((entry) => ({ ...entry, label: t(entry.label) }))}
-      value={shown}
+      value={value}
       onChanged={choose}
       entryTextStyle={{ fontSize: 12, color: 'black' }}
       borderRadius={5}

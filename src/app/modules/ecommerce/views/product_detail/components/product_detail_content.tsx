@@ -1,5 +1,4 @@
-import { ApiError } from '@/app/exceptions/api_problem';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -8,15 +7,12 @@ import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { logger } from '@/app/core/logger';
 import { SectionTitle } from '@/app/modules/lumaris/components/section_title';
-import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductColors } from '@/app/modules/ecommerce/components/product_colors';
 import { ProductPrice } from '@/app/modules/ecommerce/components/product_price';
-import { productService } from '@/app/modules/ecommerce/services/product_service';
-import { LatestRequest } from '@/app/modules/ecommerce/views/search/latest_request';
+import { useColorVariant } from '@/app/modules/ecommerce/queries/products';
 import { ProductCarousel } from './product_carousel';
 import { ProductDetailActions } from './product_detail_actions';
 import { ProductInventory } from './product_inventory';
@@ -51,44 +47,38 @@ function useChoiceHolders() {
 /**
  * Picture, price and stock follow the chosen colour. Only the answer for the colour chosen
  * last is shown, so a slow answer for an earlier choice cannot overwrite it; clearing the
- * colour drops any answer still on its way.
+ * colour drops any answer still on its way. While an answer is awaited (and for good when
+ * it fails) the carousel shows the loader and the figures stay as they were.
  */
-function useColorVariant(product: Product) {
-  const [shown, setShown] = useState<Shown>(() => ({ pictures: [...product.images], price: product.webPrice, stock: product.stock, version: 0 }));
-  const [loading, setLoading] = useState(false);
-
-  const variants = useMemo(
-    () =>
-      new LatestRequest<Product[]>(
-        (answer) => {
-          const first = answer[0];
-          if (first === undefined) {
-            logger.error(`${ecommerceLog.detailChangeColor}${failureText(ApiError.badData('No variant for the chosen colour'))}`);
-            return;
-          }
-          setShown((current) => ({ pictures: [first.image], price: first.webPrice, stock: first.stock, version: current.version + 1 }));
-          setLoading(false);
-        },
-        (error) => logger.error(`${ecommerceLog.detailChangeColor}${failureText(error)}`),
-      ),
-    [],
-  );
-  useEffect(() => () => variants.cancel(), [variants]);
+function useShownVariant(product: Product) {
+  const [choice, setChoice] = useState<{ colorId: number | null; version: number }>({ colorId: null, version: 0 });
+  const variant = useColorVariant(product.id, choice.colorId, ecommerceLog.detailChangeColor);
+  const [shown, setShown] = useState<Shown & { from: Product | null }>(() => ({
+    pictures: [...product.images],
+    price: product.webPrice,
+    stock: product.stock,
+    version: 0,
+    from: null,
+  }));
+  // The newest colour's answer becomes what is shown, once, when it arrives.
+  if (choice.colorId !== null && variant.data !== undefined && variant.data !== shown.from) {
+    const first = variant.data;
+    setShown({ pictures: [first.image], price: first.webPrice, stock: first.stock, version: shown.version + 1, from: first });
+  }
 
   const onColorChanged = useCallback(
     (attributeValueId: number | null) => {
+      setChoice((current) => ({ colorId: attributeValueId, version: current.version + 1 }));
       if (attributeValueId === null) {
-        variants.cancel();
-        setShown((current) => ({ pictures: [...product.images], price: product.webPrice, stock: null, version: current.version + 1 }));
-        setLoading(false);
-        return;
+        setShown((current) => ({ pictures: [...product.images], price: product.webPrice, stock: null, version: current.version + 1, from: null }));
+      } else {
+        setShown((current) => ({ ...current, from: null }));
       }
-      setLoading(true);
-      variants.start(() => productService.variants(product.id, { attributeId: attributeValueId }));
     },
-    [product, variants],
+    [product],
   );
 
+  const loading = choice.colorId !== null && shown.from === null;
   return { shown, loading, onColorChanged };
 }
 
@@ -97,7 +87,7 @@ export function ProductDetailContent({ product }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const holders = useChoiceHolders();
-  const { shown, loading, onColorChanged } = useColorVariant(product);
+  const { shown, loading, onColorChanged } = useShownVariant(product);
 
   return (
     <View style={styles.column} testID="product-detail-content">

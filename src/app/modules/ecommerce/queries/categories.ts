@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+import { productCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
+
+export const categoryKeys = {
+  all: ['categories'] as const,
+  subcategories: (parentId: number) => [...categoryKeys.all, 'subcategories', parentId] as const,
+  attributes: (categoryId: number) => [...categoryKeys.all, 'attributes', categoryId] as const,
+};
+
+export function useSubcategories(parentId: number) {
+  return useQuery({
+    queryKey: categoryKeys.subcategories(parentId),
+    queryFn: () => productCategoryService.subcategories(parentId),
+    meta: { errorLog: ecommerceLog.subcategories },
+  });
+}
+
+/** The filters a category's product list offers. */
+export function useCategoryFilters(categoryId: number) {
+  return useQuery({
+    queryKey: categoryKeys.attributes(categoryId),
+    queryFn: () => productCategoryService.attributes(categoryId),
+    meta: { errorLog: ecommerceLog.attributes },
+  });
+}
