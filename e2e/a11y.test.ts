@@ -1,0 +1,227 @@
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
+import { startDouble, type RunningDouble } from './support/double';
+
+const productsPath = '/api/catalogue/products';
+/** Anillos > Compromiso in the seed. */
+const ringsCategory = 107;
+const engagementRings = 114;
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface ValueJson {
+  attributeValueId: number;
+  attributeValue: string;
+}
+
+interface ProductJson {
+  id: number;
+  description: string;
+  attributes: { attribute: string; values: ValueJson[] }[];
+}
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+interface ScreenResult {
+  screen: string;
+  critical: number;
+  serious: number;
+  violations: Violation[];
+}
+
+let double: RunningDouble;
+let context: BrowserContext | null = null;
+const results: ScreenResult[] = [];
+
+before(async () => {
+  double = await startDouble();
+});
+after(async () => {
+  await closeBrowser();
+  await double.stop();
+  // The figures per screen, for the record of every run.
+  console.log(
+    ['axe-core, critical and serious rules per screen:', ...results.map((r) => `  ${r.screen}: critical ${r.critical}, serious ${r.serious}`)].join('\n'),
+  );
+});
+beforeEach(async () => {
+  await double.request('POST', '/__test/reset');
+});
+afterEach(async () => {
+  await context?.close();
+  context = null;
+});
+
+async function api<T>(pathname: string): Promise<T> {
+  const answer = await double.request('GET', pathname);
+  assert.equal(answer.status, 200, `GET ${pathname}`);
+  return answer.json as T;
+}
+
+function values(product: ProductJson, attribute: string): ValueJson[] {
+  return product.attributes.find((entry) => entry.attribute === attribute)?.values ?? [];
+}
+
+/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
+function visible(page: Page, testId: string) {
+  return byTestId(page, testId).filter({ visible: true }).first();
+}
+
+async function phone(locale?: string): Promise<Page> {
+  context = await phoneContext({ locale });
+  const page = await context.newPage();
+  await openApp(page, double.url);
+  await visible(page, 'home-page').waitFor();
+  return page;
+}
+
+/** Runs axe-core over the whole document and keeps the critical and serious rules it breaks. */
+async function audit(page: Page, screen: string): Promise<ScreenResult> {
+  // Let transitions settle: axe reads colours and positions as they are drawn.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations.map((v) => ({
+      id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    })))`)) as Violation[];
+  const grave = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  const result = {
+    screen,
+    critical: grave.filter((violation) => violation.impact === 'critical').length,
+    serious: grave.filter((violation) => violation.impact === 'serious').length,
+    violations: grave,
+  };
+  results.push(result);
+  return result;
+}
+
+/** One line per rule: the screen, the rule and a few of the elements, each by its innermost part. */
+function describeViolations(result: ScreenResult): string {
+  return result.violations
+    .map((violation) => {
+      const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' ').split(' > ').slice(-2).join(' > '));
+      return `${result.screen}: ${violation.impact} ${violation.id} on ${violation.nodes.length} element(s), e.g. ${where.join(' | ')}`;
+    })
+    .join('\n');
+}
+
+/** Audits each screen in turn and fails at the end with every rule broken on the way. */
+function auditor(page: Page) {
+  const broken: string[] = [];
+  return {
+    async screen(name: string) {
+      const result = await audit(page, name);
+      if (result.violations.length > 0) broken.push(describeViolations(result));
+    },
+    done() {
+      assert.deepEqual(broken, [], broken.join('\n'));
+    },
+  };
+}
+
+async function choose(page: Page, dropdown: string, value: string | number): Promise<void> {
+  await visible(page, dropdown).click();
+  await byTestId(page, `${dropdown}-option-${value}`).click();
+}
+
+async function openEngagementRings(page: Page, check: (name: string) => Promise<void>): Promise<void> {
+  await visible(page, 'app-bar-menu').click();
+  await visible(page, 'product-categories').waitFor();
+  await check('categories drawer');
+  await visible(page, `product-category-${ringsCategory}`).click();
+  await visible(page, 'product-subcategories-page').waitFor();
+  await check('subcategories');
+  await visible(page, `product-subcategory-${engagementRings}-name`).click();
+  await visible(page, 'products-grid').locator('[data-testid^="product-item-"]').first().waitFor();
+}
+
+async function ringWithColorsAndSizes(): Promise<ProductJson> {
+  const listing = await api<{ items: ProductJson[] }>(
+    `${productsPath}?categoryId=${engagementRings}&page=1&itemsPerPage=20&orderDirection=ASC&orderType=description`,
+  );
+  const product = listing.items.find((item) => values(item, 'Color').length > 0 && values(item, 'Talla').length > 0);
+  assert.ok(product, 'a ring with colours and sizes on the first page');
+  return product;
+}
+
+describe('accessibility of every screen the journeys reach', () => {
+  test('a Mexican phone: home, drawer, catalogue, filters, detail, dialog, search, sign-in and cart', async () => {
+    const page = await phone();
+    const axe = auditor(page);
+    await axe.screen('home');
+
+    await openEngagementRings(page, axe.screen);
+    await axe.screen('product grid');
+    const product = await ringWithColorsAndSizes();
+    const card = `product-item-${product.id}`;
+    await visible(page, card).scrollIntoViewIfNeeded();
+    await visible(page, `${card}-actions-quantity`).click();
+    await byTestId(page, `${card}-actions-quantity-option-2`).waitFor();
+    await axe.screen('quantity menu open');
+    await byTestId(page, `${card}-actions-quantity-option-2`).click();
+
+    await visible(page, 'products-filter-button').click();
+    await visible(page, 'products-filter').waitFor();
+    await visible(page, 'products-filter').locator('[data-testid*="-value-"]').first().click();
+    await axe.screen('filter screen');
+    await visible(page, 'products-filter-apply').click();
+    await visible(page, 'products-filter').waitFor({ state: 'detached' });
+
+    const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
+    for (const variant of variants) await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 1 });
+    await page.goBack();
+    await visible(page, 'product-subcategories-page').waitFor();
+    await visible(page, `product-subcategory-${engagementRings}-name`).click();
+    await visible(page, `${card}-name`).click();
+    await visible(page, 'product-detail-content').waitFor();
+    await axe.screen('product detail');
+
+    const color = values(product, 'Color')[0];
+    await visible(page, `product-detail-colors-${color.attributeValueId}`).click();
+    await visible(page, 'product-inventory').waitFor();
+    await choose(page, 'product-detail-quantity', 2);
+    await visible(page, 'product-detail-add').click();
+    await byTestId(page, 'warning-dialog').waitFor();
+    await axe.screen('stock dialog');
+    await byTestId(page, 'warning-dialog-continue').click();
+    await byTestId(page, 'warning-dialog').waitFor({ state: 'detached' });
+    await choose(page, 'product-detail-quantity', 1);
+    await visible(page, 'product-detail-add').click();
+    await byTestId(page, 'snackbar-text').waitFor();
+    await axe.screen('snackbar');
+
+    await visible(page, 'tab-search').click();
+    await visible(page, 'search-page').waitFor();
+    await page.locator('[data-testid="search-field"]').locator('input').or(page.locator('input[data-testid="search-field"]')).first().fill('anillo');
+    await visible(page, 'search-page').locator('[data-testid^="search-result-"]').first().waitFor();
+    await axe.screen('search with results');
+
+    await visible(page, 'tab-cart').click();
+    await visible(page, 'cart-page').waitFor();
+    await axe.screen('cart');
+
+    await visible(page, 'tab-profile').click();
+    await visible(page, 'auth-page').waitFor();
+    await axe.screen('sign-in');
+    axe.done();
+  });
+
+  test('an English-language phone: home, drawer, catalogue and detail', async () => {
+    const page = await phone('en-US');
+    const axe = auditor(page);
+    await axe.screen('english home');
+    await openEngagementRings(page, (name) => axe.screen(`english ${name}`));
+    await axe.screen('english product grid');
+    const product = await ringWithColorsAndSizes();
+    await visible(page, `product-item-${product.id}-name`).click();
+    await visible(page, 'product-detail-content').waitFor();
+    await axe.screen('english product detail');
+    axe.done();
+  });
+});
