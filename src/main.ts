@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { AppPage } from './app';
-import { StartUpError } from '@/app/core/components/start_up_error';
+import { StartUpError, startUpErrorText } from '@/app/core/components/start_up_error';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/exceptions/failure_text';
@@ -28,9 +28,8 @@ function Root() {
 export function main(): void {
   registerRootComponent(Root);
   startUp({ ...defaultStartUpSteps, run: () => (phase.value = { kind: 'running' }) }).catch(async (error: unknown) => {
-    const message = failureText(error);
-    logger.error(`${startUpLog.startUp}${message}`);
+    logger.error(`${startUpLog.startUp}${failureText(error)}`);
     await launchScreen.remove();
-    phase.value = { kind: 'failed', message };
+    phase.value = { kind: 'failed', message: startUpErrorText(error) };
   });
 }

@@ -11,10 +11,10 @@ import { EndDrawerScaffold } from './end_drawer_scaffold';
 type ArgumentValue = string | number | boolean | null;
 
 interface Props {
-  /** The route this page stands in for. */
+  /** The route this page stands in for: kept in the document for testers, never shown. */
   routeName: string;
   testID: string;
-  /** The arguments the page was built with, listed so a tester can see what arrived. */
+  /** The arguments the page was built with; they are not shown to the customer. */
   args?: Readonly<Record<string, ArgumentValue>>;
   /** Pushed pages get the app bar's close button; tab roots do not. */
   showClose?: boolean;
@@ -26,10 +26,11 @@ interface Props {
 }
 
 /**
- * PLACEHOLDER: stands in for a screen that has not been built yet. It shows the route's
- * name and arguments under the logo app bar, with the store's drawer attached.
+ * PLACEHOLDER: stands in for a screen that has not been built yet. It shows a translated
+ * notice under the logo app bar, with the store's drawer attached; the route's name is only
+ * in the document (data-route), since route names and arguments are no customer text.
  */
-export function PlaceholderPage({ routeName, testID, args = {}, showClose = true, bare = false, tabRoot = false, ref }: Props) {
+export function PlaceholderPage({ routeName, testID, showClose = true, bare = false, tabRoot = false, ref }: Props) {
   const { t } = useTranslation();
   const scroll = useRef<ScrollView>(null);
   const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) });
@@ -38,18 +39,12 @@ export function PlaceholderPage({ routeName, testID, args = {}, showClose = true
 
   return (
     <EndDrawerScaffold drawer={<AppDrawer />}>
-      <View style={styles.page} testID={testID}>
+      <View style={styles.page} testID={testID} dataSet={{ route: routeName }}>
         {!bare && <LogoAppBar showClose={showClose} showMenu />}
         <ScrollView ref={scroll} contentContainerStyle={styles.content} testID={`${testID}-scroll`}>
-          <Text style={styles.title}>{t('placeholder.title')}</Text>
-          <Text style={styles.route} testID={`${testID}-route`}>
-            {routeName}
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {t('placeholder.title')}
           </Text>
-          {Object.entries(args).map(([name, value]) => (
-            <Text key={name} style={styles.argument} testID={`${testID}-arg-${name}`}>
-              {`${name}: ${value === null ? '-' : String(value)}`}
-            </Text>
-          ))}
         </ScrollView>
       </View>
     </EndDrawerScaffold>
@@ -60,6 +55,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 20, gap: 10 },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', color: AppColors.darkGrey },
-  route: { ...appTextStyles.bodyLarge, color: AppColors.secondary.base, fontWeight: '700' },
-  argument: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey },
 });
