@@ -52,6 +52,8 @@ export default tseslint.config(
               'accessibilityLiveRegion',
               'importantForAccessibility',
               'aria-live',
+              'aria-haspopup',
+              'aria-current',
               'pointerEvents',
               'keyboardShouldPersistTaps',
               'role',

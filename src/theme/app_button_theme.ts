@@ -49,7 +49,7 @@ export class AppButtonTheme {
   static textButtonThemeData(): ButtonStyleProps {
     return {
       mode: 'text',
-      textColor: AppColors.primary.base,
+      textColor: AppColors.goldText,
       rippleColor: AppColors.primary.shades[50],
       style: { borderRadius: 10 },
       contentStyle: minimumSize,

@@ -42,6 +42,14 @@ export class AppColors {
   /** The stock dialog's amber, used nowhere else. */
   static readonly warning = swatch('#FFB120', ['#FFF8E2', '#FFEBB5', '#FFDE86', '#FFD356', '#FFC836', '#FFBF24', '#FFB120', '#FE9E1F', '#FD8E1D', '#FB6F1C']);
 
+  /**
+   * The brand gold darkened for text on white and on the light golds (5.5:1 on white); the
+   * gold itself stays for fills, borders and anything on navy.
+   */
+  static readonly goldText = '#80652B';
+  /** Light grey text (unit prices, stock) that still reads on white: 4.6:1. */
+  static readonly greyText = '#757575';
+
   static readonly whatsapp = '#28B446';
   static readonly highlightedTab = '#E9DBBC';
   static readonly iconButtonBackground = '#DFCB9F';

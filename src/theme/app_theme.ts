@@ -12,7 +12,7 @@ const fontFamily = Platform.select({ ios: 'System', android: 'Roboto', default: 
 export const appTextStyles = {
   displaySmall: { fontFamily, fontSize: 27, fontWeight: '700' },
   titleLarge: { fontFamily, fontSize: 20 },
-  titleMedium: { fontFamily, fontSize: 18, fontWeight: '700', color: AppColors.primary.base },
+  titleMedium: { fontFamily, fontSize: 18, fontWeight: '700', color: AppColors.goldText },
   titleSmall: { fontFamily, fontSize: 17, fontWeight: '900' },
   bodyLarge: { fontFamily, fontSize: 15 },
   bodyMedium: { fontFamily, fontSize: 12 },

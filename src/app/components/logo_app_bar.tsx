@@ -39,7 +39,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           size={35}
           // Without a press handler the button is inactive; `disabled` would also grey the gold icon.
           onPress={showMenu ? openDrawer : undefined}
-          accessibilityState={{ disabled: !showMenu }}
+          aria-disabled={!showMenu}
           testID="app-bar-menu"
           accessibilityLabel={t('app_bar.menu')}
         />

@@ -49,6 +49,7 @@ describe.each<[Language, Record<string, string>]>([
       again: 'Buscar Nuevamente',
       sort: 'Orden alfabético A - Z',
       sortBy: 'Ordenar por:',
+      sortName: 'Ordenar por: Orden alfabético A - Z',
       date: '05 marzo 2026',
     },
   ],
@@ -64,6 +65,7 @@ describe.each<[Language, Record<string, string>]>([
       again: 'Search again',
       sort: 'Alphabetical order A - Z',
       sortBy: 'Sort by:',
+      sortName: 'Sort by: Alphabetical order A - Z',
       date: '05 March 2026',
     },
   ],
@@ -96,7 +98,8 @@ describe.each<[Language, Record<string, string>]>([
     expect(screen.getByText(texts.empty)).toBeTruthy();
     expect(screen.getByTestId('no-products-found-button')).toHaveProp('accessibilityLabel', texts.again);
     expect(screen.getByTestId('order-dropdown-value')).toHaveTextContent(texts.sort);
-    expect(screen.getByTestId('order-dropdown')).toHaveProp('accessibilityLabel', texts.sortBy);
+    // The field's name says what it asks for and what it shows.
+    expect(screen.getByTestId('order-dropdown')).toHaveProp('accessibilityLabel', texts.sortName);
   });
 
   test('a server text is marked as Spanish only when the app speaks another language', async () => {

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_colors';
 import { BackGesture } from '@/app/core/back_gesture';
+import { DismissBarrier } from '@/app/components/dismiss_barrier';
+import { useModalFocus } from '@/app/core/use_modal_focus';
 import { EndDrawerContext, type EndDrawerControls } from './end_drawer_context';
 
 export const endDrawerWidthFactor = 0.88;
@@ -26,18 +28,23 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
   const drawerWidth = width * endDrawerWidthFactor;
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(false);
+  // Open from the tap on the menu until the tap that closes it, slide-out excluded.
+  const [active, setActive] = useState(false);
   const isOpen = useRef(false);
+  const panel = useRef<View>(null);
 
   const open = useCallback(() => {
     if (isOpen.current) return;
     isOpen.current = true;
     setMounted(true);
+    setActive(true);
     Animated.timing(progress, { toValue: 1, duration: slideDurationMs, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }, [progress]);
 
   const close = useCallback(() => {
     if (!isOpen.current) return;
     isOpen.current = false;
+    setActive(false);
     Animated.timing(progress, { toValue: 0, duration: slideDurationMs, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() => {
       if (!isOpen.current) setMounted(false);
     });
@@ -54,6 +61,8 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
     return () => subscription.remove();
   }, [close, mounted]);
 
+  useModalFocus(panel, active, close);
+
   const controls = useMemo<EndDrawerControls>(() => ({ open, close }), [open, close]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
 
@@ -63,17 +72,20 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
         {children}
         {mounted && (
           <View style={StyleSheet.absoluteFill} testID="end-drawer">
-            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-              <Pressable
-                style={styles.fill}
-                onPress={close}
-                testID="end-drawer-barrier"
-                accessibilityRole="button"
-                accessibilityLabel={t('drawer.close')}
-              />
-            </Animated.View>
-            <Animated.View style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]} testID="end-drawer-panel">
+            <Animated.View
+              ref={panel}
+              style={[styles.panel, { width: drawerWidth, transform: [{ translateX }] }]}
+              testID="end-drawer-panel"
+              role="dialog"
+              aria-modal
+              aria-label={t('app_bar.menu')}
+              accessibilityViewIsModal
+            >
               {drawer}
+            </Animated.View>
+            {/* After the panel, so the panel's first control takes the focus; the panel lies above it. */}
+            <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+              <DismissBarrier style={styles.fill} onDismiss={close} testID="end-drawer-barrier" />
             </Animated.View>
           </View>
         )}
@@ -87,6 +99,7 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     bottom: 0,
     right: 0,

@@ -22,7 +22,9 @@ export function LoaderOverlay() {
     <View
       style={styles.overlay}
       testID="loader-overlay"
-      accessibilityLabel={t('loading')}
+      role="progressbar"
+      aria-label={t('loading')}
+      aria-busy
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

@@ -1,6 +1,6 @@
 import { useObservableValue } from '@/app/utils/use_observable_value';
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { appTextStyles } from '@/theme/app_theme';
 import { SnackBarUtils, type ShownSnackbar } from '@/app/utils/snackbar_utils';
 
@@ -10,8 +10,12 @@ const swipeDistance = 80;
 /** Shows the current notice floating above the bottom; a swipe towards the end side dismisses it. */
 export function SnackbarHost() {
   const snackbar = useObservableValue(SnackBarUtils.current);
-  if (snackbar === null) return null;
-  return <FloatingSnackbar key={snackbar.id} snackbar={snackbar} />;
+  // The live region stays in place between notices, so that screen readers announce each new one.
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status" aria-live="polite" testID="snackbar-region">
+      {snackbar !== null && <FloatingSnackbar key={snackbar.id} snackbar={snackbar} />}
+    </View>
+  );
 }
 
 function FloatingSnackbar({ snackbar }: { snackbar: ShownSnackbar }) {
@@ -47,8 +51,6 @@ function FloatingSnackbar({ snackbar }: { snackbar: ShownSnackbar }) {
       {...responder.panHandlers}
       style={[styles.snackbar, { opacity, transform: [{ translateX: offset }] }]}
       testID="snackbar"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
     >
       <Text style={appTextStyles.snackbar} testID="snackbar-text">
         {snackbar.text}

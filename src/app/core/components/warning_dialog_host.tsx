@@ -6,10 +6,12 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { Alert, type WarningDialog } from '@/app/singletons/dialogs/alert';
 import { BackGesture } from '@/app/core/back_gesture';
+import { DismissBarrier } from '@/app/components/dismiss_barrier';
 import { WarningPictogram } from './warning_pictogram';
 
 /** Shows the insufficient-stock dialog that `Alert.warning` scheduled. */
 export function WarningDialogHost() {
+  const { t } = useTranslation();
   const dialog = useObservableValue(Alert.current);
   const open = dialog !== null;
   // The back gesture closes the dialog and nothing else; on a phone the modal hears it itself.
@@ -22,7 +24,8 @@ export function WarningDialogHost() {
     return () => subscription.remove();
   }, [open]);
   return (
-    <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent>
+    // On the web the modal is a dialog that traps focus and closes with Escape.
+    <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent {...{ 'aria-label': t('dialogs.stock_title') }}>
       {dialog !== null && <WarningDialogCard key={dialog.id} dialog={dialog} />}
     </Modal>
   );
@@ -42,10 +45,11 @@ function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
 
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.barrier} onPress={Alert.close} testID="warning-dialog-barrier" accessibilityLabel={t('dialogs.close')} />
       <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} testID="warning-dialog" accessibilityViewIsModal>
         <WarningPictogram />
-        <Text style={[appTextStyles.titleLarge, styles.title]}>{t('dialogs.stock_title')}</Text>
+        <Text style={[appTextStyles.titleLarge, styles.title]} role="heading" aria-level={2}>
+          {t('dialogs.stock_title')}
+        </Text>
         <Text style={[appTextStyles.bodyLarge, styles.description]} testID="warning-dialog-description">
           {dialog.description}
         </Text>
@@ -53,12 +57,14 @@ function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
           onPress={Alert.close}
           style={({ pressed }) => [styles.button, { backgroundColor: pressed ? AppColors.warning.shades[300] : AppColors.warning.shades[600] }]}
           testID="warning-dialog-continue"
-          accessibilityRole="button"
-          accessibilityLabel={t('dialogs.continue')}
+          role="button"
+          aria-label={t('dialogs.continue')}
         >
           <Text style={styles.buttonLabel}>{t('dialogs.continue')}</Text>
         </Pressable>
       </Animated.View>
+      {/* After the card, so that the card's button takes the first focus; the card lies above it. */}
+      <DismissBarrier style={styles.barrier} onDismiss={Alert.close} testID="warning-dialog-barrier" />
     </View>
   );
 }
@@ -67,6 +73,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   card: {
+    zIndex: 1,
     width: '84%',
     maxWidth: 400,
     backgroundColor: AppColors.white,

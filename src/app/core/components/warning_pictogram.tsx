@@ -21,7 +21,7 @@ export function WarningPictogram({ size = 88 }: { size?: number }) {
 
   const rotate = tilt.interpolate({ inputRange: [-1, 1], outputRange: ['-10deg', '10deg'] });
   return (
-    <Animated.View style={{ transform: [{ scale }, { rotate }] }} testID="warning-pictogram">
+    <Animated.View style={{ transform: [{ scale }, { rotate }] }} testID="warning-pictogram" aria-hidden>
       <Svg width={size} height={size} viewBox="0 0 88 88">
         <Circle cx={44} cy={44} r={40} fill={AppColors.warning.shades[50]} stroke={AppColors.warning.shades[600]} strokeWidth={5} />
         <Path d="M44 22 V52" stroke={AppColors.warning.shades[600]} strokeWidth={8} strokeLinecap="round" />

@@ -8,7 +8,7 @@ import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
 import { serverTextProps } from '@/app/core/localization';
 
-const labelGrey = '#B2B2B2';
+const labelGrey = AppColors.greyText;
 
 /** A cart line: picture, name, unit and line prices, the chosen colour and size, quantity and delete. */
 export function CartProductItem({
@@ -30,7 +30,7 @@ export function CartProductItem({
   return (
     <View style={[styles.card, highlighted && styles.highlighted]} testID={testID}>
       <View style={styles.picture}>
-        <ProductImage productId={productId} image={image} isNew={isNew} hideInCart testID={`${testID}-image`} />
+        <ProductImage productId={productId} image={image} isNew={isNew} hideInCart name={name} testID={`${testID}-image`} />
       </View>
       <View style={styles.details}>
         <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">

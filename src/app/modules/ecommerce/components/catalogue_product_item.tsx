@@ -25,7 +25,7 @@ export function CatalogueProductItem({ productId, name, image, price, sizes, col
         {current.loading ? (
           <ActivityLoader />
         ) : (
-          <ProductImage productId={productId} image={current.image} isNew={isNew} testID={`${testID}-image`} />
+          <ProductImage productId={productId} image={current.image} isNew={isNew} name={name} testID={`${testID}-image`} />
         )}
       </View>
       <View style={styles.gap} />

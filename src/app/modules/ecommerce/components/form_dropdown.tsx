@@ -1,5 +1,5 @@
 import { AppIcon } from '@/app/components/app_icon';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,10 +10,14 @@ import {
   useWindowDimensions,
   type StyleProp,
   type TextStyle,
+  type Role,
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { useTranslation } from 'react-i18next';
+import { DismissBarrier } from '@/app/components/dismiss_barrier';
+import { returnFocusAfterModal } from '@/app/core/return_focus';
+import { spaceKeyProps } from '@/app/utils/keyboard';
 
 export interface DropdownEntry<T> {
   value: T;
@@ -33,6 +37,7 @@ interface Props<T> {
   /** The open menu never grows taller than this. */
   maxMenuHeight?: number;
   testID: string;
+  /** What the field asks for; its name also says the entry shown ("Cantidad: 1"). */
   accessibilityLabel: string;
 }
 
@@ -69,18 +74,26 @@ export function FormDropdown<T extends string | number>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
+  const name = namedValue(accessibilityLabel, chosen?.label, t);
 
   const openMenu = useCallback(() => {
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   }, []);
   const closeMenu = useCallback(() => setOpen(false), []);
+  // Closing gives the keyboard focus back to the field (the menu took it to an entry).
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    return closed ? returnFocusAfterModal(field.current) : undefined;
+  }, [open]);
   const choose = useCallback(
     (next: T) => {
-      setOpen(false);
+      closeMenu();
       onChanged(next);
     },
-    [onChanged],
+    [closeMenu, onChanged],
   );
 
   return (
@@ -90,11 +103,19 @@ export function FormDropdown<T extends string | number>({
         onPress={openMenu}
         style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }]}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: chosen?.label ?? '' }}
+        role="button"
+        aria-label={name}
+        aria-haspopup="menu"
+        aria-expanded={open}
       >
-        {label !== undefined && <Text style={styles.label}>{label}</Text>}
+        {label !== undefined && (
+          // The trailing blank keeps the label and the value apart as words in the field's
+          // visible text, which its accessible name must contain ("Cantidad 1").
+          <Text style={styles.label}>
+            {label}
+            {' '}
+          </Text>
+        )}
         <View style={styles.valueRow}>
           <Text style={[styles.value, entryTextStyle]} numberOfLines={1} testID={`${testID}-value`}>
             {chosen?.label ?? ''}
@@ -102,8 +123,8 @@ export function FormDropdown<T extends string | number>({
           <AppIcon name="menu-down" size={24} color={AppColors.darkGrey} />
         </View>
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={closeMenu}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} testID={`${testID}-barrier`} accessibilityLabel={t('dialogs.close')} />
+      {/* On the web the modal is a dialog that traps focus and closes with Escape. */}
+      <Modal transparent visible={open} animationType="none" onRequestClose={closeMenu} {...{ 'aria-label': accessibilityLabel }}>
         <DropdownMenu
           entries={entries}
           value={value}
@@ -111,8 +132,10 @@ export function FormDropdown<T extends string | number>({
           maxMenuHeight={maxMenuHeight}
           entryTextStyle={entryTextStyle}
           onChosen={choose}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
+        <DismissBarrier style={StyleSheet.absoluteFill} onDismiss={closeMenu} testID={`${testID}-barrier`} />
       </Modal>
     </View>
   );
@@ -125,24 +148,42 @@ interface MenuProps<T> {
   maxMenuHeight: number;
   entryTextStyle?: StyleProp<TextStyle>;
   onChosen: (value: T) => void;
+  accessibilityLabel: string;
   testID: string;
 }
 
-function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMenuHeight, entryTextStyle, onChosen, testID }: MenuProps<T>) {
+// One of the menu item roles of ARIA that React Native's role list does not carry.
+const menuItemRadio = 'menuitemradio' as Role;
+
+function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMenuHeight, entryTextStyle, onChosen, accessibilityLabel, testID }: MenuProps<T>) {
   const window = useWindowDimensions();
   const height = Math.min(maxMenuHeight, entries.length * entryHeight);
+  const chosenEntry = useRef<View>(null);
+  // The keyboard starts on the entry shown (the browser would pick the scroll box); this runs
+  // before the modal's focus trap looks, which then leaves the focus where it is.
+  useEffect(() => {
+    const entry = chosenEntry.current as { focus?: () => void } | null;
+    entry?.focus?.();
+  }, []);
   return (
-    <View style={[styles.menu, menuPosition(anchor, height, window.height), { maxHeight: maxMenuHeight }]} testID={`${testID}-menu`}>
+    <View
+      style={[styles.menu, menuPosition(anchor, height, window.height), { maxHeight: maxMenuHeight }]}
+      testID={`${testID}-menu`}
+      role="menu"
+      aria-label={accessibilityLabel}
+    >
       <ScrollView style={{ maxHeight: maxMenuHeight }} keyboardShouldPersistTaps="handled">
         {entries.map((entry) => (
           <Pressable
             key={String(entry.value)}
+            ref={entry.value === value ? chosenEntry : undefined}
             onPress={() => onChosen(entry.value)}
             style={({ pressed }) => [styles.entry, (pressed || entry.value === value) && styles.entryHighlighted]}
             testID={`${testID}-option-${entry.value}`}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ selected: entry.value === value }}
+            role={menuItemRadio}
+            aria-label={entry.label}
+            aria-checked={entry.value === value}
+            {...spaceKeyProps(() => onChosen(entry.value))}
           >
             <Text style={[styles.value, entryTextStyle]}>{entry.label}</Text>
           </Pressable>
@@ -150,6 +191,15 @@ function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMe
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The field's accessible name: what it asks for and the entry it shows, so that the name
+ * holds the text on screen ("Cantidad: 1"). A label's own trailing colon is dropped.
+ */
+export function namedValue(label: string, shown: string | undefined, t: (key: string, options: Record<string, string>) => string): string {
+  const name = label.replace(/\s*:\s*$/, '');
+  return shown === undefined || shown === '' ? name : t('a11y.named_value', { name, value: shown });
 }
 
 /** Under the field when it fits, otherwise above it; centred while the field is not measured yet. */
@@ -173,6 +223,8 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, fontSize: 12, color: AppColors.black },
   menu: {
     position: 'absolute',
+    // Above the barrier, which comes after it.
+    zIndex: 1,
     backgroundColor: AppColors.white,
     borderRadius: 4,
     elevation: 8,

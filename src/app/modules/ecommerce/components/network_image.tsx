@@ -11,11 +11,14 @@ interface Props {
   /** Shown instead of the picture when it cannot be loaded; none leaves the box empty. */
   fallback?: 'noImage' | 'none';
   testID?: string;
+  /** What the picture shows; without one the picture is decorative and hidden from screen readers. */
   accessibilityLabel?: string;
+  /** The language of the name when it is not the app's (a product name from the server). */
+  lang?: string;
 }
 
 /** A network picture through the on-disk image cache, covering its box. */
-export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel }: Props) {
+export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel, lang }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const { t } = useTranslation();
   const onError = useCallback(() => setFailedUri(uri), [uri]);
@@ -29,8 +32,11 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 
       cachePolicy="disk"
       onError={failed ? undefined : onError}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // An empty text alternative marks a decorative picture; the browser's image then has alt="".
+      accessibilityLabel={accessibilityLabel ?? ''}
+      aria-hidden={accessibilityLabel === undefined ? true : undefined}
       accessibilityHint={failed ? t('ecommerce.no_picture') : undefined}
+      {...(lang === undefined ? {} : { lang })}
     />
   );
 });

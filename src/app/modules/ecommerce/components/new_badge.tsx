@@ -23,5 +23,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: AppColors.white, textAlign: 'center' },
+  // Navy reads on the gold fill (6.1:1), white would not.
+  text: { color: AppColors.secondary.base, textAlign: 'center' },
 });

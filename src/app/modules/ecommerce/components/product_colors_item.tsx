@@ -25,11 +25,11 @@ export const ProductColorsItem = memo(function ProductColorsItem({ color, select
       onPress={onPressed}
       style={[styles.swatch, { width: size, height: size }]}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={color.attributeValue}
-      accessibilityState={{ selected }}
+      role="button"
+      aria-label={color.attributeValue}
+      aria-pressed={selected}
     >
-      {color.colorImg !== null && <NetworkImage uri={color.colorImg} fallback="none" style={styles.picture} />}
+      {color.colorImg !== null && <NetworkImage uri={color.colorImg} fallback="none" style={styles.picture} accessibilityLabel={color.attributeValue} />}
       {selected && (
         <View style={styles.mark} testID={`${testID}-selected`}>
           <AppIcon name="check" size={30} color={checkGreen} />

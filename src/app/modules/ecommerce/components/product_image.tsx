@@ -5,6 +5,7 @@ import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton
 import { NetworkImage } from './network_image';
 import { NewBadge } from './new_badge';
 import { useTranslation } from 'react-i18next';
+import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   productId: number;
@@ -14,6 +15,8 @@ interface Props {
   hideInCart?: boolean;
   /** Only the rounded picture, without badge or mark. */
   plain?: boolean;
+  /** The product's name, which names the picture. */
+  name?: string;
   testID?: string;
 }
 
@@ -32,30 +35,30 @@ function useInCart(productId: number): boolean {
 }
 
 /** A product's picture filling its box, with the "new" badge and the in-cart mark. */
-export const ProductImage = memo(function ProductImage({ productId, image, isNew = false, hideInCart = false, plain = false, testID = 'product-image' }: Props) {
+export const ProductImage = memo(function ProductImage({ productId, image, isNew = false, hideInCart = false, plain = false, name, testID = 'product-image' }: Props) {
   if (plain) {
     return (
       <View style={styles.box} testID={testID}>
-        <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} />
+        <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} accessibilityLabel={name} {...serverTextProps()} />
       </View>
     );
   }
-  return <MarkedProductImage productId={productId} image={image} isNew={isNew} hideInCart={hideInCart} testID={testID} />;
+  return <MarkedProductImage productId={productId} image={image} isNew={isNew} hideInCart={hideInCart} name={name} testID={testID} />;
 });
 
-function MarkedProductImage({ productId, image, isNew, hideInCart, testID }: Required<Omit<Props, 'plain'>>) {
+function MarkedProductImage({ productId, image, isNew, hideInCart, name, testID }: Required<Omit<Props, 'plain' | 'name'>> & Pick<Props, 'name'>) {
   const inCart = useInCart(productId);
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
-      <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} />
+      <NetworkImage uri={image} style={styles.picture} testID={`${testID}-picture`} accessibilityLabel={name} {...serverTextProps()} />
       {isNew && (
         <View style={styles.badge}>
           <NewBadge />
         </View>
       )}
       {inCart && !hideInCart && (
-        <View style={styles.mark} testID={`${testID}-in-cart`} accessibilityLabel={t('ecommerce.in_cart')}>
+        <View style={styles.mark} testID={`${testID}-in-cart`} role="img" aria-label={t('ecommerce.in_cart')}>
           <AppIcon name="check-circle" size={30} color={inCartGreen} />
         </View>
       )}

@@ -42,7 +42,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
   return (
     <View style={styles.card} testID={testID}>
       <View style={{ height: height / 5 }}>
-        <ProductImage productId={productId} image={current.image} plain testID={`${testID}-image`} />
+        <ProductImage productId={productId} image={current.image} plain name={name} testID={`${testID}-image`} />
       </View>
       <View style={styles.gap} />
       {colors.length > 0 && (

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { serverTextProps } from '@/app/core/localization';
 
 const deleteIcon = require('@lib/icons/delete.svg');
 
@@ -17,16 +18,24 @@ interface Props {
   deleteStyle?: boolean;
   dropdownLabel?: string;
   dropdown?: ReactNode;
+  /** The title is a server text (a category's name), kept in the server's language. */
+  serverTitle?: boolean;
   testID?: string;
 }
 
 /** A page heading: caption and title at the start, an optional button or drop-down at the end. */
-export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle = false, dropdownLabel, dropdown, testID = 'page-title' }: Props) {
+export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle = false, dropdownLabel, dropdown, serverTitle = false, testID = 'page-title' }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.titles}>
         {caption !== undefined && <Text style={[appTextStyles.bodyMedium, styles.caption]}>{caption}</Text>}
-        <Text style={[appTextStyles.titleSmall, styles.title]} testID={`${testID}-title`}>
+        <Text
+          {...(serverTitle ? serverTextProps() : {})}
+          style={[appTextStyles.titleSmall, styles.title]}
+          testID={`${testID}-title`}
+          role="heading"
+          aria-level={1}
+        >
           {title}
         </Text>
       </View>
@@ -56,12 +65,12 @@ function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?:
   return (
     <Button
       mode="outlined"
-      textColor={AppColors.primary.base}
+      textColor={AppColors.goldText}
       rippleColor={rippleColor}
       style={[style, { borderColor: AppColors.black, borderWidth: 1 }]}
       contentStyle={[contentStyle, { flexDirection: 'row-reverse' }]}
       labelStyle={labelStyle}
-      icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} />}
+      icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
       onPress={onPressed}
       testID={testID}
       accessibilityLabel={label}
@@ -74,7 +83,7 @@ function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titles: { flex: 1, alignItems: 'flex-start' },
-  caption: { color: AppColors.primary.base },
+  caption: { color: AppColors.goldText },
   title: { color: AppColors.darkGrey, fontStyle: 'italic' },
   dropdownColumn: { alignItems: 'flex-end' },
   dropdown: { width: 175, marginTop: 10 },

@@ -9,9 +9,11 @@ const target = require('@lib/images/target.png');
 export const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <Image source={target} style={styles.mark} />
-      <Text style={[appTextStyles.titleSmall, styles.title]}>{title}</Text>
-      <Image source={target} style={styles.mark} />
+      <Image source={target} style={styles.mark} aria-hidden />
+      <Text style={[appTextStyles.titleSmall, styles.title]} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      <Image source={target} style={styles.mark} aria-hidden />
     </View>
   );
 });

@@ -32,7 +32,8 @@ describe('the end drawer', () => {
     resetHolders(seededCategories());
     await renderShell();
     openDrawerOf('home-page');
-    fireEvent.press(await screen.findByTestId('end-drawer-barrier'));
+    // The barrier is for pointers only: screen readers do not see it.
+    fireEvent.press(await screen.findByTestId('end-drawer-barrier', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('app-drawer')).toBeNull());
   });
 

@@ -48,6 +48,7 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
       <PageTitle
         caption={subcategoryName ?? undefined}
         title={name}
+        serverTitle
         dropdownLabel={t('products.sort_by')}
         dropdown={<OrderDropdown value={listing.order} onChange={changeOrder} />}
         testID="products-title"
@@ -57,7 +58,7 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
         <Button
           mode="outlined"
           icon="tune"
-          textColor={AppColors.primary.base}
+          textColor={AppColors.goldText}
           style={styles.filterButton}
           onPress={openFilter}
           testID="products-filter-button"

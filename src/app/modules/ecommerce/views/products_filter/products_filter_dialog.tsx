@@ -2,6 +2,7 @@ import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ContextType } from 'react';
 import { BackGesture } from '@/app/core/back_gesture';
 import { Modal } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { ProductsFilter } from './products_filter';
@@ -18,6 +19,7 @@ interface Props {
  * bar's close button (and the back key) closes the dialog rather than the page below it.
  */
 export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dialogNavigation = useMemo(
     () =>
@@ -40,7 +42,14 @@ export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
   }, [onClosed, visible]);
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => onClosed(undefined)}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={() => onClosed(undefined)}
+      // On the web the modal is a dialog, named here.
+      {...{ 'aria-label': t('filter') }}
+    >
       <NavigationContext.Provider value={dialogNavigation}>
         {visible && <ProductsFilter filters={filters} onApplied={onClosed} />}
       </NavigationContext.Provider>

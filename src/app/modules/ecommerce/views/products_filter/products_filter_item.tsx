@@ -5,6 +5,7 @@ import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { serverTextProps } from '@/app/core/localization';
+import { spaceKeyProps } from '@/app/utils/keyboard';
 
 interface Props {
   filter: ProductFilter;
@@ -34,9 +35,10 @@ export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
           onPress={() => onToggled(index)}
           style={({ pressed }) => [styles.row, value.selected && styles.selectedRow, pressed && !value.selected && styles.pressed]}
           testID={`${testID}-value-${value.attributeValueId}`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={value.attributeValue}
-          accessibilityState={{ checked: value.selected }}
+          role="checkbox"
+          aria-label={value.attributeValue}
+          aria-checked={value.selected}
+          {...spaceKeyProps(() => onToggled(index))}
         >
           <Text style={[styles.value, value.selected && styles.selectedValue]}>{value.attributeValue}</Text>
         </Pressable>
@@ -53,7 +55,8 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: AppColors.primary.base },
   pressed: { backgroundColor: AppColors.primary.shades[50] },
   value: { color: AppColors.secondary.base, fontSize: 15 },
-  selectedValue: { color: AppColors.white, fontWeight: '700' },
+  // Navy on the gold fill reads (6.1:1); white would not.
+  selectedValue: { color: AppColors.secondary.base, fontWeight: '700' },
   emptyBox: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 30 },
   emptyName: { ...appTextStyles.bodyLarge, color: AppColors.secondary.base },
 });

@@ -59,10 +59,15 @@ export function ProductCarousel({ pictures }: Props) {
   const renderPicture = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <View style={size}>
-        <NetworkImage uri={item} style={styles.fill} testID={`product-carousel-picture-${index}`} accessibilityLabel={`${index + 1}`} />
+        <NetworkImage
+          uri={item}
+          style={styles.fill}
+          testID={`product-carousel-picture-${index}`}
+          accessibilityLabel={t('a11y.picture_of', { index: index + 1, count: pictures.length })}
+        />
       </View>
     ),
-    [size],
+    [pictures.length, size, t],
   );
 
   return (
@@ -80,6 +85,10 @@ export function ProductCarousel({ pictures }: Props) {
           scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
           testID="product-carousel-pages"
+          // A Tab stop, so that the arrow keys can scroll the pictures too.
+          tabIndex={0}
+          role="group"
+          aria-label={t('a11y.pictures')}
         />
       )}
       <View style={[styles.side, styles.start]} pointerEvents="box-none">

@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   title: { ...appTextStyles.titleLarge, fontSize: 19, fontWeight: '500', color: AppColors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  needPieces: { ...appTextStyles.titleSmall, fontWeight: '500', color: '#B2B2B2' },
+  needPieces: { ...appTextStyles.titleSmall, fontWeight: '500', color: AppColors.greyText },
   divider: { backgroundColor: AppColors.divider },
 });

@@ -35,6 +35,7 @@ export const ProductInventory = memo(function ProductInventory({ stock }: Props)
 
 const styles = StyleSheet.create({
   text: { ...appTextStyles.titleSmall, fontWeight: '500' },
-  unavailable: { color: AppColors.error.base },
-  available: { color: '#B2B2B2' },
+  // The red darkened to read on white (5.1:1).
+  unavailable: { color: AppColors.error.shades[700] },
+  available: { color: AppColors.greyText },
 });
