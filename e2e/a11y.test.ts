@@ -205,12 +205,8 @@ describe('keyboard use', () => {
   });
 });
 
-// Reported, not yet failing the run: the tab bar's pictures and names and Paper's icon glyphs
-// are still unnamed. The figures per screen print either way.
-const remainingRules = { todo: 'tab bar pictures and names, Paper icon glyphs' };
-
 describe('accessibility of every screen the journeys reach', () => {
-  test('a Mexican phone: home, drawer, catalogue, filters, detail, dialog, search, sign-in and cart', remainingRules, async () => {
+  test('a Mexican phone: home, drawer, catalogue, filters, detail, dialog, search, sign-in and cart', async () => {
     const page = await phone();
     const axe = auditor(page);
     await axe.screen('home');
@@ -271,7 +267,7 @@ describe('accessibility of every screen the journeys reach', () => {
     axe.done();
   });
 
-  test('an English-language phone: home, drawer, catalogue and detail', remainingRules, async () => {
+  test('an English-language phone: home, drawer, catalogue and detail', async () => {
     const page = await phone('en-US');
     const axe = auditor(page);
     await axe.screen('english home');

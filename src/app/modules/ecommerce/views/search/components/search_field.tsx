@@ -22,7 +22,8 @@ export const SearchField = memo(function SearchField({ value, onChanged }: Props
         value={value}
         onChangeText={onChanged}
         placeholder={t(hint)}
-        left={<TextInput.Icon icon="magnify" color={AppTextFieldTheme.iconColor} />}
+        // The magnifier only decorates the field: no Tab stop, nothing to read.
+        left={<TextInput.Icon icon="magnify" color={AppTextFieldTheme.iconColor} tabIndex={-1} aria-hidden />}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
