@@ -1,6 +1,5 @@
 // Builds the web app and starts the store double with the demo shop behind it.
 import { spawn, spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 
 const port = process.env.PORT ?? '8443';
 const db = process.env.DOUBLE_DB ?? 'server/data/shop.db';
@@ -9,9 +8,9 @@ console.log('Building the web app…');
 const build = spawnSync(process.execPath, ['scripts/build_web.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// Node runs the double itself (not through npx), so a stop signal reaches it in one hop.
-const tsx = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
-const double = spawn(process.execPath, [tsx, 'server/src/main.ts', '--port', port, '--db', db, '--static', 'dist'], {
+// Node runs the double itself with tsx's loader (no tsx or npx process between), so a stop signal
+// reaches it in one hop, and it stops by itself if this script is killed outright.
+const double = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', port, '--db', db, '--static', 'dist'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 double.stdout.on('data', (chunk) => {

@@ -30,6 +30,13 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
+  process.on('SIGHUP', stop);
+  // A launcher killed outright (npm, a script) cannot pass a signal on; its child learns of it
+  // when it is handed to another parent, and stops rather than keep the port and the database.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 500).unref();
 }
 
 main().catch((error: Error) => {

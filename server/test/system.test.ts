@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -213,4 +215,67 @@ describe('the web build, compressed and cached', () => {
     ];
     for (const [file, kept] of table) assert.equal(cacheControlFor(file).includes('immutable'), kept, file);
   });
+});
+
+describe('npm run double is one process', () => {
+  const repoRoot = path.resolve(__dirname, '..', '..');
+
+  const childrenOf = (pid: number): number[] => {
+    try {
+      return execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' }).split(/\s+/).filter(Boolean).map(Number);
+    } catch {
+      return [];
+    }
+  };
+  const listening = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect({ host: '127.0.0.1', port });
+      socket.on('connect', () => (socket.destroy(), resolve(true)));
+      socket.on('error', () => resolve(false));
+    });
+  const alive = (pid: number) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  for (const signal of ['SIGKILL', 'SIGTERM', 'SIGINT'] as const) {
+    test(`${signal} to npm stops the server and frees its port`, async () => {
+      const db = path.join(mkdtempSync(path.join(tmpdir(), 'double-npm-')), 'shop.db');
+      const npm = spawn('npm', ['run', '--silent', 'double', '--', '--port', '0', '--db', db], {
+        cwd: repoRoot,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const spawned: number[] = [];
+      try {
+        const port = await new Promise<number>((resolve, reject) => {
+          let out = '';
+          npm.stdout.on('data', (chunk) => {
+            out += chunk;
+            const match = /listening on https:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+            if (match) resolve(Number(match[1]));
+          });
+          npm.on('exit', (code) => reject(new Error(`npm ended (${code}) before the double listened: ${out}`)));
+        });
+        // npm's only child is the server itself: no shell, tsx or npx in between.
+        const children = childrenOf(npm.pid!);
+        spawned.push(...children, ...children.flatMap(childrenOf));
+        assert.equal(children.length, 1);
+        assert.deepEqual(childrenOf(children[0]), []);
+        assert.match(execFileSync('ps', ['-o', 'args=', '-p', String(children[0])], { encoding: 'utf8' }), /node --import tsx server\/src\/main\.ts/);
+
+        npm.kill(signal);
+        const deadline = Date.now() + 5000;
+        while ((alive(children[0]) || (await listening(port))) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+        assert.equal(alive(children[0]), false, 'the server process is gone');
+        assert.equal(await listening(port), false, 'nothing listens on the port');
+      } finally {
+        // Whatever outlived npm (when the fault is back) must not hold this runner's pipes open.
+        for (const pid of [npm.pid!, ...spawned]) if (alive(pid)) process.kill(pid, 'SIGKILL');
+      }
+    });
+  }
 });
