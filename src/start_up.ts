@@ -6,6 +6,7 @@ import { lockPortrait } from '@/app/core/orientation';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { failureText } from '@/app/exceptions/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
+import { watchSession } from '@/app/modules/auth/utils/session_watch';
 import { startUpLog } from '@/start_up_log_prefixes';
 
 export interface StartUpSteps {
@@ -36,15 +37,18 @@ export const defaultStartUpSteps: StartUpSteps = {
   },
 };
 
-/** Restores the session; any failure signs out and start-up goes on as a guest. */
+/**
+ * Restores the session. A refused token signs out and start-up goes on as a guest;
+ * any other failure keeps the stored session for the next request to refresh.
+ */
 export async function getUserSession(): Promise<void> {
-  const users = UserSingleton.instance;
   try {
-    await users.me();
+    await UserSingleton.instance.restore();
   } catch (error) {
-    await users.delete().catch(() => undefined);
     logger.error(`${startUpLog.session}${failureText(error)}`);
   }
+  // From here on, a token the server refuses ends the session.
+  watchSession();
 }
 
 /** Runs start-up strictly in order; each step finishes before the next begins. */

@@ -62,6 +62,73 @@ describe('start-up', () => {
     expect(calls).toEqual(['init', 'setOrientations', 'initLocalizations', 'getObjects', 'removeLaunchScreen', 'run']);
   });
 
+  describe('a restore the server could not answer keeps the stored session', () => {
+    const saved = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02', token: 'tok-9' };
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, (backend: FakeBackend) => void, string]>([
+      ['a 500', (backend) => backend.on('GET', '/api/users/userme', { status: 500, json: { message: 'Error interno' } }), 'Error interno'],
+      ['an HTML page', (backend) => backend.on('GET', '/api/users/userme', { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' }), ''],
+      [
+        'a dropped connection',
+        (backend) =>
+          backend.on('GET', '/api/users/userme', () => {
+            throw new TypeError('Network request failed');
+          }),
+        '',
+      ],
+      [
+        'no connection',
+        (backend) => {
+          backend.probeAnswers = false;
+        },
+        'No internet connection',
+      ],
+    ])('after %s', async (_, arm, logged) => {
+      entries.set('access_token', 'tok-9');
+      entries.set('user', JSON.stringify(saved));
+      entries.set('sessionId', 'guest-7');
+      const stored = new Map(entries);
+      UserSingleton.reset();
+      const backend = new FakeBackend();
+      arm(backend);
+      backend.install();
+
+      await getUserSession();
+
+      expect(entries).toEqual(stored);
+      expect(UserSingleton.instance.user).toMatchObject(saved);
+      expect(UserSingleton.instance.refreshPending).toBe(true);
+      expect(logs).toEqual([['error', expect.stringContaining(`getUserSession Error: ${logged}`)]]);
+    });
+
+    test('after a time-out', async () => {
+      jest.useFakeTimers();
+      entries.set('access_token', 'tok-9');
+      entries.set('user', JSON.stringify(saved));
+      UserSingleton.reset();
+      new FakeBackend().on('GET', '/api/users/userme', () => new Promise(() => undefined)).install();
+
+      const restore = getUserSession();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await restore;
+
+      expect(entries.get('access_token')).toBe('tok-9');
+      expect(UserSingleton.instance.user).toMatchObject(saved);
+      expect(logs).toEqual([['error', 'getUserSession Error: The server took too long to answer. Please try again.']]);
+    });
+
+    test('a stored record of another token is not shown, but the token stays', async () => {
+      entries.set('access_token', 'tok-10');
+      entries.set('user', JSON.stringify(saved));
+      UserSingleton.reset();
+      new FakeBackend().on('GET', '/api/users/userme', { status: 500, json: {} }).install();
+      await getUserSession();
+      expect(UserSingleton.instance.user).toBeNull();
+      expect(entries.get('access_token')).toBe('tok-10');
+    });
+  });
+
   test('with no token stored the restore sends nothing', async () => {
     const backend = new FakeBackend().install();
     await getUserSession();

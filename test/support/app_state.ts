@@ -6,6 +6,7 @@ import { clearQueryCache } from '@/app/services/query_client';
 import { http } from '@/app/singletons/http/http';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { unwatchSession } from '@/app/modules/auth/utils/session_watch';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -20,4 +21,5 @@ export function resetAppState(): void {
   secureEntries.clear();
   http.usePlatform(null);
   clearQueryCache();
+  unwatchSession();
 }

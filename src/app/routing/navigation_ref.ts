@@ -11,6 +11,13 @@ function shellState(): AnyState | undefined {
   return navigationRef.getRootState()?.routes.find((route) => route.name === '/tabs')?.state;
 }
 
+/** The tab the shell shows, when the shell is up. */
+export function currentTab(): TabName | undefined {
+  const shell = shellState();
+  if (shell?.routes === undefined) return undefined;
+  return shell.routes[shell.index ?? 0]?.name as TabName | undefined;
+}
+
 /** Shows a tab as it is, its stack untouched. */
 export function openTab(tab: TabName): void {
   const shell = shellState();

@@ -1,5 +1,8 @@
 import { User } from '@/app/classes/user';
 import { clearQueryCache } from '@/app/services/query_client';
+import { ApiError } from '@/app/exceptions/api_problem';
+import { secureStore } from '@/app/singletons/secure_store';
+import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import { AuthService } from '@/app/modules/auth/services/auth_service';
 import { UserService } from '@/app/modules/user/services/user_service';
 
@@ -20,8 +23,52 @@ export class UserSingleton {
   readonly authService = new AuthService();
   readonly userService = new UserService();
   user: User | null = null;
+  private _refreshPending = false;
+  private _refreshing: Promise<void> | null = null;
 
   private constructor() {}
+
+  /** True while the record shown is the stored one, kept because the server could not be asked. */
+  get refreshPending(): boolean {
+    return this._refreshPending;
+  }
+
+  /**
+   * Start-up: asks the server for the record. Only a refused token ends the session;
+   * any other failure (no connection, a time-out, a broken answer) keeps the stored
+   * token and record until a later request gets through. The failure still reaches the
+   * caller, which logs it.
+   */
+  async restore(): Promise<void> {
+    try {
+      await this.me();
+      this._refreshPending = false;
+    } catch (error) {
+      if (isRefusedSession(error)) {
+        await this.delete();
+      } else {
+        this.user = await storedUser();
+        this._refreshPending = true;
+      }
+      throw error;
+    }
+  }
+
+  /** Reads the record again when start-up had to keep the stored one; one read at a time. */
+  refreshIfPending(): Promise<void> {
+    if (!this._refreshPending) return Promise.resolve();
+    this._refreshing ??= this.me()
+      .then(() => {
+        this._refreshPending = false;
+      })
+      .catch(() => {
+        // Still pending: the next answer tries again. A refused token ends the session elsewhere.
+      })
+      .finally(() => {
+        this._refreshing = null;
+      });
+    return this._refreshing;
+  }
 
   async me(): Promise<void> {
     if (!(await User.exists())) return;
@@ -41,7 +88,25 @@ export class UserSingleton {
   async delete(): Promise<void> {
     await User.deleteSession();
     this.user = null;
+    this._refreshPending = false;
     // Nothing asked for the customer is shown to whoever comes next.
     clearQueryCache();
+  }
+}
+
+/** The server refused the token itself: the session is over. */
+export function isRefusedSession(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
+
+/** The record saved at the last sign-in or refresh, when it is still whole and belongs to the stored token. */
+async function storedUser(): Promise<User | null> {
+  const [json, token] = await Promise.all([secureStore.read(secureStoreKeys.user), secureStore.read(secureStoreKeys.accessToken)]);
+  if (json === null || token === null) return null;
+  try {
+    const user = User.fromJson(JSON.parse(json));
+    return user.token === token ? user : null;
+  } catch {
+    return null;
   }
 }

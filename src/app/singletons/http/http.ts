@@ -26,10 +26,25 @@ const defaultPlatform: HttpPlatform = {
   translate: (key) => i18n.t(key),
 };
 
+/** What answer listeners learn of every answer: the address, its status and the bearer token it was sent with. */
+export interface HttpAnswer {
+  url: string;
+  status: number;
+  bearer: string | null;
+}
+
+export type HttpAnswerListener = (answer: HttpAnswer) => void;
+
+export interface RequestOptions {
+  /** Gives up sooner than the usual ten seconds. */
+  timeoutMs?: number;
+}
+
 /**
  * The one way to the REST service: refuses to send without a usable connection and
- * gives up after ten seconds, aborting the request it gave up on. It never looks at
- * the status code.
+ * gives up after ten seconds, aborting the request it gave up on. It never decides
+ * anything on the status code; listeners hear of each answer (the session ends when the
+ * server refuses its token) before the caller reads it.
  *
  * The internet probe is not asked before every request: a success stands for a few
  * seconds (see `ReachabilityCache`), so a burst of requests costs one probe. Any change
@@ -38,9 +53,16 @@ const defaultPlatform: HttpPlatform = {
 export class Http {
   private _reachability: ReachabilityCache;
   private _unsubscribe: (() => void) | null = null;
+  private readonly _answerListeners = new Set<HttpAnswerListener>();
 
   constructor(private _platform: HttpPlatform = defaultPlatform) {
     this._reachability = this._newReachability();
+  }
+
+  /** Returns the function that removes the listener again. */
+  addAnswerListener(listener: HttpAnswerListener): () => void {
+    this._answerListeners.add(listener);
+    return () => this._answerListeners.delete(listener);
   }
 
   /** Swaps the platform pieces; tests use it to stand in for the network. */
@@ -63,8 +85,8 @@ export class Http {
     return this._request('PUT', url, headers, body);
   }
 
-  delete(url: string, headers: HeaderSet): Promise<HttpResponse> {
-    return this._request('DELETE', url, headers);
+  delete(url: string, headers: HeaderSet, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this._request('DELETE', url, headers, undefined, options);
   }
 
   async _checkConnection(): Promise<boolean> {
@@ -85,7 +107,13 @@ export class Http {
     return new ReachabilityCache(() => platform.probe());
   }
 
-  private async _request(method: HttpMethod, url: string, headers: HeaderSet, body?: string): Promise<HttpResponse> {
+  private async _request(
+    method: HttpMethod,
+    url: string,
+    headers: HeaderSet,
+    body?: string,
+    { timeoutMs = requestTimeoutMs }: RequestOptions = {},
+  ): Promise<HttpResponse> {
     if (!(await this._checkConnection())) {
       throw ApiError.noConnection(this._platform.translate('errors.connection'));
     }
@@ -95,7 +123,7 @@ export class Http {
       timer = setTimeout(() => {
         reject(ApiError.timeout(this._platform.translate('errors.timeout')));
         abort.abort();
-      }, requestTimeoutMs);
+      }, timeoutMs);
     });
     // A client that fails on the way (host not found, connection refused or reset) means
     // the connection is not what the last probe said: the customer reads the connection
@@ -106,13 +134,28 @@ export class Http {
     // A late answer, a late failure or the abort itself is dropped: keep it from
     // surfacing as unhandled.
     request.catch(() => undefined);
+    let response: HttpResponse;
     try {
-      return await Promise.race([request, timeout]);
+      response = await Promise.race([request, timeout]);
     } catch (error) {
       this._reachability.forget();
       throw error;
     } finally {
       clearTimeout(timer);
+    }
+    this._tellListeners(url, response.statusCode, headers);
+    return response;
+  }
+
+  private _tellListeners(url: string, status: number, headers: HeaderSet): void {
+    if (this._answerListeners.size === 0) return;
+    const bearer = /^Bearer (.+)$/.exec(headers.Authorization ?? '')?.[1] ?? null;
+    for (const listener of [...this._answerListeners]) {
+      try {
+        listener({ url, status, bearer });
+      } catch {
+        // A listener's trouble is its own; the caller still gets its answer.
+      }
     }
   }
 }

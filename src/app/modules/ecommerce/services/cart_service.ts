@@ -58,11 +58,22 @@ export class CartService extends HttpService {
     return NextPromotion.fromJson(answer);
   }
 
-  /** Adds a variant; the answer is read as a cart whatever its status. */
-  async addProduct(productId: number, quantity: number, idempotencyKey: string): Promise<Cart> {
+  /**
+   * Adds a variant. Any 2xx answer means the line was saved, whatever its body; the
+   * holder reads the cart afterwards. Another status is the server's refusal.
+   */
+  async addProduct(productId: number, quantity: number, idempotencyKey: string): Promise<void> {
     const body = JSON.stringify({ productId, quantity });
     const response = await this.http.post(this.url(itemPath), await this._writeHeaders(idempotencyKey), body);
-    return Cart.fromJson(this.getResult(response));
+    const status = response.statusCode;
+    if (status >= 200 && status < 300) return;
+    let result: unknown = null;
+    try {
+      result = this.getResult(response);
+    } catch {
+      // A refusal that is not JSON (a proxy's page) still fails with its status.
+    }
+    throw ApiError.refused(status, refusalText(result, status));
   }
 
   async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<boolean> {

@@ -84,6 +84,11 @@ export class CartSingleton {
   /** Deletes the server's cart and forgets everything chosen for it. */
   async deleteCart(): Promise<void> {
     await this.service.delete(newIdempotencyKey());
+    this.forget();
+  }
+
+  /** Forgets the held cart and its choices without asking the server: the session it belonged to is over. */
+  forget(): void {
     this.cart.value = Cart.empty;
     this.notAvailable.value = [];
     this.nextPromotion.value = null;

@@ -4,6 +4,7 @@ import { logger } from '@/app/core/logger';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
+import { isRefusedSession } from '@/app/singletons/user_singleton';
 import { failureText } from '@/app/exceptions/failure_text';
 import type { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
@@ -50,7 +51,8 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
     else SnackbarDialog.show(i18n.t(cartTexts.added));
   } catch (error) {
     logger.debug(`${ecommerceLog.addProduct}${failureText(error)}`);
-    SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
+    // A refused token ends the session, which says so itself.
+    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
 }
 

@@ -2,6 +2,7 @@ import { ApiError } from '@/app/exceptions/api_problem';
 import { logger } from '@/app/core/logger';
 import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
+import { isRefusedSession } from '@/app/singletons/user_singleton';
 import { failureText } from '@/app/exceptions/failure_text';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
@@ -31,7 +32,8 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
     else SnackbarDialog.show(i18n.t(cartTexts.quantityUpdated));
   } catch (error) {
     logger.debug(`${ecommerceLog.updateProduct}${failureText(error)}`);
-    SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
+    // A refused token ends the session, which says so itself.
+    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
 }
 
@@ -54,6 +56,6 @@ export async function deleteCartLine(cartLineId: number): Promise<void> {
     SnackbarDialog.show(i18n.t(cartTexts.deleted));
   } catch (error) {
     logger.debug(`${ecommerceLog.deleteProduct}${failureText(error)}`);
-    SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
+    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
   }
 }

@@ -107,15 +107,22 @@ describe('CartService.nextPromotion', () => {
 });
 
 describe('CartService changes', () => {
-  it('posts a line and reads the answer as a cart whatever the status', async () => {
-    const backend = new FakeBackend().on('POST', `${cartPath}/item`, { status: 201, json: cartJson({ id: 41 }) }).install();
-    expect((await service.addProduct(501, 2, 'key-1')).id).toBe(41);
+  it.each([
+    ['a cart', { status: 201, json: cartJson({ id: 41 }) }],
+    ['an empty body', { status: 200, text: '' }],
+  ])('posts a line and takes a 2xx answer with %s as saved', async (_name, answer) => {
+    const backend = new FakeBackend().on('POST', `${cartPath}/item`, answer).install();
+    await expect(service.addProduct(501, 2, 'key-1')).resolves.toBeUndefined();
     expect(backend.requests[0].body).toBe('{"productId":501,"quantity":2}');
   });
 
-  it('fails an add whose answer is not a cart', async () => {
-    new FakeBackend().on('POST', `${cartPath}/item`, { status: 400, json: { message: 'Sin stock' } }).install();
-    await expect(service.addProduct(501, 2, 'key-1')).rejects.toEqual(apiProblem('badData'));
+  it.each([
+    ['a stock refusal', { status: 409, json: { message: 'Sin stock', stock: 1 } }, apiProblem('refused', { status: 409, message: 'Sin stock' })],
+    ['a refused token', { status: 401, json: { message: 'Sesión no válida' } }, apiProblem('unauthorized', { status: 401, message: 'Sesión no válida' })],
+    ['an HTML error page', { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' }, apiProblem('refused', { status: 502 })],
+  ])('fails an add answered with %s', async (_name, answer, failure) => {
+    new FakeBackend().on('POST', `${cartPath}/item`, answer).install();
+    await expect(service.addProduct(501, 2, 'key-1')).rejects.toEqual(failure);
   });
 
   it.each([
