@@ -24,6 +24,11 @@ export class ObservableValue<T> {
     this.notifyListeners();
   }
 
+  /** Stores without telling anyone; the owner notifies explicitly later. */
+  replaceQuietly(next: T): void {
+    this._value = next;
+  }
+
   notifyListeners(): void {
     this._version += 1;
     // A listener may detach itself while being told; walk a copy.

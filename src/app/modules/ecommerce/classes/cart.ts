@@ -27,6 +27,11 @@ export class Cart {
   /** The cart before anything was read and after it was deleted. */
   static readonly empty: Cart = new Cart(null, 0, 0, 0, 0, null, Object.freeze([]));
 
+  /** The same cart with other lines (the holder's marked ones). */
+  withItems(items: readonly CartProduct[]): Cart {
+    return new Cart(this.id, this.subTotal, this.total, this.discount, this.points, this.delivery, Object.freeze([...items]));
+  }
+
   get totalItems(): number {
     return this.items.reduce((sum, item) => sum + item.quantity, 0);
   }
@@ -42,6 +47,6 @@ export class Cart {
     const deliveryJson = optionalObject(json, 'delivery', record);
     const delivery = deliveryJson === null ? null : requireDecimal(deliveryJson, 'total', `${record} delivery`);
     const items = requireList(json, 'items', record).map(CartProduct.fromJson);
-    return new Cart(id, subTotal, total, discount, points, delivery, items);
+    return new Cart(id, subTotal, total, discount, points, delivery, Object.freeze(items));
   }
 }

@@ -3,25 +3,31 @@ import { sizesAndColorsFromJson, type ProductAttribute } from './product_attribu
 
 const record = 'CartProduct';
 
-/** One line of the cart. The cart holder may lower `quantity` to the stock and mark it. */
+/** One line of the cart, as the server returned it. */
 export class CartProduct {
-  /** Set when the holder lowered the quantity to the stock the store has left. */
-  stockAdjusted = false;
-
   private constructor(
     readonly id: number,
     readonly productId: number,
     readonly productTemplateId: number,
     readonly categoryId: number,
     readonly name: string,
-    public quantity: number,
+    readonly quantity: number,
     readonly priceUnit: number,
     readonly priceTotal: number,
     readonly img: string,
     readonly stock: number,
     readonly colors: readonly ProductAttribute[],
     readonly sizes: readonly ProductAttribute[],
+    /** Set when the cart holder lowered the quantity to the stock the store has left. */
+    readonly stockAdjusted: boolean = false,
   ) {}
+
+  /** The same line marked as lowered to the stock. */
+  markedStockAdjusted(): CartProduct {
+    if (this.stockAdjusted) return this;
+    const { id, productId, productTemplateId, categoryId, name, quantity, priceUnit, priceTotal, img, stock, colors, sizes } = this;
+    return new CartProduct(id, productId, productTemplateId, categoryId, name, quantity, priceUnit, priceTotal, img, stock, colors, sizes, true);
+  }
 
   static fromJson(value: unknown): CartProduct {
     const json = asObject(value, record);

@@ -1,7 +1,7 @@
 import { AppIcon } from '@/app/components/app_icon';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { useCart, type CartSnapshot } from '@/app/modules/ecommerce/singletons/use_cart';
 import { NetworkImage } from './network_image';
 import { NewBadge } from './new_badge';
 import { useTranslation } from 'react-i18next';
@@ -22,16 +22,10 @@ interface Props {
 
 const inCartGreen = '#13CE66';
 
-function subscribeToCart(listener: () => void): () => void {
-  const cart = CartSingleton.instance;
-  cart.addListener(listener);
-  return () => cart.removeListener(listener);
-}
-
 /** Whether the cart holds a line of the product, asked again on every cart change. */
 function useInCart(productId: number): boolean {
-  const snapshot = useCallback(() => CartSingleton.instance.contains(productId), [productId]);
-  return useSyncExternalStore(subscribeToCart, snapshot, snapshot);
+  const select = useCallback((snapshot: CartSnapshot) => snapshot.cart.items.some((item) => item.productTemplateId === productId), [productId]);
+  return useCart(select);
 }
 
 /** A product's picture filling its box, with the "new" badge and the in-cart mark. */

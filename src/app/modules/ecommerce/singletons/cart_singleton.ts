@@ -5,6 +5,7 @@ import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import type { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
 import type { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
 import { CartService, type CartQuery } from '@/app/modules/ecommerce/services/cart_service';
+import { stockFixes, type StockFix } from '@/app/modules/ecommerce/utils/stock_check';
 
 /**
  * The customer's cart for the whole process. Every change goes to the server and is
@@ -27,7 +28,7 @@ export class CartSingleton {
   readonly service = new CartService();
   readonly cart = new ObservableValue<Cart>(Cart.empty);
   /** Lines removed for lack of stock; they accumulate until the cart is deleted. */
-  readonly notAvailable = new ObservableValue<CartProduct[]>([]);
+  readonly notAvailable = new ObservableValue<readonly CartProduct[]>(Object.freeze([]));
   readonly nextPromotion = new ObservableValue<NextPromotion | null>(null);
   private _coupon: string | null = null;
   private _usePoints = false;
@@ -51,7 +52,7 @@ export class CartSingleton {
   /** Reads the cart as it is, then removes lines without stock and lowers the others to it. */
   async getData(): Promise<void> {
     const firstRead = await this._readCart({});
-    const adjustedProductIds = await this._checkStock(firstRead.items);
+    const adjustedProductIds = await this._applyStockFixes(stockFixes(firstRead.items));
     this._markAdjustedLines(adjustedProductIds);
     const current = this.cart.value;
     if (current.id !== null) await this._refreshPromotion(current);
@@ -90,7 +91,7 @@ export class CartSingleton {
   /** Forgets the held cart and its choices without asking the server: the session it belonged to is over. */
   forget(): void {
     this.cart.value = Cart.empty;
-    this.notAvailable.value = [];
+    this.notAvailable.value = Object.freeze([]);
     this.nextPromotion.value = null;
     this._coupon = null;
     this._usePoints = false;
@@ -152,20 +153,19 @@ export class CartSingleton {
   }
 
   /**
-   * Walks the lines of the first read even though each fix replaces the cart.
-   * Returns the variants whose quantity was lowered.
+   * Runs the fixes the first read needed, even though each one replaces the cart. Returns
+   * the variants whose quantity was lowered.
    */
-  private async _checkStock(lines: readonly CartProduct[]): Promise<Set<number>> {
+  private async _applyStockFixes(fixes: readonly StockFix[]): Promise<Set<number>> {
     const adjusted = new Set<number>();
-    for (const line of lines) {
-      if (line.stock === 0) {
-        this.notAvailable.value.push(line);
-        await this.deleteProduct(line.id);
-      } else if (line.stock < line.quantity) {
-        line.quantity = line.stock;
-        line.stockAdjusted = true;
-        adjusted.add(line.productId);
-        await this.updateProduct(line.productId, line.stock);
+    for (const fix of fixes) {
+      if (fix.kind === 'remove') {
+        // Listed at once but told only at the end of the whole check.
+        this.notAvailable.replaceQuietly(Object.freeze([...this.notAvailable.value, fix.line]));
+        await this.deleteProduct(fix.line.id);
+      } else {
+        adjusted.add(fix.line.productId);
+        await this.updateProduct(fix.line.productId, fix.quantity);
       }
     }
     return adjusted;
@@ -176,8 +176,9 @@ export class CartSingleton {
    * shell can still tell the customer that the cart was changed.
    */
   private _markAdjustedLines(productIds: ReadonlySet<number>): void {
-    for (const item of this.cart.value.items) {
-      if (productIds.has(item.productId)) item.stockAdjusted = true;
-    }
+    if (productIds.size === 0) return;
+    const current = this.cart.value;
+    const items = current.items.map((item) => (productIds.has(item.productId) ? item.markedStockAdjusted() : item));
+    this.cart.replaceQuietly(current.withItems(items));
   }
 }

@@ -11,6 +11,7 @@ import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { cartTexts } from './cart_texts';
+import { stockSuffices } from './stock_check';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 export interface AddToCartRequest {
@@ -24,8 +25,21 @@ export interface AddToCartRequest {
   resetQuantity?: () => void;
 }
 
-/** Why the variants cannot be added yet; each ends the procedure with a snackbar. */
-type Refusal = { snackbar: string } | { stock: number };
+/** Why the variants cannot be added yet: a snackbar text key, or the stock dialog's figure. */
+export type Refusal = { snackbar: string } | { stock: number };
+
+/**
+ * The decision of the add-to-cart procedure: the variant to add for the chosen colour,
+ * size and quantity, or why none can be added.
+ */
+export function pickVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  return missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
+}
 
 /**
  * Turns the choice on a card or the detail screen into a cart line: asks for the
@@ -39,7 +53,7 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
       const quantity = request.readQuantity();
       const color = request.colorHolder.value;
       const size = request.sizeHolder.value;
-      const choice = missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
+      const choice = pickVariant(variants, color, size, quantity);
       if ('variantId' in choice) {
         await CartSingleton.instance.addProduct(choice.variantId, quantity);
         request.resetQuantity?.();
@@ -83,7 +97,7 @@ function firstVariant(variants: readonly Product[], quantity: number): Refusal |
   const first = variants[0];
   if (first === undefined) throw ApiError.badData('The product has no variants');
   const stock = requireStock(first);
-  return stock < quantity ? { stock } : { variantId: first.id };
+  return stockSuffices(stock, quantity) ? { variantId: first.id } : { stock };
 }
 
 /**
@@ -100,7 +114,7 @@ function matchingVariant(
   for (const variant of variants) {
     for (let matches = matchCount(variant, color, size); matches > 0; matches--) {
       const stock = requireStock(variant);
-      if (stock < quantity) return { stock };
+      if (!stockSuffices(stock, quantity)) return { stock };
       variantId = variant.id;
     }
   }

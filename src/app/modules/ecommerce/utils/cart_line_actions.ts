@@ -9,6 +9,7 @@ import { productService } from '@/app/modules/ecommerce/services/product_service
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { showNotEnoughStock } from './add_to_cart';
 import { cartTexts } from './cart_texts';
+import { stockSuffices } from './stock_check';
 import i18n from 'i18next';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
@@ -24,7 +25,7 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
   try {
     const shortOf = await withLoader(async () => {
       const stock = lineStock(await productService.variants(productTemplateId), productId);
-      if (stock < quantity) return stock;
+      if (!stockSuffices(stock, quantity)) return stock;
       await CartSingleton.instance.updateProduct(productId, quantity);
       return null;
     });

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabName } from '@/app/routing/route_lists';
 import { resetTabStacks } from '@/app/routing/tab_stacks';
-import { useObservableValue } from '@/app/utils/use_observable_value';
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { useCart, type CartSnapshot } from '@/app/modules/ecommerce/singletons/use_cart';
 import { AppColors } from '@/theme/app_colors';
 import { NavigationItem } from './navigation_item';
 
@@ -26,6 +25,8 @@ interface Props extends BottomTabBarProps {
   pendingTab: TabName | null;
 }
 
+const cartItemCount = (snapshot: CartSnapshot) => snapshot.cart.totalItems;
+
 /**
  * The shell's floating white bar: four icons, the cart one with its item count. It shows
  * the navigator's tab, and a tap on a tab is the shell's tab handler: unless a listener
@@ -35,7 +36,7 @@ export function BottomNavigation({ state, navigation, pendingTab }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // Follows every change of the cart, so the badge does too.
-  const count = useObservableValue(CartSingleton.instance.cart).totalItems;
+  const count = useCart(cartItemCount);
   const highlighted = pendingTab ?? state.routes[state.index].name;
 
   const onTap = (routeKey: string, name: string, focused: boolean) => {

@@ -200,8 +200,7 @@ describe('the cart-change notice', () => {
   const cases: [string, () => void, boolean][] = [
     ['a line lowered to the stock', () => {
       const cart = cartWith([{ quantity: 2, stock: 2 }]);
-      cart.items[0].stockAdjusted = true;
-      CartSingleton.instance.cart.value = cart;
+      CartSingleton.instance.cart.value = cart.withItems([cart.items[0].markedStockAdjusted()]);
     }, true],
     ['a line removed for lack of stock', () => {
       CartSingleton.instance.notAvailable.value = [cartWith([{ stock: 0 }]).items[0]];

@@ -1,0 +1,40 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { Cart } from '@/app/modules/ecommerce/classes/cart';
+import type { CartProduct } from '@/app/modules/ecommerce/classes/cart_product';
+import type { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
+import { CartSingleton } from './cart_singleton';
+
+/** What the cart holder shows at one moment; a new object after every notification. */
+export interface CartSnapshot {
+  readonly cart: Cart;
+  readonly notAvailable: readonly CartProduct[];
+  readonly nextPromotion: NextPromotion | null;
+}
+
+function subscribe(listener: () => void): () => void {
+  const holder = CartSingleton.instance;
+  const detach = [holder.cart.subscribe(listener), holder.notAvailable.subscribe(listener), holder.nextPromotion.subscribe(listener)];
+  return () => detach.forEach((unsubscribe) => unsubscribe());
+}
+
+let cached: { versions: string; snapshot: CartSnapshot } | null = null;
+
+function currentSnapshot(): CartSnapshot {
+  const holder = CartSingleton.instance;
+  const versions = `${holder.cart.getVersion()}:${holder.notAvailable.getVersion()}:${holder.nextPromotion.getVersion()}`;
+  if (cached !== null && cached.versions === versions) return cached.snapshot;
+  const { cart, notAvailable, nextPromotion } = holder;
+  cached = { versions, snapshot: Object.freeze({ cart: cart.value, notAvailable: notAvailable.value, nextPromotion: nextPromotion.value }) };
+  return cached.snapshot;
+}
+
+/**
+ * The one way a component reads the cart holder: re-renders whenever the holder tells,
+ * with `select` picking the part it shows (the whole snapshot by default).
+ */
+export function useCart(): CartSnapshot;
+export function useCart<T>(select: (snapshot: CartSnapshot) => T): T;
+export function useCart<T>(select?: (snapshot: CartSnapshot) => T): T | CartSnapshot {
+  const read = useCallback(() => (select === undefined ? currentSnapshot() : select(currentSnapshot())), [select]);
+  return useSyncExternalStore(subscribe, read, read);
+}
