@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
 import type { HeaderSet } from '@/app/singletons/http/http_types';
@@ -9,6 +10,8 @@ import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { NextPromotion } from '@/app/modules/ecommerce/classes/next_promotion';
 import { idSegment } from './id_segment';
 
+/** The text of a cart refusal the server does not explain. */
+const badRequestKey = 'errors.bad_request';
 const cartPath = '/api/shopping-cart';
 const itemPath = '/api/shopping-cart/item';
 
@@ -44,7 +47,7 @@ export class CartService extends HttpService {
       case 409:
         throw ApiError.refused(409, refusalText(result, 409, 'error'), 'couponNotStackable');
       default:
-        throw ApiError.refused(response.statusCode, 'Bad Request');
+        throw ApiError.refused(response.statusCode, i18n.t(badRequestKey));
     }
   }
 

@@ -1,3 +1,6 @@
+import i18n from 'i18next';
+import en from '@lib/translations/en.json';
+import es from '@lib/translations/es.json';
 import { CartService } from '@/app/modules/ecommerce/services/cart_service';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { cartJson, promotionJson } from '../fixtures';
@@ -7,6 +10,10 @@ const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store')
 const cartPath = '/api/shopping-cart';
 const service = new CartService();
 
+beforeAll(async () => {
+  // A refusal the server does not explain reads from the translation tables.
+  if (!i18n.isInitialized) await i18n.init({ lng: 'en', resources: { en: { translation: en }, es: { translation: es } } });
+});
 beforeEach(() => secureEntries.clear());
 afterEach(() => FakeBackend.uninstall());
 
@@ -69,6 +76,16 @@ describe('CartService.get', () => {
     const failure = await service.get({ coupon: 'X' }).catch((error: unknown) => error);
     expect(failure).toEqual(expected);
     expect(secureEntries.get('sessionId')).toBe('guest-1');
+  });
+
+  it('an unexplained refusal reads in the app’s language', async () => {
+    new FakeBackend().on('GET', cartPath, { status: 500, json: {} }).install();
+    await i18n.changeLanguage('es');
+    try {
+      await expect(service.get()).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Solicitud incorrecta' }));
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('fails with the format error when a refusal is not JSON', async () => {

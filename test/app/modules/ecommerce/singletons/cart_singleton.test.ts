@@ -1,8 +1,15 @@
+import i18n from 'i18next';
+import en from '@lib/translations/en.json';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { FakeBackend, type RecordedRequest } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../fixtures';
 import { apiProblem } from '../../../../support/api_problems';
+
+beforeAll(async () => {
+  // A refusal the server does not explain reads from the translation tables.
+  if (!i18n.isInitialized) await i18n.init({ lng: 'en', resources: { en: { translation: en } } });
+});
 
 type Line = Record<string, unknown> & { id: number; productId: number; quantity: number };
 

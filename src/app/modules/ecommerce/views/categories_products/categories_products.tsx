@@ -23,7 +23,9 @@ export function CategoriesProducts({ id }: Props) {
         <LogoAppBar showClose={false} showMenu />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <GeneralMargin vertical fill>
-            <Text style={styles.title}>{t('categories.title')}</Text>
+            <Text style={styles.title} role="heading" aria-level={1}>
+              {t('categories.title')}
+            </Text>
             <GeneralSeparation vertical />
             <View style={styles.fill}>
               <CategoriesProductsBuilder id={id} />

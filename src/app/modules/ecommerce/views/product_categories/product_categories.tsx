@@ -11,7 +11,9 @@ export function ProductCategories() {
   const categories = ProductCategorySingleton.instance.categories;
   return (
     <View style={styles.fill} testID="product-categories">
-      <Text style={styles.title}>{t('categories.title')}</Text>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {t('categories.title')}
+      </Text>
       <GeneralSeparation vertical />
       <View style={styles.fill}>
         <ProductCategoriesList categories={categories} />

@@ -12,7 +12,7 @@ interface Props {
 export function ProductSubCategoriesContent({ categoryName, categoryId }: Props) {
   return (
     <View style={styles.fill}>
-      <Text {...serverTextProps()} style={styles.title} testID="product-subcategories-title">
+      <Text {...serverTextProps()} style={styles.title} testID="product-subcategories-title" role="heading" aria-level={1}>
         {categoryName}
       </Text>
       <GeneralSeparation vertical />

@@ -95,7 +95,7 @@ export function ProductDetailContent({ product }: Props) {
         {loading ? <ActivityLoader /> : <ProductCarousel key={shown.version} pictures={shown.pictures} />}
       </View>
       <GeneralMargin vertical>
-        <Text {...serverTextProps()} style={styles.title} testID="product-detail-title">
+        <Text {...serverTextProps()} style={styles.title} testID="product-detail-title" role="heading" aria-level={1}>
           {product.description}
         </Text>
         <GeneralSeparation vertical />
