@@ -264,7 +264,19 @@ describe('npm run double is one process', () => {
         const children = childrenOf(npm.pid!);
         spawned.push(...children, ...children.flatMap(childrenOf));
         assert.equal(children.length, 1);
-        assert.deepEqual(childrenOf(children[0]), []);
+        // The TypeScript loader may keep an esbuild service running under the server; it ends with
+        // its parent's pipes. Anything else under the server would be a second launcher.
+        const commandOf = (pid: number) => {
+          try {
+            return execFileSync('ps', ['-o', 'args=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+          } catch {
+            return '';
+          }
+        };
+        assert.deepEqual(
+          childrenOf(children[0]).map(commandOf).filter((command) => command !== '' && !/[\\/]esbuild(\.exe)?\b/.test(command)),
+          [],
+        );
         assert.match(execFileSync('ps', ['-o', 'args=', '-p', String(children[0])], { encoding: 'utf8' }), /node --import tsx server\/src\/main\.ts/);
 
         npm.kill(signal);
