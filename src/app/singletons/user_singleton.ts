@@ -4,7 +4,7 @@ import { ApiError } from '@/app/exceptions/api_problem';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import { AuthService } from '@/app/modules/auth/services/auth_service';
-import { UserService } from '@/app/modules/user/services/user_service';
+import { UserService, type PersonalData } from '@/app/modules/user/services/user_service';
 
 /** Who is signed in. Screens read `user` when they are built or when they act. */
 export class UserSingleton {
@@ -83,6 +83,21 @@ export class UserSingleton {
     await user.saveUser();
     // Nothing asked as the guest is shown to the customer.
     clearQueryCache();
+  }
+
+  /**
+   * Stores the personal data, then reads the record again. Once the server took the data,
+   * a failed read does not undo the save: it is passed on as `refreshFailure` and the held
+   * record stays until a later `me` gets through.
+   */
+  async updateUser(data: PersonalData): Promise<{ refreshFailure?: unknown }> {
+    await this.userService.update(data);
+    try {
+      await this.me();
+      return {};
+    } catch (refreshFailure) {
+      return { refreshFailure };
+    }
   }
 
   async delete(): Promise<void> {

@@ -6,6 +6,20 @@ import { asObject, requireObject } from '@/app/utils/json_fields';
 /** Signing out does not wait long for the server: the local steps follow whatever it answers. */
 export const signOutTimeoutMs = 3000;
 
+/** What registration sends, all texts as the form reads them. */
+export interface Registration {
+  firstname: string;
+  lastname: string;
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  birthday: string;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
 export class AuthService extends HttpService {
   /**
    * Ends the session on the server (its token stops working). Answers its status: 204
@@ -34,6 +48,23 @@ export class AuthService extends HttpService {
       default:
         throw ApiError.refused(status, refusalText(result, status));
     }
+  }
+
+  /** Creates an account; no session is opened. Only a 2xx answer counts as created. */
+  async register({ firstname, lastname, email, password, passwordConfirmation, birthday }: Registration): Promise<void> {
+    const body = JSON.stringify({ firstname, lastname, email, password, passwordConfirmation, birthday });
+    const response = await this.http.post(this.url('/api/users'), this.headers(), body);
+    const result = this.getResult(response);
+    const status = response.statusCode;
+    if (isSuccess(status)) return;
+    throw ApiError.refused(status, refusalText(result, status), status === 409 ? 'userExists' : undefined);
+  }
+
+  /** Asks the server to e-mail a password-reset link. */
+  async forgotPassword(email: string): Promise<void> {
+    const response = await this.http.post(this.url('/api/users/password-reset'), this.headers(), JSON.stringify({ email }));
+    const result = this.getResult(response);
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
   }
 }
 

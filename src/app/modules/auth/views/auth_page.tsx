@@ -1,6 +1,11 @@
-import { PlaceholderPage } from '@/app/core/components/placeholder_page';
+import { AuthContent } from '@/app/modules/auth/views/auth_content';
+import { AuthPageFrame } from '@/app/modules/auth/components/auth_page_frame';
 
-/** PLACEHOLDER for the sign-in and registration screen (/auth); replaced when that screen is built. */
+/** Sign-in and registration over the whole shell; a sign-in closes it with true. */
 export function AuthPage() {
-  return <PlaceholderPage routeName="/auth" testID="auth-page" />;
+  return (
+    <AuthPageFrame testID="auth-page">
+      <AuthContent />
+    </AuthPageFrame>
+  );
 }

@@ -1,10 +1,23 @@
-import { PlaceholderPage } from '@/app/core/components/placeholder_page';
+import { View } from 'react-native';
+import { AuthPageFrame } from '@/app/modules/auth/components/auth_page_frame';
+import { LoginContent } from '@/app/modules/auth/components/login_content';
 
 interface Props {
+  /** A page of its own with the logo bar; otherwise the bare form, for embedding. */
   fullPage: boolean;
 }
 
-/** PLACEHOLDER for the sign-in screen (/login); replaced when that screen is built. */
 export function LoginPage({ fullPage }: Props) {
-  return <PlaceholderPage routeName="/login" testID="login-page" args={{ fullPage }} bare={!fullPage} />;
+  if (!fullPage) {
+    return (
+      <View testID="login-page">
+        <LoginContent />
+      </View>
+    );
+  }
+  return (
+    <AuthPageFrame testID="login-page">
+      <LoginContent />
+    </AuthPageFrame>
+  );
 }

@@ -1,6 +1,5 @@
-import { PlaceholderPage } from '@/app/core/components/placeholder_page';
+import { RegisterContent } from '@/app/modules/auth/components/register_content';
 
-/** PLACEHOLDER for registration (/register); replaced when that screen is built. */
 export function RegisterPage() {
-  return <PlaceholderPage routeName="/register" testID="register-page" />;
+  return <RegisterContent />;
 }

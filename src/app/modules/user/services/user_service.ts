@@ -2,8 +2,17 @@ import { User } from '@/app/classes/user';
 import { HttpService } from '@/app/services/http_service';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
+import type { HttpResponse } from '@/app/singletons/http/http_types';
 import { asObject, requireObject } from '@/app/utils/json_fields';
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
+
+/** The personal data the customer can change. */
+export interface PersonalData {
+  firstname: string;
+  lastname: string;
+  email: string;
+  birthday: string;
+}
 
 export class UserService extends HttpService {
   /** The signed-in customer's record, carrying the token held in the secure store. */
@@ -14,6 +23,24 @@ export class UserService extends HttpService {
     const record = requireObject(asObject(result, 'userme answer'), 'user', 'userme answer');
     const token = await secureStore.read(secureStoreKeys.accessToken);
     return User.fromJson({ ...record, token });
+  }
+
+  /** Stores the personal data; only a 2xx answer counts as saved. */
+  async update({ firstname, lastname, email, birthday }: PersonalData): Promise<void> {
+    const body = JSON.stringify({ firstname, lastname, birthday, email });
+    this._expectSuccess(await this.http.put(this.url('/api/users'), await this.authorizationHeaders(), body));
+  }
+
+  /** Sets a new password (the server asks for no current one); only a 2xx answer counts as changed. */
+  async changePassword(password: string, passwordConfirmation: string): Promise<void> {
+    const body = JSON.stringify({ password, passwordConfirmation });
+    this._expectSuccess(await this.http.put(this.url('/api/users/password'), await this.authorizationHeaders(), body));
+  }
+
+  private _expectSuccess(response: HttpResponse): void {
+    const result = this.getResult(response);
+    const status = response.statusCode;
+    if (status < 200 || status >= 300) throw ApiError.refused(status, refusalText(result, status));
   }
 }
 

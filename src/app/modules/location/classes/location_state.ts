@@ -1,0 +1,14 @@
+import { asObject, requireInt, requireString } from '@/app/utils/json_fields';
+
+/** One Mexican state, as the address form offers them. */
+export class LocationState {
+  private constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  static fromJson(value: unknown): LocationState {
+    const json = asObject(value, 'LocationState');
+    return new LocationState(requireInt(json, 'id', 'LocationState'), requireString(json, 'name', 'LocationState'));
+  }
+}
