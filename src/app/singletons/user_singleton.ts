@@ -87,15 +87,17 @@ export class UserSingleton {
 
   /**
    * Stores the personal data, then reads the record again. Once the server took the data,
-   * a failed read does not undo the save: it is passed on as `refreshFailure` and the held
-   * record stays until a later `me` gets through.
+   * a failed read does not undo the save: it is handed back as `refreshFailure`, and the
+   * held record stays, marked for `refreshIfPending`, until a later read gets through.
    */
   async updateUser(data: PersonalData): Promise<{ refreshFailure?: unknown }> {
     await this.userService.update(data);
     try {
       await this.me();
+      this._refreshPending = false;
       return {};
     } catch (refreshFailure) {
+      this._refreshPending = true;
       return { refreshFailure };
     }
   }
