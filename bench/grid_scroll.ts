@@ -1,31 +1,39 @@
+// A scripted scroll through a 300-product grid, three times from a fresh start at normal
+// processor speed: the long tasks on the way, and what the grid holds at the end.
 import type { Page } from 'playwright-core';
 import { byTestId, openApp, phoneContext } from '../e2e/support/browser';
-import { startDouble } from '../e2e/support/double';
+import { startDouble, type RunningDouble } from '../e2e/support/double';
+import { buildApp, median, spread, type Figures } from './bench_support';
 
 // One long grid: every product is gathered into "Anillos de moda" (under "Anillos"),
 // whose grid then pages through all 300 products, 20 at a time.
 const topCategory = 107;
 const gridCategory = 163;
 const expectedProducts = 300;
+const runs = 3;
 
 function visible(page: Page, testId: string) {
   return byTestId(page, testId).filter({ visible: true }).first();
 }
 
-export async function run(): Promise<Record<string, number | string>> {
-  const double = await startDouble();
+interface Scroll {
+  mounted: number;
+  turns: number;
+  seconds: number;
+  longTasks: number[];
+  peakHeapMb: number;
+}
+
+async function scrollOnce(double: RunningDouble): Promise<Scroll> {
   const context = await phoneContext();
   try {
-    const gathered = await double.request('POST', '/__test/catalogue/gather', { sourceId: gridCategory });
-    if (gathered.status !== 200) throw new Error('the double could not gather the catalogue');
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const tasks: number[] = [];
-      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    await page.addInitScript(`
+      window.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
-    });
+    `);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const heapUsed = async () => {
@@ -40,9 +48,7 @@ export async function run(): Promise<Record<string, number | string>> {
     const grid = visible(page, 'products-grid');
     await grid.waitFor();
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
-    });
+    await page.evaluate('window.__longTasks.length = 0');
 
     const box = await grid.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -55,24 +61,42 @@ export async function run(): Promise<Record<string, number | string>> {
       await page.waitForTimeout(40);
       if (turns % 5 === 0) peakHeap = Math.max(peakHeap, await heapUsed());
     }
-    const scrollMs = Date.now() - started;
+    const seconds = (Date.now() - started) / 1000;
     peakHeap = Math.max(peakHeap, await heapUsed());
-    const loaded = await grid.evaluate(
+    const mounted = await grid.evaluate(
       (element) => Array.from(element.querySelectorAll('[data-testid^="product-item-"]')).filter((card) => /^product-item-\d+$/.test(card.getAttribute('data-testid') ?? '')).length,
     );
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter((duration) => duration > 50));
-    return {
-      'products in the grid (expected)': `${expectedProducts}`,
-      'product cards mounted at the end': loaded,
-      'wheel turns to the end': turns,
-      'scroll time to the end': `${(scrollMs / 1000).toFixed(1)} s`,
-      'long tasks over 50 ms': longTasks.length,
-      'longest task': `${Math.max(0, ...longTasks).toFixed(0)} ms`,
-      'time in long tasks': `${longTasks.reduce((sum, duration) => sum + duration, 0).toFixed(0)} ms`,
-      'peak JS heap': `${(peakHeap / 1024 / 1024).toFixed(1)} MB`,
-    };
+    const longTasks = ((await page.evaluate('window.__longTasks')) as number[]).filter((duration) => duration > 50);
+    return { mounted, turns, seconds, longTasks, peakHeapMb: peakHeap / 1024 / 1024 };
   } finally {
     await context.close();
+  }
+}
+
+export async function run(): Promise<Figures> {
+  buildApp(true);
+  const double = await startDouble();
+  try {
+    const gathered = await double.request('POST', '/__test/catalogue/gather', { sourceId: gridCategory });
+    if (gathered.status !== 200) throw new Error('the double could not gather the catalogue');
+    const scrolls: Scroll[] = [];
+    for (let run = 0; run < runs; run++) scrolls.push(await scrollOnce(double));
+    const longest = scrolls.map((scroll) => Math.max(0, ...scroll.longTasks));
+    const worst = Math.max(...longest);
+    const rows = {
+      'products in the grid': `${expectedProducts}, scrolled ${runs} times`,
+      'long tasks over 50 ms, per run': scrolls.map((scroll) => scroll.longTasks.length).join(', '),
+      'long tasks over 100 ms, per run': scrolls.map((scroll) => scroll.longTasks.filter((ms) => ms > 100).length).join(', '),
+      'longest task, per run': longest.map((ms) => `${ms.toFixed(0)} ms`).join(', '),
+      'longest task over all runs': `${worst.toFixed(0)} ms`,
+      'time in long tasks, per run': scrolls.map((scroll) => `${scroll.longTasks.reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms`).join(', '),
+      'scroll time to the end': spread(scrolls.map((scroll) => scroll.seconds), 's', 1),
+      'wheel turns to the end': median(scrolls.map((scroll) => scroll.turns)),
+      'product cards mounted at the end': scrolls.map((scroll) => scroll.mounted).join(', '),
+      'peak JS heap': spread(scrolls.map((scroll) => scroll.peakHeapMb), 'MB', 1),
+    };
+    return { rows, targets: [{ name: 'grid scroll: no long task above 100 ms', value: `longest ${worst.toFixed(0)} ms`, met: worst <= 100 }] };
+  } finally {
     await double.stop();
   }
 }

@@ -1,30 +1,20 @@
-// Time from a keystroke in the search field to the list for the new text being on
-// screen, with the store double on loopback. Figures only; nothing is asserted.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import * as path from 'node:path';
+// Search as a customer types it: whole words typed at a brisk pace, each key sent before the
+// list for the previous text is back, with the store double on loopback. For each word:
+// the time from its last keystroke to the list for the whole word being on screen, and
+// whether an older answer replaced it afterwards.
 import type { Page } from 'playwright-core';
 import { byTestId, openApp, phoneContext } from '../e2e/support/browser';
-import { repoRoot, startDouble, type RunningDouble } from '../e2e/support/double';
+import { startDouble, type RunningDouble } from '../e2e/support/double';
+import { buildApp, spread, type Figures } from './bench_support';
 
-const keystrokes = 20;
-/** Rows compared to tell one answer from another; the list always renders at least these. */
+/** Words of the store's catalogue, tried in this order. */
+const candidateWords = ['anillo', 'cadena', 'aretes', 'perla', 'esclava', 'pulsera', 'broquel', 'plata', 'dije', 'oro'];
+const wordsTyped = 6;
+const keyGapMs = 30;
+/** Rows compared to tell one answer from another. */
 const headRows = 5;
-/** Tried in this order when the benchmark picks the next character to type. */
-const candidateCharacters = 'aeoinrlstcdmpubgvzh ';
-
-interface Step {
-  /** What the keyboard does: one character, or Backspace. */
-  key: string;
-  text: string;
-  head: number[];
-}
-
-function ensureWebBuild(): void {
-  if (existsSync(path.join(repoRoot, 'dist', 'index.html'))) return;
-  const result = spawnSync(process.execPath, [path.join(repoRoot, 'scripts', 'build_web.mjs')], { cwd: repoRoot, stdio: 'ignore' });
-  if (result.status !== 0) throw new Error('The web build failed');
-}
+/** How long the list is watched after the newest answer shows, for a late older answer. */
+const settleMs = 800;
 
 async function answerHead(double: RunningDouble, text: string): Promise<number[]> {
   const answer = await double.request('GET', `/api/catalogue/products?search=${encodeURIComponent(text)}`);
@@ -32,129 +22,129 @@ async function answerHead(double: RunningDouble, text: string): Promise<number[]
   return (answer.json as { items: { id: number }[] }).items.slice(0, headRows).map((item) => item.id);
 }
 
-const sameHead = (a: number[], b: number[]) => a.length === b.length && a.every((id, index) => id === b[index]);
+const sameHead = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, index) => id === b[index]);
 
 /**
- * Keystrokes whose every new text answers a list that starts differently from the one
- * before, so the moment the new list is on screen can be told apart from the old one.
+ * For each word, the longest start of it whose last letter changes the answer (and whose
+ * list differs from the empty field's), so the moment the newest answer is on screen can
+ * be told apart from the one before.
  */
-async function planKeystrokes(double: RunningDouble): Promise<Step[]> {
-  const steps: Step[] = [];
-  let text = '';
-  let head = await answerHead(double, text);
-  while (steps.length < keystrokes) {
-    let next: Step | null = null;
-    for (const character of candidateCharacters) {
-      const candidate = text + character;
-      const candidateHead = await answerHead(double, candidate);
-      if (candidateHead.length > 0 && !sameHead(candidateHead, head)) {
-        next = { key: character === ' ' ? 'Space' : character, text: candidate, head: candidateHead };
-        break;
-      }
+async function planWords(double: RunningDouble, emptyHead: number[]): Promise<{ word: string; head: number[] }[]> {
+  const planned: { word: string; head: number[] }[] = [];
+  for (const candidate of candidateWords) {
+    if (planned.length === wordsTyped) break;
+    for (let length = candidate.length; length >= 2; length--) {
+      const word = candidate.slice(0, length);
+      const head = await answerHead(double, word);
+      if (head.length === 0 || sameHead(head, emptyHead)) continue;
+      if (sameHead(head, await answerHead(double, word.slice(0, -1)))) continue;
+      planned.push({ word, head });
+      break;
     }
-    if (next === null) {
-      if (text === '') throw new Error('No text changes the search answer');
-      const shorter = text.slice(0, -1);
-      const shorterHead = await answerHead(double, shorter);
-      if (sameHead(shorterHead, head)) {
-        // Deleting would not change the list either; start over from a new word.
-        text = '';
-        head = await answerHead(double, text);
-        continue;
-      }
-      next = { key: 'Backspace', text: shorter, head: shorterHead };
-    }
-    steps.push(next);
-    text = next.text;
-    head = next.head;
   }
-  return steps;
+  if (planned.length < 3) throw new Error('too few catalogue words tell their answers apart');
+  return planned;
 }
 
-async function openSearch(page: Page, url: string): Promise<void> {
-  await openApp(page, url);
-  await byTestId(page, 'tab-search').click();
-  await byTestId(page, 'search-list').first().waitFor();
-  await page.locator('input[data-testid="search-field"], [data-testid="search-field"] input').first().click();
-  // Stamp every keystroke before the app sees it.
-  await page.evaluate(`document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, { capture: true })`);
+const field = (page: Page) => page.locator('input[data-testid="search-field"], [data-testid="search-field"] input').first();
+
+/** Page text: true once the list starts with the rows of `head`. */
+function showsHead(head: readonly number[]): string {
+  return `${JSON.stringify(head)}.every((id, index) => {
+    const row = document.querySelectorAll('[data-testid^="search-result-"]')[index];
+    return row !== undefined && row.getAttribute('data-testid') === 'search-result-' + id;
+  })`;
+}
+
+/** Waits until the list starts with `head`; through the debugger, which the page's CSP allows. */
+async function waitForHead(page: Page, head: readonly number[]): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const shows = () => ${showsHead(head)};
+    if (shows()) return resolve(true);
+    const observer = new MutationObserver(() => {
+      if (!shows()) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the list did not show the expected rows within 10 s'));
+    }, 10000);
+  })`);
 }
 
 /**
- * Arms a watcher that settles with the milliseconds from the last keystroke to the rows of
- * `head` being in the page. Written as page text: the bundler's helpers do not exist there.
+ * Arms a watcher that settles with the ms from the last keystroke to `head` on screen, and
+ * how often the list stopped showing it within the settling time after. Written as page
+ * text: the bundler's helpers do not exist in the page.
  */
-async function watchForList(page: Page, head: number[]): Promise<void> {
+async function armWatcher(page: Page, head: readonly number[]): Promise<void> {
   await page.evaluate(`
-    window.__listShown = new Promise((resolve, reject) => {
-      const expected = ${JSON.stringify(head)};
-      const shows = () => {
-        const rows = document.querySelectorAll('[data-testid^="search-result-"]');
-        return expected.every((id, index) => rows[index] && rows[index].getAttribute('data-testid') === 'search-result-' + id);
-      };
+    window.__typed = new Promise((resolve, reject) => {
+      let shownAt = null;
+      let replaced = 0;
+      const shows = () => ${showsHead(head)};
       const observer = new MutationObserver(() => {
-        if (!shows()) return;
-        observer.disconnect();
-        clearTimeout(timer);
-        resolve(performance.now() - window.__keyAt);
+        const now = shows();
+        if (shownAt === null && now) {
+          shownAt = performance.now();
+          setTimeout(() => {
+            observer.disconnect();
+            resolve({ shownAfter: shownAt - window.__keyAt, replaced });
+          }, ${settleMs});
+        } else if (shownAt !== null && !now) {
+          replaced++;
+        }
       });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error('the list for the new text did not appear within 10 s'));
-      }, 10000);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      setTimeout(() => {
+        if (shownAt !== null) return;
+        observer.disconnect();
+        reject(new Error('the list for the whole word did not appear within 10 s'));
+      }, 10000);
     });
-    // Hand back nothing, or the page would wait for the promise right here.
     void 0;
   `);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Nearest-rank percentile. */
-function percentile(values: number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.max(0, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[rank];
-}
-
-export async function run(): Promise<Record<string, number | string>> {
-  ensureWebBuild();
+export async function run(): Promise<Figures> {
+  buildApp(true);
   const double = await startDouble();
+  const context = await phoneContext();
   try {
-    const steps = await planKeystrokes(double);
-    const context = await phoneContext();
-    try {
-      const page = await context.newPage();
-      await openSearch(page, double.url);
-      const times: number[] = [];
-      for (const step of steps) {
-        await watchForList(page, step.head);
-        await page.keyboard.press(step.key);
-        try {
-          times.push(Number(await page.evaluate('window.__listShown')));
-        } catch (error) {
-          const value = await page.locator('input[data-testid="search-field"], [data-testid="search-field"] input').first().inputValue();
-          const rows = await page.$$eval('[data-testid^="search-result-"]', (els) => els.slice(0, 6).map((el) => el.getAttribute('data-testid')));
-          throw new Error(`After "${step.key}" the field read ${JSON.stringify(value)} and the rows ${rows.join(', ')}: ${String(error)}`);
-        }
+    const emptyHead = await answerHead(double, '');
+    const words = await planWords(double, emptyHead);
+    const page = await context.newPage();
+    await openApp(page, double.url);
+    await byTestId(page, 'tab-search').click();
+    await byTestId(page, 'search-list').first().waitFor();
+    await field(page).click();
+    // Every keystroke is stamped before the app sees it.
+    await page.evaluate(`document.addEventListener('keydown', () => { window.__keyAt = performance.now(); }, { capture: true })`);
+    const latencies: number[] = [];
+    let replaced = 0;
+    for (const { word, head } of words) {
+      await field(page).fill('');
+      await waitForHead(page, emptyHead);
+      for (const letter of word.slice(0, -1)) {
+        await page.keyboard.press(letter);
+        await page.waitForTimeout(keyGapMs);
       }
-      const ms = (value: number) => `${value.toFixed(1)} ms`;
-      return {
-        keystrokes: times.length,
-        'keystroke to newest list, median': ms(median(times)),
-        'keystroke to newest list, p95': ms(percentile(times, 0.95)),
-        'keystroke to newest list, max': ms(Math.max(...times)),
-        'last text typed': JSON.stringify(steps[steps.length - 1].text),
-      };
-    } finally {
-      await context.close();
+      await armWatcher(page, head);
+      await page.keyboard.press(word.slice(-1));
+      const outcome = (await page.evaluate('window.__typed')) as { shownAfter: number; replaced: number };
+      latencies.push(outcome.shownAfter);
+      replaced += outcome.replaced;
     }
+    const rows = {
+      'words typed (keys 30 ms apart)': `${words.length}: ${words.map((w) => w.word).join(', ')}`,
+      'last keystroke to the newest list (median, min–max)': spread(latencies, 'ms', 1),
+      'older answers shown after the newest': replaced,
+    };
+    return { rows };
   } finally {
+    await context.close();
     await double.stop();
   }
 }

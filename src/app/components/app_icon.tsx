@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/app/components/vector_shapes';
 import { AppColors } from '@/theme/app_colors';
 import { appGlyphs, isGlyphName } from './app_glyphs';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/app/components/vector_shapes';
 import { AppColors } from '@/theme/app_colors';
 
 /** The amber warning mark: it pops in and settles with a small shake. */
