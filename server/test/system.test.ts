@@ -32,7 +32,8 @@ describe('system endpoints', () => {
     assert.equal(answer.headers['cache-control'], 'no-store');
     assert.equal(
       answer.text.trim(),
-      'window.__APP_SETTINGS__ = {"apiHost":"10.0.2.2:8443","reachabilityUrl":"https://10.0.2.2:8443/health"};',
+      'window.__APP_SETTINGS__ = {"apiHost":"10.0.2.2:8443","reachabilityUrl":"https://10.0.2.2:8443/health",' +
+        '"cardGatewayUrl":"https://10.0.2.2:8443/v1","paypalIconUrl":"https://10.0.2.2:8443/static/paypal.svg"};',
     );
   });
 
@@ -214,6 +215,21 @@ describe('the web build, compressed and cached', () => {
       ['launch-logo.svg', false],
     ];
     for (const [file, kept] of table) assert.equal(cacheControlFor(file).includes('immutable'), kept, file);
+  });
+});
+
+describe('app settings behind a public address', () => {
+  const client = useDouble({ publicUrl: 'https://tienda.lumaris.example:9443/' });
+
+  test('the API, the probe, the card gateway and the PayPal icon all name the public address', async () => {
+    const answer = await client().get('/app-settings.js', { headers: { Host: '127.0.0.1:1' } });
+    const json = JSON.parse(answer.text.replace(/^window\.__APP_SETTINGS__ = /, '').replace(/;\s*$/, ''));
+    assert.deepEqual(json, {
+      apiHost: 'tienda.lumaris.example:9443',
+      reachabilityUrl: 'https://tienda.lumaris.example:9443/health',
+      cardGatewayUrl: 'https://tienda.lumaris.example:9443/v1',
+      paypalIconUrl: 'https://tienda.lumaris.example:9443/static/paypal.svg',
+    });
   });
 });
 

@@ -13,10 +13,16 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: Context, _option
 
   app.get('/app-settings.js', async (request, reply) => {
     // A configured public address wins; otherwise the page talks to whichever host served it.
+    // The card gateway and the PayPal icon are this double's own stand-ins, so they follow it too.
     const configured = ctx.settings.publicUrl;
-    const settings = configured
-      ? { apiHost: new URL(configured).host, reachabilityUrl: `${configured}/health` }
-      : { apiHost: requestHost(request), reachabilityUrl: `https://${requestHost(request)}/health` };
+    const host = configured ? new URL(configured).host : requestHost(request);
+    const origin = configured ? configured.replace(/\/+$/, '') : `https://${host}`;
+    const settings = {
+      apiHost: host,
+      reachabilityUrl: `${origin}/health`,
+      cardGatewayUrl: `${origin}/v1`,
+      paypalIconUrl: `${origin}/static/paypal.svg`,
+    };
     // JSON.stringify plus escaping "<" keeps the value inert wherever the script is embedded.
     const json = JSON.stringify(settings).replace(/</g, '\\u003c');
     return reply

@@ -114,3 +114,63 @@ describe('failures before an answer', () => {
     expect(backend.requests).toHaveLength(0);
   });
 });
+
+describe('OrderService payment steps', () => {
+  const choices = { address: 4, coupon: null, deliveryCarrier: 2, insurance: true, usePoints: false };
+
+  test.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
+    [
+      'create without coupon sends couponCode null',
+      () => orders.create(31, choices),
+      '/api/orders/confirm',
+      '{"shoppingCartId":31,"addressId":4,"couponCode":null,"deliveryCarrierId":2,"useInsurance":true,"usePoints":false}',
+      { id: 77 },
+      77,
+    ],
+    [
+      'create with a coupon',
+      () => orders.create(31, { ...choices, coupon: 'BIENVENIDA10', usePoints: true }),
+      '/api/orders/confirm',
+      '{"shoppingCartId":31,"addressId":4,"couponCode":"BIENVENIDA10","deliveryCarrierId":2,"useInsurance":true,"usePoints":true}',
+      { id: 78 },
+      78,
+    ],
+    ['pay by card token', () => orders.pay('tok_1', 77), '/api/orders/77/pay', '{"gateway":"stripe","paymentMethod":"card","cardToken":"tok_1"}', { orderId: 77 }, 77],
+    [
+      'oxxo keeps the order id it was asked for',
+      () => orders.oxxo(77),
+      '/api/orders/77/pay',
+      '{"gateway":"stripe","paymentMethod":"oxxo"}',
+      { orderId: 1, file: 'https://shop.test/vouchers/oxxo/1' },
+      { file: 'https://shop.test/vouchers/oxxo/1', orderId: 77 },
+    ],
+    [
+      'paypal',
+      () => orders.paypal(77),
+      '/api/orders/77/pay',
+      '{"gateway":"paypal","paymentMethod":"paypal"}',
+      { transactionId: 'PP-1', requireNextActionId: 'https://shop.test/paypal/checkout?token=PP-1' },
+      { transactionId: 'PP-1', nextActionId: 'https://shop.test/paypal/checkout?token=PP-1' },
+    ],
+    ['confirm', () => orders.confirm('PP-1'), '/api/payments/confirm', '{"gateway":"paypal","transactionId":"PP-1"}', { orderId: 77, status: 'succeeded' }, undefined],
+  ])('%s: exact body, bearer token, decoded answer', async (_name, call, path, body, answer, expected) => {
+    const backend = new FakeBackend().on('POST', path, { json: answer }).install();
+    const result = await call();
+    if (expected !== undefined && typeof expected === 'object') expect(result).toMatchObject(expected as object);
+    else expect(result).toBe(expected);
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0]).toMatchObject({ method: 'POST', url: `https://shop.test${path}`, headers: customerHeaders, body });
+  });
+
+  test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
+    ['create refused with "error"', () => orders.create(31, choices), '/api/orders/confirm', { status: 409, json: { error: 'Carrito ya pagado' } }, apiProblem('refused', { status: 409, message: 'Carrito ya pagado' })],
+    ['pay declined', () => orders.pay('tok_1', 77), '/api/orders/77/pay', { status: 402, json: { error: 'Tarjeta rechazada' } }, apiProblem('refused', { status: 402, message: 'Tarjeta rechazada' })],
+    ['oxxo refused without any text', () => orders.oxxo(77), '/api/orders/77/pay', { status: 500, json: {} }, apiProblem('refused', { status: 500, message: '' })],
+    ['oxxo answer without file', () => orders.oxxo(77), '/api/orders/77/pay', { json: { orderId: 77 } }, apiProblem('badData')],
+    ['paypal answer without the approval page', () => orders.paypal(77), '/api/orders/77/pay', { json: { transactionId: 'PP-1' } }, apiProblem('badData')],
+    ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, message: 'No aprobado' })],
+  ])('%s fails the call', async (_name, call, path, answer, failure) => {
+    new FakeBackend().on('POST', path, answer).install();
+    await expect(call()).rejects.toEqual(failure);
+  });
+});
