@@ -3,7 +3,7 @@ import { AuthPage } from '@/app/modules/auth/views/auth_page';
 import { ForgotPasswordPage } from '@/app/modules/auth/views/forgot_password_page';
 import { LoginPage } from '@/app/modules/auth/views/login_page';
 import { RegisterPage } from '@/app/modules/auth/views/register_page';
-import { CartPage } from '@/app/modules/ecommerce/views/cart_page';
+import { CartPage } from '@/app/modules/ecommerce/views/cart/cart_page';
 import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
 import { CheckoutAddressPage } from '@/app/modules/ecommerce/views/checkout_address_page';
 import { CheckoutGeneratePaymentPage } from '@/app/modules/ecommerce/views/checkout_generate_payment_page';

@@ -17,6 +17,12 @@ export const ecommerceLog = {
   openCategory: 'ProductCategoriesList openCategory Function error: ',
   attributes: 'ProductsContent attributes Function error: ',
   search: 'SearchResult search error: ',
+  addCoupon: 'CouponField _addCoupon Function error: ',
+  removeCoupon: 'CouponField _removeCoupon Function error: ',
+  usePoints: 'CartContent _usePoints Function error: ',
+  disablePoints: 'CartContent _disablePoints Function error: ',
+  emptyCart: 'CartContent _emptyCart Function error: ',
+  confirmOrder: 'CartContent _confirmOrder Function error: ',
   /** Prefixed by the list that opened the product. */
   openProduct: ' openProduct Function error: ',
 } as const;

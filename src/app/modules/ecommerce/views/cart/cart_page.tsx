@@ -1,0 +1,57 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { GeneralMargin } from '@/app/components/general_margin';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
+import { useObservableValue } from '@/app/utils/use_observable_value';
+import { AppColors } from '@/theme/app_colors';
+import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { CartContent } from './cart_content';
+import { NoCart } from './no_cart';
+
+interface Props {
+  ref?: Ref<ScrollToTopHandle>;
+}
+
+/**
+ * The cart tab's first screen: the holder's cart as the server last priced it. It shows the
+ * empty-cart page only when nothing is in the cart and nothing had to be taken out of it.
+ */
+export function CartPage({ ref }: Props) {
+  const holder = CartSingleton.instance;
+  const cart = useObservableValue(holder.cart);
+  const nextPromotion = useObservableValue(holder.nextPromotion);
+  const notAvailable = useObservableValue(holder.notAvailable);
+  const scroll = useRef<ScrollView>(null);
+  const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) });
+  useImperativeHandle(ref, () => handle.current, []);
+  useTabRootScrollToTop(handle);
+
+  const empty = cart.totalItems < 1 && notAvailable.length === 0;
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="cart-page">
+        <LogoAppBar showClose={false} showMenu />
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          <BlurFieldGestureDetector>
+            <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={empty && styles.centred} keyboardShouldPersistTaps="handled" testID="cart-page-scroll">
+              <GeneralMargin vertical>
+                {empty ? <NoCart /> : <CartContent cart={cart} nextPromotion={nextPromotion} notAvailable={notAvailable} />}
+              </GeneralMargin>
+            </ScrollView>
+          </BlurFieldGestureDetector>
+        </SafeAreaView>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});

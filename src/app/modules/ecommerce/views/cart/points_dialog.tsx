@@ -1,0 +1,48 @@
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+
+const cancelRed = '#F44336';
+const confirmBlue = '#2196F3';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  text: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /** True for the confirming action; false for cancel, a tap outside or the back key. */
+  onAnswer: (yes: boolean) => void;
+  testID: string;
+}
+
+/** The layout both points questions share: a centred title, a question, red cancel and blue confirm. */
+export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
+        <Dialog.Title style={styles.title} role="heading" testID={`${testID}-title`}>
+          {title}
+        </Dialog.Title>
+        <Dialog.ScrollArea style={styles.scroll}>
+          <Text style={styles.text}>{text}</Text>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
+            {cancelLabel}
+          </Button>
+          <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white },
+  title: { textAlign: 'center' },
+  scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingTop: 8 },
+  text: { color: AppColors.black, fontSize: 14 },
+});
