@@ -54,6 +54,8 @@ export function CouponField({ value, onChange }: Props) {
         mode={mode}
         {...look}
         style={[look.style, { width: width * 0.3 }]}
+        contentStyle={[look.contentStyle, styles.buttonContent]}
+        labelStyle={[look.labelStyle, styles.buttonLabel]}
         onPress={enabled ? _addCoupon : _removeCoupon}
         accessibilityLabel={buttonLabel}
         testID={enabled ? 'coupon-field-redeem' : 'coupon-field-remove'}
@@ -69,4 +71,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, backgroundColor: AppColors.white },
   outline: { borderWidth: 1 },
   gap: { width: 10 },
+  // A third of a phone's width is narrow: the label takes what the content's padding would.
+  buttonContent: { paddingHorizontal: 0 },
+  buttonLabel: { marginHorizontal: 4 },
 });
