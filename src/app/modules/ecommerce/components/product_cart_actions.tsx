@@ -35,7 +35,7 @@ export function ProductCartActions({ cartLineId, productId, productTemplateId, q
         <QuantityDropdown initialValue={quantity} onChanged={changeQuantity} testID={`${testID}-quantity`} />
       </View>
       <IconButton
-        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} tintColor={AppColors.primary.base} />}
+        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} tintColor={AppColors.primary.base} accessibilityLabel="" aria-hidden />}
         containerColor="transparent"
         size={30}
         style={styles.button}

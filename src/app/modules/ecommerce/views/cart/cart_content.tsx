@@ -125,7 +125,7 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
       <Button
         mode={filledMode}
         {...filled}
-        icon={({ size }) => <Image source={likeIcon} style={{ width: size, height: size }} accessible={false} />}
+        icon={({ size }) => <Image source={likeIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
         onPress={_confirmOrder}
         accessibilityLabel={t('confirm_order')}
         testID="cart-confirm-order"
