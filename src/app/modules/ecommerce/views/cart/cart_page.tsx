@@ -7,9 +7,8 @@ import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { AppDrawer } from '@/app/core/components/app_drawer';
 import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
-import { useObservableValue } from '@/app/utils/use_observable_value';
 import { AppColors } from '@/theme/app_colors';
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { useCart } from '@/app/modules/ecommerce/singletons/use_cart';
 import { CartContent } from './cart_content';
 import { NoCart } from './no_cart';
 
@@ -22,10 +21,7 @@ interface Props {
  * empty-cart page only when nothing is in the cart and nothing had to be taken out of it.
  */
 export function CartPage({ ref }: Props) {
-  const holder = CartSingleton.instance;
-  const cart = useObservableValue(holder.cart);
-  const nextPromotion = useObservableValue(holder.nextPromotion);
-  const notAvailable = useObservableValue(holder.notAvailable);
+  const { cart, nextPromotion, notAvailable } = useCart();
   const scroll = useRef<ScrollView>(null);
   const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) });
   useImperativeHandle(ref, () => handle.current, []);
