@@ -5,7 +5,6 @@ import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { endSession, watchSession } from '@/app/modules/auth/utils/session_watch';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
-import { ObservableValue } from '@/app/utils/observable_value';
 import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../../support/fake_backend';
 import { capturedLog } from '../../../support/log_capture';
@@ -65,7 +64,7 @@ describe('a token the server refuses while the app runs', () => {
       .on('GET', '/api/catalogue/products/5//variants', { json: [productJson({ id: 501, stock: 4 })] })
       .on('POST', `${cartPath}/item`, (request) => (request.headers.Authorization ? refused : { json: cartJson() }));
 
-    await addToCart({ productId: 5, readQuantity: () => 1, colorHolder: new ObservableValue(null), sizeHolder: new ObservableValue(null) });
+    await addToCart({ productId: 5, quantity: 1, color: null, size: null });
     await settled();
 
     expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);

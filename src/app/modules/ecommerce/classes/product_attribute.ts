@@ -10,10 +10,8 @@ import {
 
 const record = 'ProductAttribute';
 
-/** One value of a colour or size attribute; `selected` is switched by the pickers. */
+/** One value of a colour, size or filter attribute. */
 export class ProductAttribute {
-  selected = false;
-
   constructor(
     readonly attributeValueId: number,
     readonly attributeValue: string,

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -22,9 +22,14 @@ interface Props {
 export function ProductCartActions({ cartLineId, productId, productTemplateId, quantity, testID = 'product-cart-actions' }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // The choice stays shown even when the stock refuses it.
+  const [shown, setShown] = useState(quantity);
 
   const changeQuantity = useCallback(
-    (next: number) => void changeCartLineQuantity({ productId, productTemplateId, quantity: next }),
+    (next: number) => {
+      setShown(next);
+      void changeCartLineQuantity({ productId, productTemplateId, quantity: next });
+    },
     [productId, productTemplateId],
   );
   const deleteLine = useCallback(() => void deleteCartLine(cartLineId), [cartLineId]);
@@ -32,7 +37,7 @@ export function ProductCartActions({ cartLineId, productId, productTemplateId, q
   return (
     <View style={styles.row} testID={testID}>
       <View style={{ width: width / 4 }}>
-        <QuantityDropdown initialValue={quantity} onChanged={changeQuantity} testID={`${testID}-quantity`} />
+        <QuantityDropdown value={shown} onChange={changeQuantity} testID={`${testID}-quantity`} />
       </View>
       <IconButton
         icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} tintColor={AppColors.primary.base} accessibilityLabel="" aria-hidden />}

@@ -1,55 +1,36 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ObservableValue } from '@/app/utils/observable_value';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { ProductColorsItem } from './product_colors_item';
 
 interface Props {
-  /** Receives the chosen colour's label, or null when the choice is cleared. */
-  colorHolder: ObservableValue<string | null>;
   colors: readonly ProductAttribute[];
-  /** Receives the chosen colour's `attributeValueId`, or null when the choice is cleared. */
-  onChanged: (attributeValueId: number | null) => void;
+  /** The chosen colour, or null. */
+  value: ProductAttribute | null;
+  /** Told the tapped colour, or null when the chosen one is tapped again (the choice is cleared). */
+  onChange: (color: ProductAttribute | null) => void;
   size?: number;
   testID?: string;
 }
 
-/**
- * The colour picker. The choice is the `selected` flag of the colour records, so it is
- * shared with every view of the same product and outlives this picker.
- */
-export function ProductColors({ colorHolder, colors, onChanged, size = 40, testID = 'product-colors' }: Props) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+/** What a tap on `tapped` makes the choice: the tapped colour, or nothing when it was already chosen. */
+export function nextColorChoice(chosen: ProductAttribute | null, tapped: ProductAttribute): ProductAttribute | null {
+  return chosen?.attributeValueId === tapped.attributeValueId ? null : tapped;
+}
 
-  const choose = useCallback(
-    (index: number) => {
-      const tapped = colors[index];
-      const previous = colors.find((color) => color.selected);
-      if (previous === tapped) {
-        tapped.selected = false;
-        redraw();
-        onChanged(null);
-        colorHolder.value = null;
-        return;
-      }
-      if (previous !== undefined) previous.selected = false;
-      tapped.selected = true;
-      redraw();
-      onChanged(tapped.attributeValueId);
-      colorHolder.value = tapped.attributeValue;
-    },
-    [colors, colorHolder, onChanged],
-  );
+/** The colour picker: a row of swatches, the chosen one ticked. */
+export function ProductColors({ colors, value, onChange, size = 40, testID = 'product-colors' }: Props) {
+  const choose = useCallback((tapped: ProductAttribute) => onChange(nextColorChoice(value, tapped)), [onChange, value]);
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
-      {colors.map((color, index) => (
+      {colors.map((color) => (
         <View key={color.attributeValueId} style={styles.item}>
           <ProductColorsItem
             color={color}
-            selected={color.selected}
+            selected={value?.attributeValueId === color.attributeValueId}
             size={size}
-            onPressed={() => choose(index)}
+            onPressed={() => choose(color)}
             testID={`${testID}-${color.attributeValueId}`}
           />
         </View>

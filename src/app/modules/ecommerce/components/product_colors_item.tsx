@@ -8,7 +8,6 @@ import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
   color: ProductAttribute;
-  /** Read at every draw: the flag lives in the product record. */
   selected: boolean;
   size: number;
   onPressed: () => void;

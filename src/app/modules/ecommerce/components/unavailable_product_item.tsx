@@ -7,13 +7,13 @@ import { appTextStyles } from '@/theme/app_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/exceptions/failure_text';
-import { ObservableValue } from '@/app/utils/observable_value';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { useColorVariant } from '@/app/modules/ecommerce/utils/use_color_variant';
 import { ProductColors } from './product_colors';
 import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
-import { SizeDropdown } from './size_dropdown';
+import { initialSize, SizeDropdown } from './size_dropdown';
 import { useTranslation } from 'react-i18next';
 import { serverTextProps } from '@/app/core/localization';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
@@ -25,9 +25,17 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
   const router = useRouter();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [colorHolder] = useState(() => new ObservableValue<string | null>(null));
-  const [sizeHolder] = useState(() => new ObservableValue<string | null>(null));
+  const [color, setColor] = useState<ProductAttribute | null>(null);
+  const [size, setSize] = useState(() => initialSize(sizes));
   const current = useColorVariant(productId, image, price);
+  const { onColorChanged } = current;
+  const chooseColor = useCallback(
+    (next: ProductAttribute | null) => {
+      setColor(next);
+      onColorChanged(next?.attributeValueId ?? null);
+    },
+    [onColorChanged],
+  );
 
   const openSimilar = useCallback(() => {
     if (categoryId === undefined) return;
@@ -47,7 +55,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
       <View style={styles.gap} />
       {colors.length > 0 && (
         <View style={styles.colors}>
-          <ProductColors colorHolder={colorHolder} colors={colors} onChanged={current.onColorChanged} size={40} testID={`${testID}-colors`} />
+          <ProductColors colors={colors} value={color} onChange={chooseColor} size={40} testID={`${testID}-colors`} />
         </View>
       )}
       <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
@@ -55,7 +63,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
       </Text>
       <View style={styles.gap} />
       <ProductPrice price={current.price} testID={`${testID}-price`} />
-      {sizes.length > 0 && <SizeDropdown sizes={sizes} sizeHolder={sizeHolder} testID={`${testID}-size`} />}
+      {sizes.length > 0 && <SizeDropdown sizes={sizes} value={size} onChange={setSize} testID={`${testID}-size`} />}
       <View style={styles.gap} />
       <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel={t('ecommerce.similar_products')}>
         {t('ecommerce.similar_products')}

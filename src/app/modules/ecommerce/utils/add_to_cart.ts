@@ -6,7 +6,6 @@ import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
 import { isRefusedSession } from '@/app/singletons/user_singleton';
 import { failureText } from '@/app/exceptions/failure_text';
-import type { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { productService } from '@/app/modules/ecommerce/services/product_service';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
@@ -17,12 +16,12 @@ import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 export interface AddToCartRequest {
   /** The product template shown on the card or the detail screen. */
   productId: number;
-  /** Read once the variants have arrived, so the latest choice counts. */
-  readQuantity: () => number;
-  colorHolder: ObservableValue<string | null>;
-  sizeHolder: ObservableValue<string | null>;
+  quantity: number;
+  /** The chosen colour's and size's labels. */
+  color: string | null;
+  size: string | null;
   /** Runs after a successful add (the card puts its quantity back to 1; the detail keeps it). */
-  resetQuantity?: () => void;
+  onAdded?: () => void;
 }
 
 /** Why the variants cannot be added yet: a snackbar text key, or the stock dialog's figure. */
@@ -50,13 +49,10 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
   try {
     const outcome = await withLoader(async () => {
       const variants = await productService.variants(request.productId);
-      const quantity = request.readQuantity();
-      const color = request.colorHolder.value;
-      const size = request.sizeHolder.value;
-      const choice = pickVariant(variants, color, size, quantity);
+      const choice = pickVariant(variants, request.color, request.size, request.quantity);
       if ('variantId' in choice) {
-        await CartSingleton.instance.addProduct(choice.variantId, quantity);
-        request.resetQuantity?.();
+        await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
+        request.onAdded?.();
       }
       return choice;
     });

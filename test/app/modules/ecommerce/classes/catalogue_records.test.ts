@@ -31,9 +31,9 @@ describe('Product.fromJson', () => {
       categoryId: 12,
       stock: 4,
     });
-    expect(product.sizes.map((size) => [size.attributeValueId, size.attributeValue, size.selected])).toEqual([
-      [3, '7', false],
-      [4, '8', false],
+    expect(product.sizes.map((size) => [size.attributeValueId, size.attributeValue])).toEqual([
+      [3, '7'],
+      [4, '8'],
     ]);
     expect(product.colors.map((color) => color.colorImg)).toEqual(['https://shop.test/oro.svg']);
   });
@@ -95,12 +95,6 @@ describe('Product.fromJson', () => {
     );
     expect(product.colors.map((color) => color.colorImg)).toEqual([null, null]);
   });
-
-  it('starts every decoded value unselected, whatever an earlier answer had', () => {
-    const json = productJson({ attributes: [{ attribute: 'Talla', values: [attributeValueJson(3, '7')] }] });
-    Product.fromJson(json).sizes[0].selected = true;
-    expect(Product.fromJson(json).sizes[0].selected).toBe(false);
-  });
 });
 
 describe('ProductCategory.fromJson', () => {
@@ -129,9 +123,9 @@ describe('ProductFilter.fromJson', () => {
       values: [attributeValueJson(31, 'Oro', { colorImg: 'https://shop.test/oro.svg' }), attributeValueJson(45, 'Plata')],
     });
     expect(filter.attribute).toBe('Metal');
-    expect(filter.values.map((value) => [value.attributeValueId, value.colorImg, value.selected])).toEqual([
-      [31, 'https://shop.test/oro.svg', false],
-      [45, null, false],
+    expect(filter.values.map((value) => [value.attributeValueId, value.colorImg])).toEqual([
+      [31, 'https://shop.test/oro.svg'],
+      [45, null],
     ]);
   });
 

@@ -2,7 +2,6 @@ import i18n from 'i18next';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
-import { ObservableValue } from '@/app/utils/observable_value';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
 import { changeCartLineQuantity, deleteCartLine } from '@/app/modules/ecommerce/utils/cart_line_actions';
@@ -161,13 +160,7 @@ describe('addToCart', () => {
   test.each(cases)('$title', async ({ variants, color, size, quantity = 1, added, snackbar, dialog }) => {
     backend = shopWith(variants);
     const reset = jest.fn();
-    await addToCart({
-      productId: 77,
-      readQuantity: () => quantity,
-      colorHolder: new ObservableValue<string | null>(color ?? null),
-      sizeHolder: new ObservableValue<string | null>(size ?? null),
-      resetQuantity: reset,
-    });
+    await addToCart({ productId: 77, quantity, color: color ?? null, size: size ?? null, onAdded: reset });
     await nextTurn();
 
     expect(LoaderIndicator.isShown).toBe(false);
@@ -177,28 +170,9 @@ describe('addToCart', () => {
     expect(Alert.current.value?.description).toBe(dialog);
   });
 
-  test('the quantity is read after the variants arrive', async () => {
-    backend = shopWith([variant(501, 9)]);
-    let quantity = 1;
-    const pending = addToCart({
-      productId: 77,
-      readQuantity: () => quantity,
-      colorHolder: new ObservableValue<string | null>(null),
-      sizeHolder: new ObservableValue<string | null>(null),
-    });
-    quantity = 4;
-    await pending;
-    expect(addedBodies()).toEqual([{ productId: 501, quantity: 4 }]);
-  });
-
   test('a failing add hides the loader, logs the failure and shows the save failure', async () => {
     backend = shopWith([variant(501, 9)]).on('POST', itemPath, { status: 500, text: 'upstream down', contentType: 'text/plain' });
-    await addToCart({
-      productId: 77,
-      readQuantity: () => 1,
-      colorHolder: new ObservableValue<string | null>(null),
-      sizeHolder: new ObservableValue<string | null>(null),
-    });
+    await addToCart({ productId: 77, quantity: 1, color: null, size: null });
     expect(LoaderIndicator.isShown).toBe(false);
     expect(snackbarText()).toBe('The product could not be saved');
     expect(logLines).toHaveLength(1);
@@ -208,12 +182,7 @@ describe('addToCart', () => {
 
   test('the loader is shown while the procedure runs', async () => {
     backend = shopWith([variant(501, 9)]);
-    const pending = addToCart({
-      productId: 77,
-      readQuantity: () => 1,
-      colorHolder: new ObservableValue<string | null>(null),
-      sizeHolder: new ObservableValue<string | null>(null),
-    });
+    const pending = addToCart({ productId: 77, quantity: 1, color: null, size: null });
     expect(LoaderIndicator.isShown).toBe(true);
     await pending;
     expect(LoaderIndicator.isShown).toBe(false);

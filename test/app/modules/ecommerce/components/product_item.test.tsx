@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
-import { createRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import { logger, type LogChannel } from '@/app/core/logger';
@@ -9,13 +9,9 @@ import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductItem } from '@/app/modules/ecommerce/components/product_item';
 import { ProductsList } from '@/app/modules/ecommerce/components/products_list';
-import {
-  QuantityDropdown,
-  type QuantityDropdownHandle,
-} from '@/app/modules/ecommerce/components/quantity_dropdown';
+import { QuantityDropdown } from '@/app/modules/ecommerce/components/quantity_dropdown';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { ObservableValue } from '@/app/utils/observable_value';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
@@ -120,13 +116,12 @@ describe('catalogue card', () => {
     await waitFor(() => expect(screen.getByTestId('product-item-77-price')).toHaveTextContent('$1,250.00'));
     expect(pictureUri('product-item-77-image-picture')).toEqual({ uri: 'https://shop.test/img/501.png' });
     expect(backend.requestsTo(variantsPath)[0].query).toBe('attributeValueIds=31');
-    expect(item.colors[0].selected).toBe(true);
     expect(screen.getByTestId('product-item-77-colors-31-selected')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('product-item-77-colors-31'));
     expect(screen.getByTestId('product-item-77-price')).toHaveTextContent('$899.00');
     expect(pictureUri('product-item-77-image-picture')).toEqual({ uri: 'https://shop.test/img/77.svg' });
-    expect(item.colors[0].selected).toBe(false);
+    expect(screen.queryByTestId('product-item-77-colors-31-selected')).toBeNull();
     expect(backend.requestsTo(variantsPath)).toHaveLength(1);
   });
 
@@ -291,25 +286,19 @@ describe('ProductsList', () => {
 });
 
 describe('QuantityDropdown', () => {
-  test('offers 1 to 50, mirrors the holder, and reset goes back to 1 without the change action', async () => {
-    const holder = new ObservableValue(0);
-    const onChanged = jest.fn();
-    const ref = createRef<QuantityDropdownHandle>();
-    renderWithProviders(
-      <QuantityDropdown ref={ref} initialValue={1} holder={holder} onChanged={onChanged} />,
-    );
-    expect(holder.value).toBe(1);
+  test('offers 1 to 50 in a menu at most 300 high, shows its value and tells each choice', () => {
+    const onChange = jest.fn();
+    const { rerender } = renderWithProviders(<QuantityDropdown value={1} onChange={onChange} />);
+    expect(screen.getByTestId('quantity-dropdown-value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('quantity-dropdown'));
     expect(screen.getByTestId('quantity-dropdown-option-50')).toBeTruthy();
     expect(screen.queryByTestId('quantity-dropdown-option-51')).toBeNull();
     expect(screen.getByTestId('quantity-dropdown-menu')).toHaveStyle({ maxHeight: 300 });
     fireEvent.press(screen.getByTestId('quantity-dropdown-option-7'));
-    expect(onChanged).toHaveBeenCalledWith(7);
-    expect(holder.value).toBe(7);
-    expect(ref.current?.value).toBe(7);
-    act(() => ref.current?.reset());
-    expect(holder.value).toBe(1);
+    expect(onChange).toHaveBeenCalledWith(7);
+    // The owner decides what is shown.
     expect(screen.getByTestId('quantity-dropdown-value')).toHaveTextContent('1');
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    rerender(<QuantityDropdown value={7} onChange={onChange} />);
+    expect(screen.getByTestId('quantity-dropdown-value')).toHaveTextContent('7');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -21,7 +21,8 @@ interface Props {
 
 interface Listing {
   order: SortDirection;
-  valueIds: readonly string[];
+  /** The applied filter values' ids, in list order. */
+  valueIds: readonly number[];
   applied: number;
 }
 
@@ -37,9 +38,12 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
   const closeFilter = useCallback((values: ProductAttribute[] | undefined) => {
     setFilterOpen(false);
     if (values === undefined) return;
-    const valueIds = values.map((value) => String(value.attributeValueId));
+    const valueIds = values.map((value) => value.attributeValueId);
     setListing((current) => ({ ...current, valueIds, applied: current.applied + 1 }));
   }, []);
+
+  const chosenIds = useMemo(() => new Set(listing.valueIds), [listing.valueIds]);
+  const queryValueIds = useMemo(() => listing.valueIds.map(String), [listing.valueIds]);
 
   if (filters === undefined) return <ActivityLoader />;
 
@@ -69,9 +73,9 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
       </View>
       <GeneralSeparation vertical />
       <View style={styles.fill}>
-        <ProductsBuilder sourceId={sourceId} order={listing.order} valueIds={listing.valueIds} applied={listing.applied} />
+        <ProductsBuilder sourceId={sourceId} order={listing.order} valueIds={queryValueIds} applied={listing.applied} />
       </View>
-      <ProductsFilterDialog visible={filterOpen} filters={filters} onClosed={closeFilter} />
+      <ProductsFilterDialog visible={filterOpen} filters={filters} chosenIds={chosenIds} onClosed={closeFilter} />
     </View>
   );
 }

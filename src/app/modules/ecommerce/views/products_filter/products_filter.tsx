@@ -10,17 +10,18 @@ import { ProductsFilterList } from './products_filter_list';
 
 interface Props {
   filters: readonly ProductFilter[];
+  initialChosenIds: ReadonlySet<number>;
   /** Called with the chosen values when the customer applies them. */
   onApplied: (values: ProductAttribute[]) => void;
 }
 
-/** The filter screen: the category's attributes and their values, chosen by their `selected` flags. */
-export function ProductsFilter({ filters, onApplied }: Props) {
+/** The filter screen: the category's attributes and their values, opening on the choice applied last. */
+export function ProductsFilter({ filters, initialChosenIds, onApplied }: Props) {
   return (
     <SafeAreaView style={styles.page} testID="products-filter">
       <LogoAppBar showClose showMenu={false} />
       <GeneralMargin vertical fill>
-        {filters.length === 0 ? <NoProductsFilter /> : <ProductsFilterList filters={filters} onApplied={onApplied} />}
+        {filters.length === 0 ? <NoProductsFilter /> : <ProductsFilterList filters={filters} initialChosenIds={initialChosenIds} onApplied={onApplied} />}
       </GeneralMargin>
     </SafeAreaView>
   );

@@ -10,6 +10,8 @@ import { ProductsFilter } from './products_filter';
 interface Props {
   visible: boolean;
   filters: readonly ProductFilter[];
+  /** The values applied last. */
+  chosenIds: ReadonlySet<number>;
   /** The chosen values, or undefined when the customer closed the screen without applying. */
   onClosed: (values: ProductAttribute[] | undefined) => void;
 }
@@ -18,7 +20,7 @@ interface Props {
  * The filter screen as a full-screen dialog over the whole app, tab bar included. Its app
  * bar's close button (and the back key) closes the dialog rather than the page below it.
  */
-export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
+export function ProductsFilterDialog({ visible, filters, chosenIds, onClosed }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dialogNavigation = useMemo(
@@ -51,7 +53,7 @@ export function ProductsFilterDialog({ visible, filters, onClosed }: Props) {
       {...{ 'aria-label': t('filter') }}
     >
       <NavigationContext.Provider value={dialogNavigation}>
-        {visible && <ProductsFilter filters={filters} onApplied={onClosed} />}
+        {visible && <ProductsFilter filters={filters} initialChosenIds={chosenIds} onApplied={onClosed} />}
       </NavigationContext.Provider>
     </Modal>
   );

@@ -9,13 +9,15 @@ import { spaceKeyProps } from '@/app/utils/keyboard';
 
 interface Props {
   filter: ProductFilter;
-  /** Receives the tapped value's position. */
-  onToggled: (valueIndex: number) => void;
+  /** The chosen values' ids. */
+  chosenIds: ReadonlySet<number>;
+  /** Receives the tapped value's id. */
+  onToggled: (valueId: number) => void;
   testID: string;
 }
 
 /** One filter: its name and its values, a chosen value drawn on gold. A filter without values only shows its name. */
-export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
+export function ProductsFilterItem({ filter, chosenIds, onToggled, testID }: Props) {
   if (filter.values.length === 0) {
     return (
       <Pressable {...serverTextProps()} style={({ pressed }) => [styles.emptyBox, pressed && styles.pressed]} testID={testID} accessibilityLabel={filter.attribute}>
@@ -28,21 +30,24 @@ export function ProductsFilterItem({ filter, onToggled, testID }: Props) {
       <Text {...serverTextProps()} style={styles.name}>{filter.attribute}</Text>
       <GeneralSeparation vertical />
       <Divider style={styles.divider} />
-      {filter.values.map((value, index) => (
-        <Pressable
-          {...serverTextProps()}
-          key={value.attributeValueId}
-          onPress={() => onToggled(index)}
-          style={({ pressed }) => [styles.row, value.selected && styles.selectedRow, pressed && !value.selected && styles.pressed]}
-          testID={`${testID}-value-${value.attributeValueId}`}
-          role="checkbox"
-          aria-label={value.attributeValue}
-          aria-checked={value.selected}
-          {...spaceKeyProps(() => onToggled(index))}
-        >
-          <Text style={[styles.value, value.selected && styles.selectedValue]}>{value.attributeValue}</Text>
-        </Pressable>
-      ))}
+      {filter.values.map((value) => {
+        const selected = chosenIds.has(value.attributeValueId);
+        return (
+          <Pressable
+            {...serverTextProps()}
+            key={value.attributeValueId}
+            onPress={() => onToggled(value.attributeValueId)}
+            style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && !selected && styles.pressed]}
+            testID={`${testID}-value-${value.attributeValueId}`}
+            role="checkbox"
+            aria-label={value.attributeValue}
+            aria-checked={selected}
+            {...spaceKeyProps(() => onToggled(value.attributeValueId))}
+          >
+            <Text style={[styles.value, selected && styles.selectedValue]}>{value.attributeValue}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

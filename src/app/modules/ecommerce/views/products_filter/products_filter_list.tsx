@@ -1,16 +1,18 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
-import { chosenFilterValues } from '@/app/modules/ecommerce/utils/chosen_filter_values';
+import { chosenFilterValues, toggledChoice } from '@/app/modules/ecommerce/utils/chosen_filter_values';
 import { ProductsFilterItem } from './products_filter_item';
 import { useTranslation } from 'react-i18next';
 
 interface Props {
   filters: readonly ProductFilter[];
+  /** What was applied last: the screen opens showing it. */
+  initialChosenIds: ReadonlySet<number>;
   onApplied: (values: ProductAttribute[]) => void;
 }
 
@@ -19,20 +21,13 @@ function Gap() {
 }
 
 /** The filters, each with its values; the button hands back what is chosen. */
-export function ProductsFilterList({ filters, onApplied }: Props) {
+export function ProductsFilterList({ filters, initialChosenIds, onApplied }: Props) {
   const { t } = useTranslation();
-  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  // The choice on the screen; it counts only once applied.
+  const [chosenIds, setChosenIds] = useState(initialChosenIds);
 
-  const toggle = useCallback(
-    (filterIndex: number, valueIndex: number) => {
-      const value = filters[filterIndex].values[valueIndex];
-      value.selected = !value.selected;
-      redraw();
-    },
-    [filters],
-  );
-
-  const apply = useCallback(() => onApplied(chosenFilterValues(filters)), [filters, onApplied]);
+  const toggle = useCallback((valueId: number) => setChosenIds((current) => toggledChoice(current, valueId)), []);
+  const apply = useCallback(() => onApplied(chosenFilterValues(filters, chosenIds)), [chosenIds, filters, onApplied]);
   const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
 
   return (
@@ -40,12 +35,12 @@ export function ProductsFilterList({ filters, onApplied }: Props) {
       <FlatList
         style={styles.fill}
         data={filters}
-        extraData={version}
+        extraData={chosenIds}
         keyExtractor={(filter, index) => `${index}-${filter.attribute}`}
         ItemSeparatorComponent={Gap}
         testID="products-filter-list"
         renderItem={({ item, index }) => (
-          <ProductsFilterItem filter={item} onToggled={(valueIndex) => toggle(index, valueIndex)} testID={`products-filter-${index}`} />
+          <ProductsFilterItem filter={item} chosenIds={chosenIds} onToggled={toggle} testID={`products-filter-${index}`} />
         )}
       />
       <GeneralSeparation vertical />

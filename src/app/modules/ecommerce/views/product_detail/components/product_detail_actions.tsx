@@ -6,30 +6,23 @@ import { AppButtonTheme } from '@/theme/app_button_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/exceptions/failure_text';
-import type { ObservableValue } from '@/app/utils/observable_value';
 import { CartIcon } from '@/app/modules/ecommerce/components/cart_icon';
 import { QuantityDropdown } from '@/app/modules/ecommerce/components/quantity_dropdown';
-import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 interface Props {
-  productId: number;
-  sizeHolder: ObservableValue<string | null>;
-  colorHolder: ObservableValue<string | null>;
-  quantityHolder: ObservableValue<number>;
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+  onAdd: () => void;
 }
 
 /** Quantity, the add-to-cart button and the way to the help pages. The quantity stays as chosen after an add. */
-export function ProductDetailActions({ productId, sizeHolder, colorHolder, quantityHolder }: Props) {
+export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const raised = AppButtonTheme.elevatedButtonThemeData();
   const iconButton = AppButtonTheme.iconButtonThemeData();
-
-  const add = useCallback(() => {
-    void addToCart({ productId, readQuantity: () => quantityHolder.value, colorHolder, sizeHolder });
-  }, [colorHolder, productId, quantityHolder, sizeHolder]);
 
   const openFaqs = useCallback(() => {
     try {
@@ -42,7 +35,7 @@ export function ProductDetailActions({ productId, sizeHolder, colorHolder, quant
   return (
     <View style={styles.row} testID="product-detail-actions">
       <View style={{ width: width / 5 }}>
-        <QuantityDropdown initialValue={1} holder={quantityHolder} testID="product-detail-quantity" />
+        <QuantityDropdown value={quantity} onChange={onQuantityChange} testID="product-detail-quantity" />
       </View>
       <Button
         mode={raised.mode}
@@ -53,7 +46,7 @@ export function ProductDetailActions({ productId, sizeHolder, colorHolder, quant
         contentStyle={raised.contentStyle}
         labelStyle={raised.labelStyle}
         icon={({ size, color }) => <CartIcon size={size} color={color} />}
-        onPress={add}
+        onPress={onAdd}
         testID="product-detail-add"
         accessibilityLabel={t('ecommerce.add_cart')}
       >

@@ -8,8 +8,10 @@ import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { SectionTitle } from '@/app/modules/lumaris/components/section_title';
-import { ObservableValue } from '@/app/utils/observable_value';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
+import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import { initialSize } from '@/app/modules/ecommerce/components/size_dropdown';
+import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
 import { ProductColors } from '@/app/modules/ecommerce/components/product_colors';
 import { ProductPrice } from '@/app/modules/ecommerce/components/product_price';
 import { useColorVariant } from '@/app/modules/ecommerce/queries/products';
@@ -32,16 +34,6 @@ interface Shown {
   stock: number | null;
   /** Grows with every change, so the carousel starts again at its first page. */
   version: number;
-}
-
-function useChoiceHolders() {
-  const [holders] = useState(() => ({
-    color: new ObservableValue<string | null>(null),
-    size: new ObservableValue<string | null>(null),
-    // The quantity dropdown puts 1 here as soon as it exists.
-    quantity: new ObservableValue<number>(0),
-  }));
-  return holders;
 }
 
 /**
@@ -86,8 +78,21 @@ function useShownVariant(product: Product) {
 export function ProductDetailContent({ product }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const holders = useChoiceHolders();
   const { shown, loading, onColorChanged } = useShownVariant(product);
+  // The choices on the screen; the quantity stays as chosen after an add.
+  const [color, setColor] = useState<ProductAttribute | null>(null);
+  const [size, setSize] = useState(() => initialSize(product.sizes));
+  const [quantity, setQuantity] = useState(1);
+  const chooseColor = useCallback(
+    (next: ProductAttribute | null) => {
+      setColor(next);
+      onColorChanged(next?.attributeValueId ?? null);
+    },
+    [onColorChanged],
+  );
+  const add = useCallback(() => {
+    void addToCart({ productId: product.id, quantity, color: color?.attributeValue ?? null, size });
+  }, [color, product.id, quantity, size]);
 
   return (
     <View style={styles.column} testID="product-detail-content">
@@ -105,12 +110,12 @@ export function ProductDetailContent({ product }: Props) {
         </View>
         <GeneralSeparation vertical />
         {product.colors.length > 0 && (
-          <ProductColors colorHolder={holders.color} colors={product.colors} onChanged={onColorChanged} size={40} testID="product-detail-colors" />
+          <ProductColors colors={product.colors} value={color} onChange={chooseColor} size={40} testID="product-detail-colors" />
         )}
         <GeneralSeparation vertical />
-        {product.sizes.length > 0 && <ProductSizes sizeHolder={holders.size} sizes={product.sizes} />}
+        {product.sizes.length > 0 && <ProductSizes sizes={product.sizes} value={size} onChange={setSize} />}
         <GeneralSeparation vertical />
-        <ProductDetailActions productId={product.id} sizeHolder={holders.size} colorHolder={holders.color} quantityHolder={holders.quantity} />
+        <ProductDetailActions quantity={quantity} onQuantityChange={setQuantity} onAdd={add} />
         <GeneralSeparation vertical />
         <Text style={styles.needPieces}>{t('ecommerce.need_pzs')}</Text>
         <GeneralSeparation vertical />
