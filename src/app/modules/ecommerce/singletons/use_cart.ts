@@ -17,14 +17,15 @@ function subscribe(listener: () => void): () => void {
   return () => detach.forEach((unsubscribe) => unsubscribe());
 }
 
-let cached: { versions: string; snapshot: CartSnapshot } | null = null;
+// Counts start again with a new holder (each test case makes one), so the holder is part of the key.
+let cached: { holder: CartSingleton; versions: string; snapshot: CartSnapshot } | null = null;
 
 function currentSnapshot(): CartSnapshot {
   const holder = CartSingleton.instance;
   const versions = `${holder.cart.getVersion()}:${holder.notAvailable.getVersion()}:${holder.nextPromotion.getVersion()}`;
-  if (cached !== null && cached.versions === versions) return cached.snapshot;
+  if (cached !== null && cached.holder === holder && cached.versions === versions) return cached.snapshot;
   const { cart, notAvailable, nextPromotion } = holder;
-  cached = { versions, snapshot: Object.freeze({ cart: cart.value, notAvailable: notAvailable.value, nextPromotion: nextPromotion.value }) };
+  cached = { holder, versions, snapshot: Object.freeze({ cart: cart.value, notAvailable: notAvailable.value, nextPromotion: nextPromotion.value }) };
   return cached.snapshot;
 }
 

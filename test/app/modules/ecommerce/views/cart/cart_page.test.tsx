@@ -129,6 +129,24 @@ describe('what the cart page shows', () => {
     expect(screen.getByTestId('no-inventory-title-title')).toHaveTextContent('Out of stock');
   });
 
+  test('a line lowered to its stock at start-up is drawn with the border; the others are not', async () => {
+    let lowered = false;
+    const lines = () => [lineJson({ id: 1, productId: 501, quantity: lowered ? 2 : 5, stock: 2 }), lineJson({ id: 2, productId: 502, stock: 9 })];
+    await renderCart(
+      new FakeBackend()
+        .on('GET', cartPath, () => ({ json: cartJson({ items: lines() }) }))
+        .on('PUT', '/api/shopping-cart/item', () => {
+          lowered = true;
+          return { json: {} };
+        })
+        .on('GET', '/api/shopping-cart/40/next-promotion', { json: { discount: null } })
+        .install(),
+    );
+    expect(screen.getByTestId('cart-line-1')).toHaveStyle({ borderWidth: 3 });
+    expect(screen.getByTestId('cart-line-2')).not.toHaveStyle({ borderWidth: 3 });
+    expect(screen.getByTestId('cart-discount-best')).toHaveTextContent('You already have the best promotion available');
+  });
+
   test('the lines, the promotion hint in money format and the server totals', async () => {
     await renderCart(shop());
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();
