@@ -33,6 +33,7 @@ interface ScreenResult {
   screen: string;
   critical: number;
   serious: number;
+  landmarks: number;
   violations: Violation[];
 }
 
@@ -48,7 +49,10 @@ after(async () => {
   await double.stop();
   // The figures per screen, for the record of every run.
   console.log(
-    ['axe-core, critical and serious rules per screen:', ...results.map((r) => `  ${r.screen}: critical ${r.critical}, serious ${r.serious}`)].join('\n'),
+    [
+      'axe-core, critical and serious rules (and landmark rules) per screen:',
+      ...results.map((r) => `  ${r.screen}: critical ${r.critical}, serious ${r.serious}, landmarks ${r.landmarks}`),
+    ].join('\n'),
   );
 });
 beforeEach(async () => {
@@ -82,7 +86,10 @@ async function phone(locale?: string): Promise<Page> {
   return page;
 }
 
-/** Runs axe-core over the whole document and keeps the critical and serious rules it breaks. */
+/** Moderate rules kept as well: every screen is one main landmark beside the tab bar's navigation. */
+const landmarkRules = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique']);
+
+/** Runs axe-core over the whole document and keeps the critical and serious rules it breaks, and the landmark rules. */
 async function audit(page: Page, screen: string): Promise<ScreenResult> {
   // Let transitions settle: axe reads colours and positions as they are drawn.
   await page.waitForTimeout(400);
@@ -90,11 +97,12 @@ async function audit(page: Page, screen: string): Promise<ScreenResult> {
   const violations = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations.map((v) => ({
       id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
     })))`)) as Violation[];
-  const grave = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  const grave = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious' || landmarkRules.has(violation.id));
   const result = {
     screen,
     critical: grave.filter((violation) => violation.impact === 'critical').length,
     serious: grave.filter((violation) => violation.impact === 'serious').length,
+    landmarks: grave.filter((violation) => landmarkRules.has(violation.id)).length,
     violations: grave,
   };
   results.push(result);

@@ -32,7 +32,7 @@ export function ScreenFocus({ children }: Props) {
     }, []),
   );
   return (
-    <View ref={page} style={styles.page}>
+    <View ref={page} style={styles.page} role="main">
       {children}
     </View>
   );
