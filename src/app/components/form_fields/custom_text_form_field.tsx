@@ -81,7 +81,8 @@ export const CustomTextFormField = memo(function CustomTextFormField({
         onChangeText={change}
         placeholder={label}
         accessibilityLabel={t(kind.labelKey)}
-        left={showIcon ? <TextInput.Icon icon={kind.icon} color={iconColor} testID={`${fieldTestID}-icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : undefined}
+        // The icon only decorates the field, whose label names it: no Tab stop, nothing to read.
+        left={showIcon ? <TextInput.Icon icon={kind.icon} color={iconColor} testID={`${fieldTestID}-icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" tabIndex={-1} aria-hidden /> : undefined}
         onFocus={showIcon ? () => setFocused(true) : undefined}
         onBlur={showIcon ? () => setFocused(false) : undefined}
         onPressIn={onPressIn}
