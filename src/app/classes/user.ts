@@ -1,6 +1,6 @@
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
-import { asObject, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, requireInt, requireString } from '@/app/decoding/json_fields';
 
 /** The signed-in customer with the bearer token of this session. */
 export class User {

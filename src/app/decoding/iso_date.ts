@@ -1,5 +1,5 @@
 import { ApiError } from '@/app/exceptions/api_problem';
-import type { JsonObject } from '@/app/utils/json_fields';
+import type { JsonObject } from '@/app/decoding/json_fields';
 
 // ISO 8601 as servers write it: a calendar date, optionally a time (with seconds and a fraction)
 // and an offset. A date or time without an offset is local time.

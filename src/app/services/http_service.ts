@@ -4,8 +4,8 @@ import { http, type Http } from '@/app/singletons/http/http';
 import type { HeaderSet, HttpResponse } from '@/app/singletons/http/http_types';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
-import { encodeQuery, type QueryMap } from '@/app/utils/query_encoding';
-import { decodeBody } from '@/app/utils/text_decoding';
+import { encodeQuery, type QueryMap } from '@/app/decoding/query_encoding';
+import { decodeBody } from '@/app/decoding/text_decoding';
 
 /** The base of every REST client: addresses, header sets and body decoding. */
 export class HttpService {

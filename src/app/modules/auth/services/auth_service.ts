@@ -1,7 +1,7 @@
 import { User } from '@/app/classes/user';
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
-import { asObject, requireObject } from '@/app/utils/json_fields';
+import { asObject, requireObject } from '@/app/decoding/json_fields';
 
 /** Signing out does not wait long for the server: the local steps follow whatever it answers. */
 export const signOutTimeoutMs = 3000;

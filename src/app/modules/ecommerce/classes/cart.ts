@@ -5,7 +5,7 @@ import {
   requireDecimal,
   requireList,
   requireObject,
-} from '@/app/utils/json_fields';
+} from '@/app/decoding/json_fields';
 import { CartProduct } from './cart_product';
 
 const record = 'Cart';

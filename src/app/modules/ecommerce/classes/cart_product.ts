@@ -1,4 +1,4 @@
-import { asObject, requireDecimal, requireInt, requireList, requireString } from '@/app/utils/json_fields';
+import { asObject, requireDecimal, requireInt, requireList, requireString } from '@/app/decoding/json_fields';
 import { sizesAndColorsFromJson, type ProductAttribute } from './product_attribute';
 
 const record = 'CartProduct';

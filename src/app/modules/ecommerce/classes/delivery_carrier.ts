@@ -1,6 +1,6 @@
 import { Currency } from '@/app/utils/currency';
 import { plainDecimal } from '@/app/utils/plain_decimal';
-import { asObject, optionalString, requireBool, requireDecimal, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, optionalString, requireBool, requireDecimal, requireInt, requireString } from '@/app/decoding/json_fields';
 
 const record = 'DeliveryCarrier';
 

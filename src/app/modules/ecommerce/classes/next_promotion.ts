@@ -1,4 +1,4 @@
-import { asObject, requireDecimal, requireObject, requireString } from '@/app/utils/json_fields';
+import { asObject, requireDecimal, requireObject, requireString } from '@/app/decoding/json_fields';
 
 const record = 'NextPromotion';
 

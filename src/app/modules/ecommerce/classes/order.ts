@@ -9,7 +9,7 @@ import {
   requireObject,
   requireString,
   type JsonObject,
-} from '@/app/utils/json_fields';
+} from '@/app/decoding/json_fields';
 import { ApiError } from '@/app/exceptions/api_problem';
 import { OrderCarrier } from './order_carrier';
 import { OrderDiscount } from './order_discount';

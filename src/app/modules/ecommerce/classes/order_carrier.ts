@@ -1,4 +1,4 @@
-import { asObject, requireDecimal, requireString } from '@/app/utils/json_fields';
+import { asObject, requireDecimal, requireString } from '@/app/decoding/json_fields';
 
 const record = 'OrderCarrier';
 

@@ -1,4 +1,4 @@
-import { asObject, requireDecimal } from '@/app/utils/json_fields';
+import { asObject, requireDecimal } from '@/app/decoding/json_fields';
 
 /** One discount line of an order; its amount is negative, as the server writes it. */
 export class OrderDiscount {

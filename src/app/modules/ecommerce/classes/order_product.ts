@@ -1,4 +1,4 @@
-import { asObject, requireDecimal, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, requireDecimal, requireInt, requireString } from '@/app/decoding/json_fields';
 
 const record = 'OrderProduct';
 

@@ -1,4 +1,4 @@
-import { asObject, requireString } from '@/app/utils/json_fields';
+import { asObject, requireString } from '@/app/decoding/json_fields';
 
 const record = 'OxxoPayment';
 

@@ -1,6 +1,6 @@
 import { optionalIsoDate } from '@/app/decoding/iso_date';
 import { ApiError } from '@/app/exceptions/api_problem';
-import { asObject, parseDecimal, requireDecimal, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, parseDecimal, requireDecimal, requireInt, requireString } from '@/app/decoding/json_fields';
 
 const record = 'PointsOrder';
 

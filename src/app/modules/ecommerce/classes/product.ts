@@ -7,7 +7,7 @@ import {
   requireList,
   requireString,
   requireStringList,
-} from '@/app/utils/json_fields';
+} from '@/app/decoding/json_fields';
 import { sizesAndColorsFromJson, type ProductAttribute } from './product_attribute';
 
 const record = 'Product';

@@ -6,7 +6,7 @@ import {
   requireList,
   requireString,
   type JsonObject,
-} from '@/app/utils/json_fields';
+} from '@/app/decoding/json_fields';
 
 const record = 'ProductAttribute';
 

@@ -1,4 +1,4 @@
-import { asObject, requireInt, requireList, requireString } from '@/app/utils/json_fields';
+import { asObject, requireInt, requireList, requireString } from '@/app/decoding/json_fields';
 
 const record = 'ProductCategory';
 

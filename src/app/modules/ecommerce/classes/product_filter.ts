@@ -1,4 +1,4 @@
-import { asObject, requireList, requireString } from '@/app/utils/json_fields';
+import { asObject, requireList, requireString } from '@/app/decoding/json_fields';
 import { productAttributeFromJson, type ProductAttribute } from './product_attribute';
 
 const record = 'ProductFilter';

@@ -2,9 +2,9 @@ import { appSettings } from '@/app/core/settings';
 import { CardTokenException } from '@/app/modules/ecommerce/exceptions/card_token_exception';
 import { http, type Http } from '@/app/singletons/http/http';
 import type { HttpResponse } from '@/app/singletons/http/http_types';
-import { asObject, optionalString, requireString } from '@/app/utils/json_fields';
-import { encodeQuery } from '@/app/utils/query_encoding';
-import { decodeBody } from '@/app/utils/text_decoding';
+import { asObject, optionalString, requireString } from '@/app/decoding/json_fields';
+import { encodeQuery } from '@/app/decoding/query_encoding';
+import { decodeBody } from '@/app/decoding/text_decoding';
 
 /** The card as the form reads it: the number with its group blanks, the year in two digits. */
 export interface CardDetails {

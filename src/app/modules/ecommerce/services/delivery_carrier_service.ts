@@ -1,5 +1,5 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList } from '@/app/utils/json_fields';
+import { asList } from '@/app/decoding/json_fields';
 import { DeliveryCarrier } from '@/app/modules/ecommerce/classes/delivery_carrier';
 
 /** The delivery options the signed-in customer can choose from. */

@@ -1,6 +1,6 @@
 import { ApiError } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
-import { asObject, requireInt, requireList } from '@/app/utils/json_fields';
+import { asObject, requireInt, requireList } from '@/app/decoding/json_fields';
 import { Order, OrderDetail } from '@/app/modules/ecommerce/classes/order';
 import { OxxoPayment } from '@/app/modules/ecommerce/classes/oxxo_payment';
 import { PaypalResponse } from '@/app/modules/ecommerce/classes/paypal_response';

@@ -1,6 +1,6 @@
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
-import { asObject, requireString } from '@/app/utils/json_fields';
+import { asObject, requireString } from '@/app/decoding/json_fields';
 
 export type PaymentGateway = 'stripe' | 'paypal';
 

@@ -1,5 +1,5 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList, asObject, requireDecimal } from '@/app/utils/json_fields';
+import { asList, asObject, requireDecimal } from '@/app/decoding/json_fields';
 import { PointsOrder } from '@/app/modules/ecommerce/classes/points_order';
 
 /** The signed-in customer's loyalty points. The answer's shape decides, not its status. */

@@ -1,6 +1,6 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList } from '@/app/utils/json_fields';
-import type { QueryMap } from '@/app/utils/query_encoding';
+import { asList } from '@/app/decoding/json_fields';
+import type { QueryMap } from '@/app/decoding/query_encoding';
 import { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { idSegment } from './id_segment';

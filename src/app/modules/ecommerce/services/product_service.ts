@@ -1,6 +1,6 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList, asObject, requireInt, requireList, requireObject, type JsonObject } from '@/app/utils/json_fields';
-import type { QueryMap } from '@/app/utils/query_encoding';
+import { asList, asObject, requireInt, requireList, requireObject, type JsonObject } from '@/app/decoding/json_fields';
+import type { QueryMap } from '@/app/decoding/query_encoding';
 import { Product } from '@/app/modules/ecommerce/classes/product';
 import { idSegment } from './id_segment';
 

@@ -1,4 +1,4 @@
-import { asObject, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, requireInt, requireString } from '@/app/decoding/json_fields';
 
 /** One Mexican state, as the address form offers them. */
 export class LocationState {

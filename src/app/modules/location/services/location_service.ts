@@ -1,5 +1,5 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList } from '@/app/utils/json_fields';
+import { asList } from '@/app/decoding/json_fields';
 import { LocationState } from '@/app/modules/location/classes/location_state';
 
 export class LocationService extends HttpService {

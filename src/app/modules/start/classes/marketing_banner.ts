@@ -1,4 +1,4 @@
-import { asObject, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, requireInt, requireString } from '@/app/decoding/json_fields';
 
 const record = 'MarketingBanner';
 

@@ -1,5 +1,5 @@
 import { HttpService } from '@/app/services/http_service';
-import { asList } from '@/app/utils/json_fields';
+import { asList } from '@/app/decoding/json_fields';
 import { MarketingBanner } from '@/app/modules/start/classes/marketing_banner';
 
 /** The home screen's banners. The answer's shape decides, not its status. */

@@ -1,4 +1,4 @@
-import { asObject, optionalString, requireInt, requireString } from '@/app/utils/json_fields';
+import { asObject, optionalString, requireInt, requireString } from '@/app/decoding/json_fields';
 
 const record = 'Address';
 

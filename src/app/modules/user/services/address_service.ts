@@ -1,6 +1,6 @@
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 import { HttpService } from '@/app/services/http_service';
-import { asList } from '@/app/utils/json_fields';
+import { asList } from '@/app/decoding/json_fields';
 import { idSegment } from '@/app/modules/ecommerce/services/id_segment';
 import { Address } from '@/app/modules/user/classes/address';
 

@@ -3,7 +3,7 @@ import { HttpService } from '@/app/services/http_service';
 import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import type { HttpResponse } from '@/app/singletons/http/http_types';
-import { asObject, requireObject } from '@/app/utils/json_fields';
+import { asObject, requireObject } from '@/app/decoding/json_fields';
 import { ApiError, refusalText } from '@/app/exceptions/api_problem';
 
 /** The personal data the customer can change. */

@@ -1,4 +1,4 @@
-import { parseDecimal } from '@/app/utils/json_fields';
+import { parseDecimal } from '@/app/decoding/json_fields';
 
 // Decimals arrive as JSON numbers or as their text form; anything else fails the record.
 describe('decimal members', () => {

@@ -1,4 +1,4 @@
-import { decodeUtf8Portable } from '@/app/utils/text_decoding';
+import { decodeUtf8Portable } from '@/app/decoding/text_decoding';
 
 // Engines without TextDecoder use the portable decoder; it must read what the native one reads.
 describe('portable UTF-8 decoding', () => {
