@@ -1,11 +1,13 @@
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
 import { startDouble, type RunningDouble } from './support/double';
 import { readSecureValues, writeSecureValue } from './support/web_secure_store';
 
 const productsPath = '/api/catalogue/products';
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
 interface ProductJson {
@@ -94,6 +96,15 @@ async function guestCart(page: Page): Promise<CartJson> {
   return api<CartJson>('/api/shopping-cart', { Cookie: `sessionId=${sessionId}` });
 }
 
+/** The critical and serious rules axe-core finds broken on the document as drawn now. */
+async function graveAxeRules(page: Page): Promise<string[]> {
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
+}
+
 async function newPage(): Promise<Page> {
   context = await phoneContext();
   return context.newPage();
@@ -173,6 +184,7 @@ describe('the cart screen', () => {
     const title = visible(page, 'use-points-dialog-title');
     await title.waitFor();
     assert.match((await title.textContent()) ?? '', /^Tienes \d+(\.\d+)? disponibles\.$/);
+    assert.deepEqual(await graveAxeRules(page), []);
     await visible(page, 'use-points-dialog-confirm').click();
     await snackbarSays(page, 'Puntos agregados para descuento');
     const priced = await api<CartJson>('/api/shopping-cart?usePoints=true', { Authorization: `Bearer ${token}` });
@@ -210,5 +222,6 @@ describe('the cart screen', () => {
     assert.equal(await byTestId(page, `cart-line-${soldOut.id}`).count(), 0);
     await totalReads(page, '$500.00');
     await visible(page, `unavailable-line-${soldOut.id}-similar`).waitFor();
+    assert.deepEqual(await graveAxeRules(page), []);
   });
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 
-const cancelRed = '#F44336';
-const confirmBlue = '#2196F3';
+// Red and blue dark enough to read at 4.5:1 on the dialog's white.
+const cancelRed = '#D32F2F';
+const confirmBlue = '#1565C0';
 
 interface Props {
   visible: boolean;
@@ -21,20 +22,22 @@ export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, 
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={styles.title} role="heading" testID={`${testID}-title`}>
-          {title}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={styles.scroll}>
-          <Text style={styles.text}>{text}</Text>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
-            {cancelLabel}
-          </Button>
-          <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
+        <View role="alertdialog" aria-modal aria-label={title}>
+          <Dialog.Title style={styles.title} role="heading" testID={`${testID}-title`}>
+            {title}
+          </Dialog.Title>
+          <Dialog.ScrollArea style={styles.scroll}>
+            <Text style={styles.text}>{text}</Text>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
+              {cancelLabel}
+            </Button>
+            <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
+              {confirmLabel}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
