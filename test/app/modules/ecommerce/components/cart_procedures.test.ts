@@ -1,5 +1,4 @@
 import i18n from 'i18next';
-import { logger, type LogChannel } from '@/app/core/logger';
 import { Alert } from '@/app/singletons/dialogs/alert';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -8,6 +7,7 @@ import { changeCartLineQuantity, deleteCartLine } from '@/app/modules/ecommerce/
 import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
+import { capturedLog } from '../../../../support/log_capture';
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +25,6 @@ function variant(id: number, stock: unknown, { colors = [], sizes = [] }: { colo
 }
 
 let backend: FakeBackend;
-let logLines: { channel: LogChannel; message: string }[];
 
 function shopWith(variants: Json[]): FakeBackend {
   return new FakeBackend()
@@ -53,15 +52,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  logLines = [];
-  logger.setSink((channel, message) => logLines.push({ channel, message }));
   SnackBarUtils.clearSnackbars();
   Alert.close();
 });
 
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('addToCart', () => {
@@ -175,9 +171,9 @@ describe('addToCart', () => {
     await addToCart({ productId: 77, quantity: 1, color: null, size: null });
     expect(LoaderIndicator.isShown).toBe(false);
     expect(snackbarText()).toBe('The product could not be saved');
-    expect(logLines).toHaveLength(1);
-    expect(logLines[0].channel).toBe('debug');
-    expect(logLines[0].message).toMatch(/^ProductDetailActions _addProduct error: /);
+    expect(capturedLog.lines).toHaveLength(1);
+    expect(capturedLog.lines[0].channel).toBe('debug');
+    expect(capturedLog.lines[0].message).toMatch(/^ProductDetailActions _addProduct error: /);
   });
 
   test('the loader is shown while the procedure runs', async () => {
@@ -218,7 +214,7 @@ describe('cart line actions', () => {
     await changeCartLineQuantity({ productId: 501, productTemplateId: 77, quantity: 2 });
     expect(updates()).toEqual([]);
     expect(snackbarText()).toBe('The product could not be saved');
-    expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _updateProduct error: /)]);
+    expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _updateProduct error: /)]);
   });
 
   test('deleting a line, then a failed delete', async () => {
@@ -231,6 +227,6 @@ describe('cart line actions', () => {
     await deleteCartLine(5);
     expect(LoaderIndicator.isShown).toBe(false);
     expect(snackbarText()).toBe('The product could not be removed from the cart');
-    expect(logLines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
+    expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
   });
 });

@@ -4,7 +4,6 @@ import i18n from 'i18next';
 import type { ReactElement } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { logger, type LogChannel } from '@/app/core/logger';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
 import { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductItem } from '@/app/modules/ecommerce/components/product_item';
@@ -18,6 +17,7 @@ import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
 import { renderWithProviders } from '../../../../support/render';
+import { capturedLog } from '../../../../support/log_capture';
 
 const variantsPath = '/api/catalogue/products/77//variants';
 const itemPath = '/api/shopping-cart/item';
@@ -37,7 +37,6 @@ function variantAnswer(id: number, price: number, stock = 10): unknown {
 }
 
 let backend: FakeBackend;
-let logLines: { channel: LogChannel; message: string }[];
 
 function shop(variants: FakeAnswer | ((query: URLSearchParams) => FakeAnswer | Promise<FakeAnswer>)): FakeBackend {
   backend = new FakeBackend()
@@ -93,8 +92,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  logLines = [];
-  logger.setSink((channel, message) => logLines.push({ channel, message }));
   SnackBarUtils.clearSnackbars();
   Alert.close();
   CartSingleton.instance.cart.value = Cart.empty;
@@ -102,7 +99,6 @@ beforeEach(() => {
 
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('catalogue card', () => {
@@ -141,8 +137,8 @@ describe('catalogue card', () => {
     shop({ json: [] });
     renderInStack(catalogueCard(product()));
     fireEvent.press(screen.getByTestId('product-item-77-colors-31'));
-    await waitFor(() => expect(logLines).toHaveLength(1));
-    expect(logLines[0].channel).toBe('error');
+    await waitFor(() => expect(capturedLog.lines).toHaveLength(1));
+    expect(capturedLog.lines[0].channel).toBe('error');
     expect(within(screen.getByTestId('product-item-77')).getByTestId('activity-loader')).toBeTruthy();
   });
 

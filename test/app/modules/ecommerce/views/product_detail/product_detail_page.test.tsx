@@ -4,7 +4,6 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
 import { stockText } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
@@ -16,6 +15,7 @@ import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../../fixtures';
 import { renderWithProviders } from '../../../../../support/render';
+import { capturedLog } from '../../../../../support/log_capture';
 
 type Json = Record<string, unknown>;
 
@@ -98,23 +98,17 @@ function addedBodies(backend: FakeBackend): unknown[] {
   return backend.requests.filter((request) => request.method === 'POST' && request.path === itemPath).map((request) => JSON.parse(request.body ?? 'null'));
 }
 
-let errors: string[];
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
 });
 beforeEach(() => {
-  errors = [];
-  logger.setSink((channel: LogChannel, message: string) => {
-    if (channel === 'error') errors.push(message);
-  });
   SnackBarUtils.clearSnackbars();
   Alert.close();
   LoaderIndicator.hide();
 });
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('stockText', () => {
@@ -162,8 +156,8 @@ describe('ProductDetailPage loading', () => {
   ])('when %s the loader stays, with no message and one error line', async (_title, shop: Shop) => {
     shopWith(shop);
     renderDetail();
-    await waitFor(() => expect(errors).toHaveLength(1));
-    expect(errors[0]).toMatch(/^ProductDetailBuilder loadProduct Function error: /);
+    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
+    expect(capturedLog.errors()[0]).toMatch(/^ProductDetailBuilder loadProduct Function error: /);
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(screen.queryByTestId('product-detail-content')).toBeNull();
     expect(SnackBarUtils.current.value).toBeNull();
@@ -278,8 +272,8 @@ describe('ProductDetailPage colours', () => {
     renderDetail();
     await loaded();
     fireEvent.press(screen.getByTestId('product-detail-colors-11'));
-    await waitFor(() => expect(errors).toHaveLength(1));
-    expect(errors[0]).toMatch(/^ProductDetailContent _changeColor Function error: /);
+    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
+    expect(capturedLog.errors()[0]).toMatch(/^ProductDetailContent _changeColor Function error: /);
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(screen.queryByTestId('product-carousel')).toBeNull();
 
@@ -364,8 +358,8 @@ describe('ProductDetailPage related strip and help', () => {
     shopWith({ related: { status: 500, text: 'no', contentType: 'text/plain' } });
     renderDetail();
     await loaded();
-    await waitFor(() => expect(errors).toHaveLength(1));
-    expect(errors[0]).toMatch(/^RelatedProducts related Function error: /);
+    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
+    expect(capturedLog.errors()[0]).toMatch(/^RelatedProducts related Function error: /);
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(screen.getByTestId('product-detail-add')).toBeTruthy();
   });

@@ -4,7 +4,6 @@ import i18n from 'i18next';
 import { useEffect } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { logger, type LogChannel } from '@/app/core/logger';
 import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
@@ -12,11 +11,11 @@ import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../../../support/fake_backend';
 import { categoryJson } from '../../fixtures';
 import { renderWithProviders } from '../../../../../support/render';
+import { capturedLog } from '../../../../../support/log_capture';
 
 const categoriesPath = '/api/catalogue/categories';
 
 let backend: FakeBackend;
-let logLines: { channel: LogChannel; message: string }[];
 
 function OpenSubcategories() {
   const router = useRouter();
@@ -48,13 +47,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  logLines = [];
-  logger.setSink((channel, message) => logLines.push({ channel, message }));
 });
 
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('subcategory screen', () => {
@@ -85,9 +81,9 @@ describe('subcategory screen', () => {
 
   test('a failed request leaves the indicator on screen and only logs the failure', async () => {
     renderPage({ status: 500, json: { message: 'boom' } });
-    await waitFor(() => expect(logLines).toHaveLength(1));
+    await waitFor(() => expect(capturedLog.lines).toHaveLength(1));
     await act(async () => undefined);
-    expect(logLines[0].channel).toBe('error');
+    expect(capturedLog.lines[0].channel).toBe('error');
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
     expect(backend.requestsTo(categoriesPath)).toHaveLength(1);
   });

@@ -4,7 +4,6 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { logger } from '@/app/core/logger';
 import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
 import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
@@ -76,11 +75,8 @@ beforeAll(async () => {
   await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
 });
 
-beforeEach(() => logger.setSink(() => undefined));
-
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('product list paging', () => {

@@ -4,7 +4,6 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { createRef } from 'react';
 import { FlatList, Text } from 'react-native';
-import { logger, type LogChannel } from '@/app/core/logger';
 import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
@@ -12,6 +11,7 @@ import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../
 import en from '@lib/translations/en.json';
 import { productJson } from '../../fixtures';
 import { renderWithProviders } from '../../../../../support/render';
+import { capturedLog } from '../../../../../support/log_capture';
 
 const productsPath = '/api/catalogue/products';
 
@@ -90,18 +90,12 @@ beforeAll(async () => {
 });
 
 let server: SearchBackend;
-let errors: string[];
 
 beforeEach(() => {
   server = new SearchBackend();
-  errors = [];
-  logger.setSink((channel: LogChannel, message: string) => {
-    if (channel === 'error') errors.push(message);
-  });
 });
 afterEach(() => {
   FakeBackend.uninstall();
-  logger.setSink(null);
 });
 
 describe('SearchPage', () => {
@@ -157,8 +151,8 @@ describe('SearchPage', () => {
     fireEvent.changeText(screen.getByTestId('search-field'), 'z');
     await waitForRequests(server, 1);
     server.forText('z').fail();
-    await waitFor(() => expect(errors).toHaveLength(1));
-    expect(errors[0]).toMatch(/^SearchResult search error: /);
+    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
+    expect(capturedLog.errors()[0]).toMatch(/^SearchResult search error: /);
     expect(shownTitles()).toEqual(['Todo']);
     expect(screen.queryByTestId('snackbar')).toBeNull();
 
@@ -173,7 +167,7 @@ describe('SearchPage', () => {
     renderSearch();
     await waitForRequests(server, 1);
     server.forText('').fail();
-    await waitFor(() => expect(errors).toHaveLength(1));
+    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
     expect(screen.getByTestId('activity-loader')).toBeTruthy();
   });
 
