@@ -196,10 +196,19 @@ describe('keyboard use', () => {
     await quantity.focus();
     await page.keyboard.press('Enter');
     await byTestId(page, `product-item-${product.id}-actions-quantity-menu`).waitFor();
+    assert.ok(await focusedIn(page, `product-item-${product.id}-actions-quantity-option-1`), 'the entry shown has the focus');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitemradio');
     await page.keyboard.press('Escape');
     await byTestId(page, `product-item-${product.id}-actions-quantity-menu`).waitFor({ state: 'detached' });
     assert.ok(await focusedIn(page, `product-item-${product.id}-actions-quantity`), 'the field has the focus again');
+    // The arrows walk the entries; Enter picks one and the field's name says it.
+    await page.keyboard.press('Enter');
+    await byTestId(page, `product-item-${product.id}-actions-quantity-menu`).waitFor();
+    await page.keyboard.press('ArrowDown');
+    assert.ok(await focusedIn(page, `product-item-${product.id}-actions-quantity-option-2`), 'down moves to the next entry');
+    await page.keyboard.press('Enter');
+    await byTestId(page, `product-item-${product.id}-actions-quantity-menu`).waitFor({ state: 'detached' });
+    assert.equal(await quantity.getAttribute('aria-label'), 'Cantidad: 2');
 
     await visible(page, 'products-filter-button').click();
     const value = visible(page, 'products-filter').locator('[role="checkbox"]').first();
@@ -251,6 +260,8 @@ describe('accessibility of every screen the journeys reach', () => {
     await choose(page, 'product-detail-quantity', 2);
     await visible(page, 'product-detail-add').click();
     await byTestId(page, 'warning-dialog').waitFor();
+    // The dialog's button takes the focus, not the barrier behind it.
+    assert.ok(await focusedIn(page, 'warning-dialog-continue'), 'the stock dialog focuses its button');
     await axe.screen('stock dialog');
     await byTestId(page, 'warning-dialog-continue').click();
     await byTestId(page, 'warning-dialog').waitFor({ state: 'detached' });

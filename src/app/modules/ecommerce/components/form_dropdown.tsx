@@ -158,12 +158,17 @@ const menuItemRadio = 'menuitemradio' as Role;
 function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMenuHeight, entryTextStyle, onChosen, accessibilityLabel, testID }: MenuProps<T>) {
   const window = useWindowDimensions();
   const height = Math.min(maxMenuHeight, entries.length * entryHeight);
-  const chosenEntry = useRef<View>(null);
+  const entryViews = useRef<(View | null)[]>([]);
+  const focusEntry = useCallback((index: number) => {
+    const entry = entryViews.current[index] as { focus?: () => void } | null | undefined;
+    entry?.focus?.();
+  }, []);
   // The keyboard starts on the entry shown (the browser would pick the scroll box); this runs
   // before the modal's focus trap looks, which then leaves the focus where it is.
   useEffect(() => {
-    const entry = chosenEntry.current as { focus?: () => void } | null;
-    entry?.focus?.();
+    focusEntry(Math.max(0, entries.findIndex((entry) => entry.value === value)));
+    // Only when the menu opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View
@@ -173,17 +178,24 @@ function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMe
       aria-label={accessibilityLabel}
     >
       <ScrollView style={{ maxHeight: maxMenuHeight }} keyboardShouldPersistTaps="handled">
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <Pressable
             key={String(entry.value)}
-            ref={entry.value === value ? chosenEntry : undefined}
+            ref={(view) => {
+              entryViews.current[index] = view;
+            }}
             onPress={() => onChosen(entry.value)}
             style={({ pressed }) => [styles.entry, (pressed || entry.value === value) && styles.entryHighlighted]}
             testID={`${testID}-option-${entry.value}`}
             role={menuItemRadio}
             aria-label={entry.label}
             aria-checked={entry.value === value}
-            {...spaceKeyProps(() => onChosen(entry.value))}
+            onKeyDown={(event) => {
+              const target = menuKeyTarget(event.key, index, entries.length);
+              if (target === null) return spaceKeyProps(() => onChosen(entry.value)).onKeyDown(event);
+              event.preventDefault();
+              focusEntry(target);
+            }}
           >
             <Text style={[styles.value, entryTextStyle]}>{entry.label}</Text>
           </Pressable>
@@ -200,6 +212,22 @@ function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMe
 export function namedValue(label: string, shown: string | undefined, t: (key: string, options: Record<string, string>) => string): string {
   const name = label.replace(/\s*:\s*$/, '');
   return shown === undefined || shown === '' ? name : t('a11y.named_value', { name, value: shown });
+}
+
+/** The entry a key moves the focus to in an open menu of `count` entries, or null when the key does not move it. */
+export function menuKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /** Under the field when it fits, otherwise above it; centred while the field is not measured yet. */
