@@ -1,0 +1,38 @@
+import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralSeparation } from '@/app/components/general_separation';
+
+interface Props {
+  picture: ImageSource | number;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}
+
+/** A grey tile of the profile menu: a pictogram over its label, the whole tile a button. */
+export const ProfileItem = memo(function ProfileItem({ picture, label, onTap, testID }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.tile, { height: height * 0.23 }]}>
+      <TouchableRipple onPress={onTap} style={styles.touch} borderless role="link" accessibilityLabel={label} testID={testID}>
+        <View style={styles.content}>
+          <Image source={picture} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+          <GeneralSeparation vertical />
+          <Text style={[appTextStyles.titleSmall, styles.label]}>{label}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#D9D9D9' },
+  touch: { flex: 1, borderRadius: 10 },
+  content: { flex: 1, padding: 30, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50 },
+  label: { color: AppColors.darkGrey, fontStyle: 'italic', textAlign: 'center' },
+});
