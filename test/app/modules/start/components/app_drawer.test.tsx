@@ -54,7 +54,10 @@ describe('the end drawer', () => {
       fireEvent.press(screen.getByTestId('tab-profile'));
     });
     await screen.findByTestId('profile-page');
-    openDrawerOf('profile-page');
+    // The profile page has no app bar; the personal-information page above it has the drawer.
+    fireEvent.press(screen.getByTestId('profile-personal-information'));
+    await screen.findByTestId('personal-information-page');
+    openDrawerOf('personal-information-page');
     fireEvent.press(await screen.findByTestId('product-category-8'));
     const page = await screen.findByTestId('product-subcategories-page');
     expect(within(page).getByText('Collares')).toBeTruthy();
