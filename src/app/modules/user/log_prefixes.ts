@@ -6,8 +6,6 @@ export const userLog = {
   refreshUser: 'PersonalInformationContent _save me Function error: ',
   changePassword: 'ChangePasswordContent _changePassword Function error: ',
   addresses: 'AddressesBuilder get Function error: ',
-  reloadAddresses: 'AddressesList _refresh Function error: ',
   deleteAddress: 'AddressItem _deleteAddress Function error: ',
   saveAddress: 'UserAddressCreateContent _save Function error: ',
-  states: 'StateField all Function error: ',
 } as const;

@@ -1,6 +1,88 @@
-import { PlaceholderPage } from '@/app/core/components/placeholder_page';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '@/theme/app_colors';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import { GeneralMargin } from '@/app/components/general_margin';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { LoadFailure } from '@/app/components/load_failure';
+import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppDrawer } from '@/app/core/components/app_drawer';
+import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { failureText } from '@/app/exceptions/failure_text';
+import { useRouter } from '@/app/routing/use_router';
+import { PageTitle } from '@/app/modules/lumaris/components/page_title';
+import type { Address } from '@/app/modules/user/classes/address';
+import { AddressesList } from '@/app/modules/user/components/addresses_list';
+import { DeleteAddressDialog } from '@/app/modules/user/components/delete_address_dialog';
+import { addressKeys, useAddresses } from '@/app/modules/user/queries';
+import { deleteAddress, withoutAddress } from '@/app/modules/user/utils/address_flows';
 
-/** PLACEHOLDER for the address book (/user_addresses); replaced when that screen is built. */
+/** The customer's address book: asked on every visit, reloaded after a pull, an addition or a deletion. */
 export function UserAddressesPage() {
-  return <PlaceholderPage routeName="/user_addresses" testID="user-addresses-page" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const addresses = useAddresses();
+  const [refreshing, setRefreshing] = useState(false);
+  const [asked, setAsked] = useState<Address | null>(null);
+
+  const { refetch } = addresses;
+  // A failed reload keeps the list shown; the failure goes to the log.
+  const _refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const _add = useCallback(async () => {
+    await router.pushForResult<Address>('/user_address_create');
+    await _refresh();
+  }, [router, _refresh]);
+
+  const _answer = useCallback(
+    async (remove: boolean) => {
+      const address = asked;
+      setAsked(null);
+      if (!remove || address === null) return;
+      if (!(await deleteAddress(address.id))) return;
+      queryClient.setQueryData<Address[]>(addressKeys.list(), (list) => withoutAddress(list, address.id));
+      await _refresh();
+    },
+    [asked, queryClient, _refresh],
+  );
+
+  let body;
+  if (addresses.data !== undefined) {
+    body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={() => void _refresh()} onDelete={setAsked} />;
+  } else if (addresses.isError) {
+    body = <LoadFailure text={`${t('address_book.load_failed')} ${failureText(addresses.error)}`} onRetry={() => void refetch()} testID="addresses-failure" />;
+  } else {
+    body = <ActivityLoader />;
+  }
+
+  return (
+    <EndDrawerScaffold drawer={<AppDrawer />}>
+      <View style={styles.page} testID="user-addresses-page">
+        <LogoAppBar showMenu />
+        <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+          <GeneralMargin vertical fill>
+            <PageTitle title={t('addresses')} buttonLabel={t('add_address')} onPressed={() => void _add()} testID="user-addresses-title" />
+            <GeneralSeparation vertical />
+            <View style={styles.page}>{body}</View>
+          </GeneralMargin>
+        </SafeAreaView>
+      </View>
+      <DeleteAddressDialog alias={asked?.name ?? null} onAnswer={(remove) => void _answer(remove)} />
+    </EndDrawerScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});
