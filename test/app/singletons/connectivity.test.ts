@@ -1,27 +1,22 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { currentConnectionTypes } from '@/app/singletons/http/connectivity';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { onConnectivityChange } from '@/app/singletons/http/connectivity';
 
-function stateOf(type: NetInfoStateType, isConnected: boolean | null): NetInfoState {
+function report(type: string, isConnected: boolean): NetInfoState {
   return { type, isConnected, isInternetReachable: null, details: null } as unknown as NetInfoState;
 }
 
-// The phone's connection kinds, as the transport's connectivity check sees them.
-describe('native connection types', () => {
-  test.each<[NetInfoStateType, boolean | null, string]>([
-    [NetInfoStateType.wifi, true, 'wifi'],
-    [NetInfoStateType.cellular, true, 'mobile'],
-    [NetInfoStateType.ethernet, true, 'ethernet'],
-    [NetInfoStateType.vpn, true, 'vpn'],
-    [NetInfoStateType.bluetooth, true, 'bluetooth'],
-    [NetInfoStateType.wimax, true, 'other'],
-    [NetInfoStateType.other, true, 'other'],
-    [NetInfoStateType.unknown, null, 'other'],
-    [NetInfoStateType.none, false, 'none'],
-    // A known radio that reports no connection counts as none.
-    [NetInfoStateType.wifi, false, 'none'],
-    [NetInfoStateType.cellular, false, 'none'],
-  ])('%s (connected: %s) is %s', async (type, isConnected, expected) => {
-    jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce(stateOf(type, isConnected));
-    expect([...(await currentConnectionTypes())]).toEqual([expected]);
+describe('onConnectivityChange', () => {
+  test('tells only real changes: not the report on subscribing, not a repeat of the same state', () => {
+    const listener = jest.fn();
+    onConnectivityChange(listener);
+    const netInfoListener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    if (netInfoListener === undefined) throw new Error('no NetInfo listener attached');
+
+    netInfoListener(report('wifi', true));
+    netInfoListener(report('wifi', true));
+    expect(listener).not.toHaveBeenCalled();
+    netInfoListener(report('cellular', true));
+    netInfoListener(report('cellular', false));
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });

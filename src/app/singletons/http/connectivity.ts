@@ -20,7 +20,17 @@ export async function currentConnectionTypes(): Promise<Set<ConnectionType>> {
   return new Set([netInfoTypes[state.type] ?? 'other']);
 }
 
-/** Calls `listener` whenever the phone's connection changes; returns the unsubscribe. */
+/**
+ * Calls `listener` whenever the phone's connection changes (its type, or whether it is
+ * connected at all); returns the unsubscribe. The report NetInfo sends on subscribing is
+ * the state as it is, not a change.
+ */
 export function onConnectivityChange(listener: () => void): () => void {
-  return NetInfo.addEventListener(() => listener());
+  let last: string | null = null;
+  return NetInfo.addEventListener((state) => {
+    const current = `${state.type}:${String(state.isConnected)}`;
+    const changed = last !== null && last !== current;
+    last = current;
+    if (changed) listener();
+  });
 }
