@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 import { repoRoot } from '../e2e/support/double';
 import { precompress } from '../scripts/precompress.mjs';
+import { webBundleOptimisation } from '../scripts/web_bundle_options.mjs';
 
 export interface Target {
   name: string;
@@ -35,7 +36,7 @@ export function buildApp(reuse = false): string {
 export async function buildBlank(): Promise<string> {
   const result = spawnSync(process.execPath, [path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', blankDist], {
     cwd: path.join(repoRoot, 'bench', 'blank_app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...webBundleOptimisation },
     stdio: 'ignore',
   });
   if (result.status !== 0) throw new Error('The blank Expo app did not build');

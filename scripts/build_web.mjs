@@ -3,6 +3,7 @@
 // The double serves it with app-settings.js beside it.
 import { spawnSync } from 'node:child_process';
 import { precompress } from './precompress.mjs';
+import { webBundleOptimisation } from './web_bundle_options.mjs';
 
 const env = {
   ...process.env,
@@ -10,6 +11,7 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+  ...webBundleOptimisation,
 };
 const extra = process.argv.slice(2);
 const outIndex = extra.indexOf('--output-dir');

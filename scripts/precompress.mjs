@@ -1,14 +1,16 @@
 // Writes brotli (.br) and gzip (.gz) copies next to the text files of a web build, so the
 // double can send them without compressing on every request. A copy that would not be
-// smaller is not written. Usage: node scripts/precompress.mjs <dir>
+// smaller is not written. The gzip copies are made with Zopfli: a few percent smaller than
+// zlib's best, readable by every gzip client, and made once per build.
+// Usage: node scripts/precompress.mjs <dir>
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, constants } from 'node:zlib';
+import { gzipAsync as zopfliGzip } from '@gfx/zopfli';
 
 const compressible = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.svg', '.txt', '.xml', '.ttf', '.otf', '.ico', '.wasm']);
 const brotli = promisify(brotliCompress);
-const gz = promisify(gzip);
 
 async function filesUnder(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -32,7 +34,7 @@ export async function precompress(dir) {
             [constants.BROTLI_PARAM_MODE]: path.extname(file) === '.ttf' ? constants.BROTLI_MODE_FONT : constants.BROTLI_MODE_TEXT,
           },
         }),
-        gz(body, { level: constants.Z_BEST_COMPRESSION }),
+        zopfliGzip(body, { numiterations: 15 }).then((bytes) => Buffer.from(bytes)),
       ]);
       if (br.length < body.length) {
         await writeFile(`${file}.br`, br);
