@@ -7,4 +7,6 @@ export const authLog = {
   guestCart: 'LoginContent _keepGuestCart Function error: ',
   register: 'RegisterContent _register Function error: ',
   recoverPassword: 'ForgotPasswordContent _recoverPassword error: ',
+  /** A session the server ended while the app ran. */
+  sessionEnded: 'SessionWatch _endSession error: ',
 } as const;

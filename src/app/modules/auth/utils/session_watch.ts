@@ -8,7 +8,7 @@ import { secureStore } from '@/app/singletons/secure_store';
 import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { authLog } from '@/app/modules/auth/log_prefixes';
+import { authLog } from './log_prefixes';
 
 /** Signing out sends its own refusal of the token; that answer says nothing new about the session. */
 const signOutPath = '/api/auth/session';
