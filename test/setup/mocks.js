@@ -31,7 +31,9 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
-  const WebView = (props) => require('react').createElement(View, { testID: props.testID ?? 'webview' });
+  // The page's address and load handlers stay on the element, so a test can finish a load.
+  const WebView = (props) =>
+    require('react').createElement(View, { testID: props.testID ?? 'webview', source: props.source, onLoadEnd: props.onLoadEnd, accessibilityLabel: props.accessibilityLabel });
   return { __esModule: true, default: WebView, WebView };
 });
 

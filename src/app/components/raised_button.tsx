@@ -10,11 +10,12 @@ interface Props {
   buttonColor?: string;
   textColor?: string;
   rippleColor?: string;
+  disabled?: boolean;
 }
 
 /** The app's raised button, named by its label. */
-export const RaisedButton = memo(function RaisedButton({ label, onPress, testID, buttonColor, textColor, rippleColor }: Props) {
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+export const RaisedButton = memo(function RaisedButton({ label, onPress, testID, buttonColor, textColor, rippleColor, disabled = false }: Props) {
+  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData(disabled);
   return (
     <Button
       mode={mode}
@@ -23,6 +24,7 @@ export const RaisedButton = memo(function RaisedButton({ label, onPress, testID,
       textColor={textColor ?? look.textColor}
       rippleColor={rippleColor ?? look.rippleColor}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       accessibilityLabel={label}
     >

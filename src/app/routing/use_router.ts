@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { popWithResult, pushForResult } from './push_for_result';
 import { parseRouteArguments, type RouteArgumentsParameter, type RouteName } from './route_arguments';
@@ -10,6 +10,8 @@ export interface AppRouter {
   push<N extends RouteName>(name: N, ...args: RouteArgumentsParameter<N>): void;
   /** Pushes the route and resolves with the value it leaves with (undefined when the user just went back). */
   pushForResult<T, N extends RouteName = RouteName>(name: N, ...args: RouteArgumentsParameter<N>): Promise<T | undefined>;
+  /** Makes the route the only page of this stack (after a paid order, nothing of the checkout stays below). */
+  replaceStack<N extends RouteName>(name: N, ...args: RouteArgumentsParameter<N>): void;
   /** Leaves the current page, handing `result` to whoever waits for it. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -31,6 +33,10 @@ export function useRouter(): AppRouter {
       push(name, ...args) {
         checkRoute(navigation, name, args[0]);
         navigation.dispatch(StackActions.push(name, (args[0] ?? undefined) as object | undefined));
+      },
+      replaceStack(name, ...args) {
+        checkRoute(navigation, name, args[0]);
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: (args[0] ?? undefined) as object | undefined }] }));
       },
       pushForResult<T, N extends RouteName = RouteName>(name: N, ...args: RouteArgumentsParameter<N>) {
         checkRoute(navigation, name, args[0]);

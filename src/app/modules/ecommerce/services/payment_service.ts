@@ -7,7 +7,7 @@ export type PaymentGateway = 'stripe' | 'paypal';
 /** What the store tells the app about its payment gateways. */
 export class PaymentService extends HttpService {
   /** The gateway's publishable key. */
-  async key(gateway: PaymentGateway): Promise<string> {
+  async key(gateway: PaymentGateway | string): Promise<string> {
     const response = await this.http.get(this.url('/api/payments/public-key', { gateway }), this.paymentHeaders());
     const result = this.getResult(response);
     if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode, 'message'));

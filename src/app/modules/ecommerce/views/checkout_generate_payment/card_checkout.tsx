@@ -1,0 +1,103 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import type { FormConfig } from '@/app/components/form_fields/form_validation';
+import { useForm } from '@/app/components/form_fields/use_form';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { logger } from '@/app/core/logger';
+import { useRouter } from '@/app/routing/use_router';
+import { withLoader } from '@/app/singletons/dialogs/loader';
+import { PageTitle } from '@/app/modules/lumaris/components/page_title';
+import { cardFieldKinds } from '@/app/modules/ecommerce/components/card_field_kinds';
+import { HeldCartTotals } from '@/app/modules/ecommerce/components/held_cart_totals';
+import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
+import { prepareCardGateway, type CardGateway } from '@/app/modules/ecommerce/services/card_token_service';
+import type { OrderChoices } from '@/app/modules/ecommerce/services/order_service';
+import { getExpiryDate } from '@/app/modules/ecommerce/utils/card_utils';
+import { payByCard, reportPaymentFailure } from '@/app/modules/ecommerce/utils/checkout_flows';
+import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
+import { PaymentCardForm, type CardFieldName } from './payment_card_form';
+
+const cardForm: FormConfig<CardFieldName> = {
+  holderName: { kind: cardFieldKinds.holderName },
+  cardNumber: { kind: cardFieldKinds.cardNumber },
+  expiryDate: { kind: cardFieldKinds.expiryDate },
+  cvv: { kind: cardFieldKinds.cvv },
+};
+
+interface Props {
+  choices: OrderChoices;
+  publishableKey: string;
+}
+
+type GatewayState = { kind: 'preparing' } | { kind: 'ready'; gateway: CardGateway } | { kind: 'failed'; failure: unknown };
+
+/**
+ * The card payment: the card becomes a one-time token at the gateway, and only the token
+ * reaches the store. What was typed stays in this form's state and nowhere else.
+ */
+export const CardCheckout = memo(function CardCheckout({ choices, publishableKey }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const form = useForm(cardForm);
+  const [gateway, setGateway] = useState<GatewayState>({ kind: 'preparing' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    prepareCardGateway(publishableKey).then(
+      (ready) => live && setGateway({ kind: 'ready', gateway: ready }),
+      (failure: unknown) => {
+        logger.error(`${ecommerceLog.cardGateway}${failure instanceof Error ? failure.message : 'unknown failure'}`);
+        if (live) setGateway({ kind: 'failed', failure });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [publishableKey, attempt]);
+
+  const _pay = useCallback(async () => {
+    if (gateway.kind !== 'ready' || !form.validate()) return;
+    const { month, year } = getExpiryDate(form.text('expiryDate'));
+    const payment = {
+      card: { number: form.text('cardNumber'), expirationMonth: month, expirationYear: year, cvc: form.text('cvv') },
+      holderName: form.text('holderName'),
+    };
+    let orderId: number;
+    try {
+      orderId = await withLoader(() => payByCard(gateway.gateway, payment, choices));
+    } catch (error) {
+      reportPaymentFailure(ecommerceLog.cardPay, error);
+      return;
+    }
+    router.replaceStack('/confirm_order', { orderId });
+  }, [gateway, form, choices, router]);
+
+  const _retry = useCallback(() => {
+    setGateway({ kind: 'preparing' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  if (gateway.kind === 'preparing') return <ActivityLoader />;
+  if (gateway.kind === 'failed') return <LoadFailure failure={gateway.failure} onRetry={_retry} testID="card-checkout-failure" />;
+  return (
+    <View style={styles.column} testID="card-checkout">
+      <PageTitle caption={t('checkout.card_caption')} title={t('checkout.card_title')} />
+      <GeneralSeparation vertical />
+      <PaymentCardForm form={form} />
+      <GeneralSeparation vertical />
+      <View style={styles.fill} />
+      <HeldCartTotals />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('checkout.finish_purchase')} onPress={_pay} testID="card-checkout-pay" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+});

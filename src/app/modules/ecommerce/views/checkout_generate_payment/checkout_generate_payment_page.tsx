@@ -1,0 +1,20 @@
+import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { CheckoutGeneratePaymentBuilder } from './checkout_generate_payment_builder';
+
+interface Props {
+  coupon: string | null;
+  address: number;
+  payment: string;
+  deliveryCarrier: number;
+  insurance: boolean;
+  usePoints: boolean;
+  gateway: string;
+}
+
+export function CheckoutGeneratePaymentPage(props: Props) {
+  return (
+    <CheckoutPageFrame testID="checkout-generate-payment-page" closesKeyboard={props.payment !== 'oxxo' && props.payment !== 'paypal'}>
+      <CheckoutGeneratePaymentBuilder {...props} />
+    </CheckoutPageFrame>
+  );
+}

@@ -1,0 +1,33 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { EmbeddedWebView } from '@/app/components/embedded_web_view';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { useRouter } from '@/app/routing/use_router';
+
+interface Props {
+  orderId: number;
+  file: string;
+}
+
+/** The voucher's page, and "Continue" to the order's confirmation. */
+export const OxxoVoucher = memo(function OxxoVoucher({ orderId, file }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const _continue = useCallback(() => router.replaceStack('/confirm_order', { orderId }), [router, orderId]);
+  return (
+    <View style={styles.column} testID="oxxo-voucher">
+      <View style={styles.page}>
+        <EmbeddedWebView uri={file} title={t('checkout.oxxo_voucher')} testID="oxxo-voucher-page" />
+      </View>
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('dialogs.continue')} onPress={_continue} testID="oxxo-voucher-continue" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1, minHeight: 480 },
+});
