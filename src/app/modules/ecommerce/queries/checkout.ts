@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { addressService } from '@/app/modules/user/services/address_service';
+import { prepareCardGateway } from '@/app/modules/ecommerce/services/card_token_service';
 import { deliveryCarrierService } from '@/app/modules/ecommerce/services/delivery_carrier_service';
 import { paymentService, type PaymentGateway } from '@/app/modules/ecommerce/services/payment_service';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
@@ -10,6 +11,7 @@ export const checkoutKeys = {
   addresses: () => [...checkoutKeys.all, 'addresses'] as const,
   carriers: () => [...checkoutKeys.all, 'carriers'] as const,
   paymentKey: (gateway: PaymentGateway | string) => [...checkoutKeys.all, 'payment-key', gateway] as const,
+  cardGateway: (publishableKey: string) => [...checkoutKeys.all, 'card-gateway', publishableKey] as const,
 };
 
 /** The customer's delivery addresses, asked on every visit of the address step. */
@@ -25,4 +27,9 @@ export function useDeliveryCarriers() {
 /** The gateway's publishable key, asked each time a payment page opens. */
 export function usePaymentKey(gateway: PaymentGateway | string, enabled: boolean) {
   return useQuery({ queryKey: checkoutKeys.paymentKey(gateway), queryFn: () => paymentService.key(gateway), enabled, meta: { errorLog: ecommerceLog.paymentKey }, ...everyVisit });
+}
+
+/** The card gateway set up with the publishable key; it holds no card data. */
+export function useCardGateway(publishableKey: string) {
+  return useQuery({ queryKey: checkoutKeys.cardGateway(publishableKey), queryFn: () => prepareCardGateway(publishableKey), meta: { errorLog: ecommerceLog.cardGateway }, ...everyVisit });
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -6,14 +6,13 @@ import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { RaisedButton } from '@/app/components/raised_button';
-import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { withLoader } from '@/app/singletons/dialogs/loader';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
 import { cardFieldKinds } from '@/app/modules/ecommerce/components/card_field_kinds';
 import { HeldCartTotals } from '@/app/modules/ecommerce/components/held_cart_totals';
 import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
-import { prepareCardGateway, type CardGateway } from '@/app/modules/ecommerce/services/card_token_service';
+import { useCardGateway } from '@/app/modules/ecommerce/queries/checkout';
 import type { OrderChoices } from '@/app/modules/ecommerce/services/order_service';
 import { getExpiryDate } from '@/app/modules/ecommerce/utils/card_utils';
 import { payByCard, reportPaymentFailure } from '@/app/modules/ecommerce/utils/checkout_flows';
@@ -32,8 +31,6 @@ interface Props {
   publishableKey: string;
 }
 
-type GatewayState = { kind: 'preparing' } | { kind: 'ready'; gateway: CardGateway } | { kind: 'failed'; failure: unknown };
-
 /**
  * The card payment: the card becomes a one-time token at the gateway, and only the token
  * reaches the store. What was typed stays in this form's state and nowhere else.
@@ -42,25 +39,11 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
   const { t } = useTranslation();
   const router = useRouter();
   const form = useForm(cardForm);
-  const [gateway, setGateway] = useState<GatewayState>({ kind: 'preparing' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    prepareCardGateway(publishableKey).then(
-      (ready) => live && setGateway({ kind: 'ready', gateway: ready }),
-      (failure: unknown) => {
-        logger.error(`${ecommerceLog.cardGateway}${failure instanceof Error ? failure.message : 'unknown failure'}`);
-        if (live) setGateway({ kind: 'failed', failure });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [publishableKey, attempt]);
+  const gatewayQuery = useCardGateway(publishableKey);
+  const gateway = gatewayQuery.data;
 
   const _pay = useCallback(async () => {
-    if (gateway.kind !== 'ready' || !form.validate()) return;
+    if (gateway === undefined || !form.validate()) return;
     const { month, year } = getExpiryDate(form.text('expiryDate'));
     const payment = {
       card: { number: form.text('cardNumber'), expirationMonth: month, expirationYear: year, cvc: form.text('cvv') },
@@ -68,7 +51,7 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
     };
     let orderId: number;
     try {
-      orderId = await withLoader(() => payByCard(gateway.gateway, payment, choices));
+      orderId = await withLoader(() => payByCard(gateway, payment, choices));
     } catch (error) {
       reportPaymentFailure(ecommerceLog.cardPay, error);
       return;
@@ -77,12 +60,13 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
   }, [gateway, form, choices, router]);
 
   const _retry = useCallback(() => {
-    setGateway({ kind: 'preparing' });
-    setAttempt((count) => count + 1);
-  }, []);
+    void gatewayQuery.refetch();
+  }, [gatewayQuery]);
 
-  if (gateway.kind === 'preparing') return <ActivityLoader />;
-  if (gateway.kind === 'failed') return <LoadFailure failure={gateway.failure} onRetry={_retry} testID="card-checkout-failure" />;
+  if (gateway === undefined) {
+    if (gatewayQuery.isError && !gatewayQuery.isFetching) return <LoadFailure failure={gatewayQuery.error} onRetry={_retry} testID="card-checkout-failure" />;
+    return <ActivityLoader />;
+  }
   return (
     <View style={styles.column} testID="card-checkout">
       <PageTitle caption={t('checkout.card_caption')} title={t('checkout.card_title')} />
