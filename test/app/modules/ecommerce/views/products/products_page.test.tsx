@@ -97,8 +97,11 @@ describe('product list paging', () => {
     await screen.findByText('Producto 1-1');
     await scrollToEnd();
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    // The grid asks for no page while one is on its way: scroll on once page 2 is in.
+    await waitFor(() => expect(screen.queryByTestId('products-grid-next-page-loading')).toBeNull());
     await scrollToEnd();
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('products-grid-end')).toBeTruthy());
     await scrollToEnd();
     await scrollToEnd();
     const first = pageRequests()[0];
