@@ -292,6 +292,43 @@ describe('accessibility of every screen the journeys reach', () => {
     axe.done();
   });
 
+  test('a customer: sign-in, registration, recovery, profile, personal data, password, addresses', async () => {
+    const page = await phone();
+    const axe = auditor(page);
+    await visible(page, 'tab-profile').click();
+    await visible(page, 'auth-page').waitFor();
+    await visible(page, 'auth-register-mode').click();
+    await visible(page, 'register-content').waitFor();
+    await axe.screen('registration');
+    await visible(page, 'auth-login-mode').click();
+    await visible(page, 'login-forgot-password').click();
+    await visible(page, 'forgot-password-page').waitFor();
+    await axe.screen('password recovery');
+    await page.goBack();
+    await visible(page, 'login-email-field').fill('lucia.fernandez@lumaris.example');
+    await visible(page, 'login-password-field').fill('Lumaris2024');
+    await visible(page, 'login-button').click();
+    await visible(page, 'profile-page').waitFor();
+    await axe.screen('profile');
+
+    await visible(page, 'profile-personal-information').click();
+    await visible(page, 'personal-information-page').waitFor();
+    await axe.screen('personal information');
+    await visible(page, 'personal-information-title-button').click();
+    await visible(page, 'change-password-page').waitFor();
+    await axe.screen('password change');
+    await page.goBack();
+    await page.goBack();
+
+    await visible(page, 'profile-addresses').click();
+    await visible(page, 'no-addresses').waitFor();
+    await axe.screen('empty address book');
+    await visible(page, 'user-addresses-title-button').click();
+    await visible(page, 'address-state-field').waitFor();
+    await axe.screen('new address');
+    axe.done();
+  });
+
   test('an English-language phone: home, drawer, catalogue and detail', async () => {
     const page = await phone('en-US');
     const axe = auditor(page);

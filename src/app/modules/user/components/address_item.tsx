@@ -28,7 +28,7 @@ export const AddressItem = memo(function AddressItem({ address, onDelete }: Prop
         <Text style={[appTextStyles.bodyLarge, styles.street]}>{address.address}</Text>
       </View>
       <IconButton
-        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} accessible={false} alt="" />}
+        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
         onPress={() => onDelete(address)}
         accessibilityLabel={t('address_book.delete_address', { alias: address.name })}
         testID={`address-delete-${address.id}`}

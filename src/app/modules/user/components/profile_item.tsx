@@ -20,7 +20,7 @@ export const ProfileItem = memo(function ProfileItem({ picture, label, onTap, te
     <View style={[styles.tile, { height: height * 0.23 }]}>
       <TouchableRipple onPress={onTap} style={styles.touch} borderless role="link" accessibilityLabel={label} testID={testID}>
         <View style={styles.content}>
-          <Image source={picture} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+          <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
           <GeneralSeparation vertical />
           <Text style={[appTextStyles.titleSmall, styles.label]}>{label}</Text>
         </View>
