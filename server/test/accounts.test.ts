@@ -308,7 +308,8 @@ describe('reset links and the public address', () => {
     const answer = await client().get('/app-settings.js', { headers: { Host: 'evil.example' } });
     assert.equal(
       answer.text.trim(),
-      'window.__APP_SETTINGS__ = {"apiHost":"tienda.lumaris.example:9443","reachabilityUrl":"https://tienda.lumaris.example:9443/health"};',
+      'window.__APP_SETTINGS__ = {"apiHost":"tienda.lumaris.example:9443","reachabilityUrl":"https://tienda.lumaris.example:9443/health",' +
+        '"cardGatewayUrl":"https://tienda.lumaris.example:9443/v1","paypalIconUrl":"https://tienda.lumaris.example:9443/static/paypal.svg"};',
     );
   });
 });
