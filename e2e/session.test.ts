@@ -125,3 +125,32 @@ describe('a session that ends while the app runs', () => {
     });
   }
 });
+
+describe('sign-out', () => {
+  const servers: [string, boolean][] = [
+    ['a server that ends the token', false],
+    ['a server without the operation (404)', true],
+  ];
+  for (const [name, without] of servers) {
+    test(`with ${name}, every local step runs`, async () => {
+      const token = await signedInToken();
+      const page = await openSignedIn(token);
+      await page.reload();
+      await byTestId(page, 'tabs-page').waitFor();
+      if (without) await double.request('POST', '/__test/faults', { path: '/api/auth/session', method: 'DELETE', status: 404, times: 1 });
+      const revoke = page.waitForRequest((request) => request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/auth/session');
+
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-logout').click();
+      await waitForSnackbar(page, 'Sesión cerrada');
+
+      assert.equal((await revoke).headers()['authorization'], `Bearer ${token}`);
+      const stored = await eventually(() => readSecureValues(page), (values) => values.access_token === undefined);
+      assert.equal(stored.access_token, undefined);
+      const after = await double.request('GET', '/api/users/userme', undefined, { Authorization: `Bearer ${token}` });
+      assert.equal(after.status, without ? 200 : 401);
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'auth-page').waitFor();
+    });
+  }
+});

@@ -30,6 +30,9 @@ export class CartSingleton {
   /** Lines removed for lack of stock; they accumulate until the cart is deleted. */
   readonly notAvailable = new ObservableValue<readonly CartProduct[]>(Object.freeze([]));
   readonly nextPromotion = new ObservableValue<NextPromotion | null>(null);
+  /** On while the cart shown may be behind the server: a saved change could not be read back. */
+  readonly refreshFailed = new ObservableValue(false);
+  private _unansweredAdd: UnansweredAdd | null = null;
   private _coupon: string | null = null;
   private _usePoints = false;
 
@@ -56,14 +59,51 @@ export class CartSingleton {
     this._markAdjustedLines(adjustedProductIds);
     const current = this.cart.value;
     if (current.id !== null) await this._refreshPromotion(current);
+    this.refreshFailed.value = false;
     this.cart.notifyListeners();
     this.notAvailable.notifyListeners();
     this.nextPromotion.notifyListeners();
   }
 
-  async addProduct(productId: number, quantity: number): Promise<void> {
-    await this.service.addProduct(productId, quantity, newIdempotencyKey());
-    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
+  /**
+   * Adds a line. Once the server has saved it the add has succeeded, even when the cart
+   * or its promotion cannot be read afterwards: then `refreshFailed` goes on and the
+   * failure of that read is handed back (the cart screen offers to read again).
+   *
+   * An add that got no answer may still land. The next add of the same variant reads the
+   * cart first: when the earlier add shows there, a repeat of it is not sent again;
+   * otherwise the repeat carries the earlier add's key, so the server writes it once.
+   */
+  async addProduct(productId: number, quantity: number): Promise<AddOutcome> {
+    let key = newIdempotencyKey();
+    const unanswered = this._unansweredAdd;
+    if (unanswered !== null && unanswered.productId === productId) {
+      const cart = await this._readCart(this._rememberedChoices());
+      this._unansweredAdd = null;
+      if (unanswered.quantity === quantity) {
+        if (addLanded(unanswered, cart)) return this._afterWrite(() => this._refreshPromotion(cart));
+        key = unanswered.key;
+      }
+    }
+    const quantityBefore = lineQuantity(this.cart.value, productId);
+    try {
+      await this.service.addProduct(productId, quantity, key);
+    } catch (error) {
+      if (!answeredByServer(error)) {
+        this._unansweredAdd = { productId, quantity, key, quantityBefore };
+        // The server may hold more than the cart shown.
+        this.refreshFailed.value = true;
+      }
+      throw error;
+    }
+    return this._afterWrite(async () => this._refreshPromotion(await this._readCart(this._rememberedChoices())));
+  }
+
+  /** Reads the cart and its promotion again, as the last change left them; clears `refreshFailed`. */
+  async refreshCart(): Promise<void> {
+    const cart = await this._readCart(this._rememberedChoices());
+    if (cart.id !== null) await this._refreshPromotion(cart);
+    this.refreshFailed.value = false;
   }
 
   async updateProduct(productId: number, quantity: number): Promise<void> {
@@ -95,6 +135,8 @@ export class CartSingleton {
     this.nextPromotion.value = null;
     this._coupon = null;
     this._usePoints = false;
+    this.refreshFailed.value = false;
+    this._unansweredAdd = null;
   }
 
   /** Applies a coupon; it is remembered only once the cart and its promotion were read with it. */
@@ -133,6 +175,18 @@ export class CartSingleton {
 
   removeListener(listener: Listener): void {
     this.cart.removeListener(listener);
+  }
+
+  /** Reads after a saved change: their failure leaves the cart marked as behind, not the change failed. */
+  private async _afterWrite(read: () => Promise<void>): Promise<AddOutcome> {
+    try {
+      await read();
+      this.refreshFailed.value = false;
+      return { refreshFailure: null };
+    } catch (error) {
+      this.refreshFailed.value = true;
+      return { refreshFailure: error };
+    }
   }
 
   private _rememberedChoices(): CartQuery {
@@ -181,4 +235,35 @@ export class CartSingleton {
     const items = current.items.map((item) => (productIds.has(item.productId) ? item.markedStockAdjusted() : item));
     this.cart.replaceQuietly(current.withItems(items));
   }
+}
+
+/** How a saved add ended: `refreshFailure` is why the cart could not be read after it, if it could not. */
+export interface AddOutcome {
+  refreshFailure: unknown;
+}
+
+/** An add sent without an answer (a time-out, a connection lost on the way): it may still land. */
+interface UnansweredAdd {
+  productId: number;
+  quantity: number;
+  key: string;
+  /** The line's quantity in the cart held when the add was sent. */
+  quantityBefore: number;
+}
+
+/** The most one line can hold on the server. */
+const lineCap = 999;
+
+function lineQuantity(cart: Cart, productId: number): number {
+  return cart.items.filter((item) => item.productId === productId).reduce((sum, item) => sum + item.quantity, 0);
+}
+
+/** Whether a cart read shows the unanswered add saved. */
+export function addLanded(add: Pick<UnansweredAdd, 'productId' | 'quantity' | 'quantityBefore'>, cart: Cart): boolean {
+  return lineQuantity(cart, add.productId) >= Math.min(add.quantityBefore + add.quantity, lineCap);
+}
+
+/** A refusal or a broken answer came from the server, so the write did not happen; anything else may have. */
+function answeredByServer(error: unknown): boolean {
+  return error instanceof ApiError && error.status !== undefined;
 }

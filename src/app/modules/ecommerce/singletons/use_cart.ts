@@ -9,11 +9,18 @@ export interface CartSnapshot {
   readonly cart: Cart;
   readonly notAvailable: readonly CartProduct[];
   readonly nextPromotion: NextPromotion | null;
+  /** The cart shown may be behind the server: a saved change could not be read back. */
+  readonly refreshFailed: boolean;
 }
 
 function subscribe(listener: () => void): () => void {
   const holder = CartSingleton.instance;
-  const detach = [holder.cart.subscribe(listener), holder.notAvailable.subscribe(listener), holder.nextPromotion.subscribe(listener)];
+  const detach = [
+    holder.cart.subscribe(listener),
+    holder.notAvailable.subscribe(listener),
+    holder.nextPromotion.subscribe(listener),
+    holder.refreshFailed.subscribe(listener),
+  ];
   return () => detach.forEach((unsubscribe) => unsubscribe());
 }
 
@@ -22,10 +29,14 @@ let cached: { holder: CartSingleton; versions: string; snapshot: CartSnapshot } 
 
 function currentSnapshot(): CartSnapshot {
   const holder = CartSingleton.instance;
-  const versions = `${holder.cart.getVersion()}:${holder.notAvailable.getVersion()}:${holder.nextPromotion.getVersion()}`;
+  const { cart, notAvailable, nextPromotion, refreshFailed } = holder;
+  const versions = `${cart.getVersion()}:${notAvailable.getVersion()}:${nextPromotion.getVersion()}:${refreshFailed.getVersion()}`;
   if (cached !== null && cached.holder === holder && cached.versions === versions) return cached.snapshot;
-  const { cart, notAvailable, nextPromotion } = holder;
-  cached = { holder, versions, snapshot: Object.freeze({ cart: cart.value, notAvailable: notAvailable.value, nextPromotion: nextPromotion.value }) };
+  cached = {
+    holder,
+    versions,
+    snapshot: Object.freeze({ cart: cart.value, notAvailable: notAvailable.value, nextPromotion: nextPromotion.value, refreshFailed: refreshFailed.value }),
+  };
   return cached.snapshot;
 }
 

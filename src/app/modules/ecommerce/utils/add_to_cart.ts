@@ -51,7 +51,9 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
       const variants = await productService.variants(request.productId);
       const choice = pickVariant(variants, request.color, request.size, request.quantity);
       if ('variantId' in choice) {
-        await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
+        const { refreshFailure } = await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
+        // The line is saved; only the cart shown is behind, and the cart screen offers to read it again.
+        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure)}`);
         request.onAdded?.();
       }
       return choice;

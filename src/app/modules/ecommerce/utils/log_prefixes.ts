@@ -4,6 +4,8 @@
  */
 export const ecommerceLog = {
   addProduct: 'ProductDetailActions _addProduct error: ',
+  refreshAfterAdd: 'ProductDetailActions _addProduct refresh error: ',
+  retryCartRefresh: 'CartRefreshStrip _retry Function error: ',
   updateProduct: 'ProductDetailActions _updateProduct error: ',
   deleteProduct: 'ProductDetailActions _deleteProduct error: ',
   openFaqs: 'ProductDetailActions openFaqs Function error: ',

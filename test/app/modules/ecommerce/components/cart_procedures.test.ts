@@ -176,6 +176,18 @@ describe('addToCart', () => {
     expect(capturedLog.lines[0].message).toMatch(/^ProductDetailActions _addProduct error: /);
   });
 
+  test.each([
+    ['the cart read after it fails', '/api/shopping-cart'],
+    ['the promotion read after it fails', '/api/shopping-cart/40/next-promotion'],
+  ])('a saved add is reported as added when %s', async (_, brokenPath) => {
+    backend = shopWith([variant(501, 9)]).on('GET', brokenPath, { status: 500, json: { message: 'Error interno' } });
+    const reset = jest.fn();
+    await addToCart({ productId: 77, quantity: 1, color: null, size: null, onAdded: reset });
+    expect(snackbarText()).toBe('Product added to the cart');
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _addProduct refresh error: /)]);
+  });
+
   test('the loader is shown while the procedure runs', async () => {
     backend = shopWith([variant(501, 9)]);
     const pending = addToCart({ productId: 77, quantity: 1, color: null, size: null });

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import en from '@lib/translations/en.json';
 import { Cart } from '@/app/modules/ecommerce/classes/cart';
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
+import { addLanded, CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { FakeBackend, type RecordedRequest } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../fixtures';
 import { apiProblem } from '../../../../support/api_problems';
@@ -345,5 +345,168 @@ describe('CartSingleton lines', () => {
     holder.removeListener(listener);
     await holder.addProduct(503, 1);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A server that merges adds of one variant and answers a repeated key with the first answer. */
+class KeyedShop {
+  readonly quantities = new Map<number, number>();
+  readonly backend = new FakeBackend();
+  private readonly _keys = new Set<string>();
+
+  constructor() {
+    this.backend
+      .on('GET', cartPath, () => ({ json: cartJson({ items: this.lines() }) }))
+      .on('GET', promotionPath, { json: promotionJson(250, 'Envío gratis') })
+      .on('POST', `${cartPath}/item`, (request) => this.add(request))
+      .install();
+  }
+
+  lines(): Record<string, unknown>[] {
+    return [...this.quantities].map(([productId, quantity], index) => line(index + 1, productId, quantity, 50));
+  }
+
+  add(request: RecordedRequest): { json: unknown } {
+    const key = request.headers['Idempotency-Key'];
+    if (!this._keys.has(key)) {
+      this._keys.add(key);
+      const { productId, quantity } = JSON.parse(request.body ?? '{}') as { productId: number; quantity: number };
+      this.quantities.set(productId, Math.min((this.quantities.get(productId) ?? 0) + quantity, 999));
+    }
+    return { json: cartJson({ items: this.lines() }) };
+  }
+
+  posts(): RecordedRequest[] {
+    return this.backend.requests.filter((request) => request.method === 'POST');
+  }
+}
+
+describe('CartSingleton add whose answer or read-back goes wrong', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (shop: KeyedShop) => void]>([
+    ['the cart read answers 500', (shop) => shop.backend.on('GET', cartPath, { status: 500, json: { message: 'Error interno' } })],
+    ['the cart read answers an HTML page', (shop) => shop.backend.on('GET', cartPath, { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' })],
+    ['the promotion answers 500', (shop) => shop.backend.on('GET', promotionPath, { status: 500, json: { message: 'Error interno' } })],
+  ])('a saved add stands when %s; a retry reads the cart back', async (_, breakRead) => {
+    const shop = new KeyedShop();
+    const holder = freshHolder();
+    breakRead(shop);
+
+    const outcome = await holder.addProduct(501, 2);
+
+    expect(outcome.refreshFailure).not.toBeNull();
+    expect(holder.refreshFailed.value).toBe(true);
+    expect(shop.quantities.get(501)).toBe(2);
+
+    // The server recovers, still holding the saved line.
+    new KeyedShop().quantities.set(501, 2);
+    await holder.refreshCart();
+    expect(holder.refreshFailed.value).toBe(false);
+    expect(holder.cart.value.totalItems).toBe(2);
+    expect(holder.nextPromotion.value).not.toBeNull();
+  });
+
+  it('a saved add stands when the read after it times out', async () => {
+    jest.useFakeTimers();
+    const shop = new KeyedShop();
+    shop.backend.on('GET', cartPath, () => new Promise(() => undefined));
+    const holder = freshHolder();
+    const adding = holder.addProduct(501, 1);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(adding).resolves.toEqual({ refreshFailure: expect.objectContaining({ name: 'ApiError' }) });
+    expect(holder.refreshFailed.value).toBe(true);
+    expect(shop.quantities.get(501)).toBe(1);
+  });
+
+  it('an add refused by the server is a failure and marks nothing', async () => {
+    const shop = new KeyedShop();
+    shop.backend.on('POST', `${cartPath}/item`, { status: 409, json: { message: 'Sin stock', stock: 1 } });
+    const holder = freshHolder();
+    await expect(holder.addProduct(501, 2)).rejects.toMatchObject({ name: 'ApiError', status: 409 });
+    expect(holder.refreshFailed.value).toBe(false);
+  });
+
+  describe('an add that timed out and lands late', () => {
+    /** The first add reaches the server only when `land` is called; its answer never comes back. */
+    function lateFirstAdd(shop: KeyedShop): { land: () => void } {
+      let pending: RecordedRequest | null = null;
+      shop.backend.on('POST', `${cartPath}/item`, (request) => {
+        if (pending === null && shop.posts().length === 1) {
+          pending = request;
+          return new Promise(() => undefined);
+        }
+        return shop.add(request);
+      });
+      return { land: () => pending && shop.add(pending) };
+    }
+
+    async function timedOutAdd(holder: CartSingleton, quantity: number): Promise<void> {
+      jest.useFakeTimers();
+      const first = holder.addProduct(501, quantity).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(await first).toMatchObject({ name: 'ApiError', kind: 'timeout' });
+      jest.useRealTimers();
+    }
+
+    it('landed before the repeat: the cart is read first and the repeat is not sent', async () => {
+      const shop = new KeyedShop();
+      const late = lateFirstAdd(shop);
+      const holder = freshHolder();
+      await timedOutAdd(holder, 2);
+      expect(holder.refreshFailed.value).toBe(true);
+      late.land();
+
+      await expect(holder.addProduct(501, 2)).resolves.toEqual({ refreshFailure: null });
+
+      expect(shop.posts()).toHaveLength(1);
+      expect(shop.quantities.get(501)).toBe(2);
+      expect(holder.cart.value.totalItems).toBe(2);
+      expect(holder.refreshFailed.value).toBe(false);
+    });
+
+    it('landing after the repeat: the repeat carries the same key and the line is not doubled', async () => {
+      const shop = new KeyedShop();
+      const late = lateFirstAdd(shop);
+      const holder = freshHolder();
+      await timedOutAdd(holder, 2);
+
+      await holder.addProduct(501, 2);
+      late.land();
+      await holder.refreshCart();
+
+      const [first, repeat] = shop.posts();
+      expect(repeat.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(shop.backend.requests.map((request) => request.method).slice(0, 3)).toEqual(['POST', 'GET', 'POST']);
+      expect(shop.quantities.get(501)).toBe(2);
+      expect(holder.cart.value.totalItems).toBe(2);
+    });
+
+    it('another quantity of the variant is a new action with a new key', async () => {
+      const shop = new KeyedShop();
+      const late = lateFirstAdd(shop);
+      const holder = freshHolder();
+      await timedOutAdd(holder, 2);
+      late.land();
+
+      await holder.addProduct(501, 3);
+
+      const [first, second] = shop.posts();
+      expect(second.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+      expect(shop.quantities.get(501)).toBe(5);
+    });
+  });
+});
+
+describe('addLanded', () => {
+  const cartWith = (quantity: number | null) => Cart.fromJson(cartJson({ items: quantity === null ? [] : [line(1, 501, quantity, 999)] }));
+  it.each<[string, number, number, number | null, boolean]>([
+    ['a new line that now holds the quantity', 0, 2, 2, true],
+    ['a new line not there yet', 0, 2, null, false],
+    ['an existing line raised by the quantity', 3, 2, 5, true],
+    ['an existing line not raised yet', 3, 2, 3, false],
+    ['a line the server capped at 999', 998, 5, 999, true],
+  ])('%s', (_, quantityBefore, quantity, nowInCart, landed) => {
+    expect(addLanded({ productId: 501, quantity, quantityBefore }, cartWith(nowInCart))).toBe(landed);
   });
 });

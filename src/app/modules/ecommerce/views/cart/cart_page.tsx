@@ -9,6 +9,7 @@ import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { AppColors } from '@/theme/app_colors';
 import { useCart } from '@/app/modules/ecommerce/singletons/use_cart';
+import { CartRefreshStrip } from '@/app/modules/ecommerce/components/cart_refresh_strip';
 import { CartContent } from './cart_content';
 import { NoCart } from './no_cart';
 
@@ -32,6 +33,7 @@ export function CartPage({ ref }: Props) {
     <EndDrawerScaffold drawer={<AppDrawer />}>
       <View style={styles.page} testID="cart-page">
         <LogoAppBar showClose={false} showMenu />
+        <CartRefreshStrip />
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <BlurFieldGestureDetector>
             <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={empty && styles.centred} keyboardShouldPersistTaps="handled" testID="cart-page-scroll">
