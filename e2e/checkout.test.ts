@@ -1,5 +1,6 @@
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { badgeCount, waitForSnackbar } from './support/shop';
 import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
@@ -7,6 +8,7 @@ import { startDouble, type RunningDouble } from './support/double';
 import { readSecureValues, writeSecureValue } from './support/web_secure_store';
 
 const productsPath = '/api/catalogue/products';
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
 let double: RunningDouble;
@@ -58,6 +60,16 @@ async function plainProduct(price: number): Promise<{ templateId: number; varian
   return { templateId: product.id, variantId: variant.id };
 }
 
+/** The critical and serious rules axe-core finds broken on the document as drawn now, with the screen's name. */
+async function graveAxeRules(page: Page, screen: string): Promise<string[]> {
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const rules = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
+  return rules.map((rule) => `${screen}: ${rule}`);
+}
+
 async function newPage(): Promise<Page> {
   context = await phoneContext();
   return context.newPage();
@@ -82,16 +94,24 @@ async function marianaAtCart(price = 900): Promise<{ page: Page; token: string }
 }
 
 /** From the cart's confirm through the four steps, with the customer's first address and the given carrier. */
-async function throughSteps(page: Page, token: string, carrier: number, payment: 'stripe' | 'oxxo' | 'paypal'): Promise<void> {
+async function throughSteps(page: Page, token: string, carrier: number, payment: 'stripe' | 'oxxo' | 'paypal', broken?: string[]): Promise<void> {
+  const audit = async (screen: string) => {
+    if (broken !== undefined) broken.push(...(await graveAxeRules(page, screen)));
+  };
   await visible(page, 'cart-confirm-order').click();
+  await visible(page, 'checkout-name-field').waitFor();
+  await audit('personal information');
   await visible(page, 'checkout-personal-continue').click();
   const [address] = await api<{ id: number }[]>('/api/users/addresses', { Authorization: `Bearer ${token}` });
   assert.ok(address, 'the customer has an address');
   await visible(page, `checkout-address-${address.id}`).click();
+  await audit('address');
   await visible(page, 'checkout-address-continue').click();
   await visible(page, `shipment-item-${carrier}`).click();
+  await audit('shipment');
   await visible(page, 'checkout-shipment-continue').click();
   await visible(page, `payment-item-${payment}`).click();
+  await audit('payment method');
   await visible(page, 'checkout-generate-payment').click();
 }
 
@@ -156,9 +176,12 @@ describe('checkout', () => {
 
   test('a declined card shows the message and keeps the form; back from the payment step takes the delivery off the totals', async () => {
     const { page, token } = await marianaAtCart(900);
-    await throughSteps(page, token, 2, 'stripe');
+    const broken: string[] = [];
+    await throughSteps(page, token, 2, 'stripe', broken);
     await visible(page, 'checkout-totals-delivery').waitFor();
     await fillCard(page, '4000000000000002');
+    broken.push(...(await graveAxeRules(page, 'card payment')));
+    assert.deepEqual(broken, []);
     await visible(page, 'card-checkout-pay').click();
     await waitForSnackbar(page, 'No se pudo completar el pago. Inténtalo de nuevo. Tarjeta rechazada: el banco rechazó el cargo');
     assert.equal(await input(page, 'card-number-field').inputValue(), '4000 0000 0000 0002');
@@ -180,8 +203,10 @@ describe('checkout', () => {
     const frame = page.frameLocator('[data-testid="oxxo-voucher-page-frame"]');
     await frame.locator('body').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
     assert.equal(await badgeCount(page), 0);
+    assert.deepEqual(await graveAxeRules(page, 'voucher'), []);
     await visible(page, 'oxxo-voucher-continue').click();
     await confirmationShown(page);
+    assert.deepEqual(await graveAxeRules(page, 'confirmation'), []);
   });
 
   test('a customer approves in the PayPal page and sees the confirmation with the cart empty', async () => {
