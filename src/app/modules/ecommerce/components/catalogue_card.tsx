@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { ProductItem } from './product_item';
 
@@ -7,8 +8,12 @@ interface Props {
   onOpen: (id: number) => void;
 }
 
-/** A product of a list or grid as its catalogue card, starting at quantity 1. */
-export function CatalogueCard({ product, isNew, onOpen }: Props) {
+/**
+ * A product of a list or grid as its catalogue card, starting at quantity 1. Drawn again
+ * only when its product or handler changes: a grid re-renders its rows while it scrolls.
+ */
+export const CatalogueCard = memo(function CatalogueCard({ product, isNew, onOpen }: Props) {
+  const open = useCallback(() => onOpen(product.id), [onOpen, product.id]);
   return (
     <ProductItem
       productId={product.id}
@@ -19,7 +24,7 @@ export function CatalogueCard({ product, isNew, onOpen }: Props) {
       colors={product.colors}
       isNew={isNew}
       quantity={1}
-      onTap={() => onOpen(product.id)}
+      onTap={open}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -13,8 +14,10 @@ interface Props {
   testID?: string;
 }
 
+const cartIcon = ({ size, color }: { size: number; color: string }) => <CartIcon size={size} color={color} />;
+
 /** The card's quantity and add-to-cart button. */
-export function ProductActions({ quantity, onQuantityChange, onAdd, testID = 'product-actions' }: Props) {
+function CardActions({ quantity, onQuantityChange, onAdd, testID = 'product-actions' }: Props) {
   const { t } = useTranslation();
   const { containerColor, iconColor, size, style } = AppButtonTheme.iconButtonThemeData();
 
@@ -24,7 +27,7 @@ export function ProductActions({ quantity, onQuantityChange, onAdd, testID = 'pr
         <QuantityDropdown value={quantity} onChange={onQuantityChange} testID={`${testID}-quantity`} />
       </View>
       <IconButton
-        icon={({ size: iconSize, color }) => <CartIcon size={iconSize} color={color} />}
+        icon={cartIcon}
         containerColor={containerColor}
         iconColor={iconColor}
         size={size}
@@ -37,8 +40,8 @@ export function ProductActions({ quantity, onQuantityChange, onAdd, testID = 'pr
   );
 }
 
-/** The cart line's form: quantity and delete button. */
-ProductActions.cart = ProductCartActions;
+/** The card's actions; `ProductActions.cart` is the cart line's form: quantity and delete button. */
+export const ProductActions = Object.assign(memo(CardActions), { cart: ProductCartActions });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

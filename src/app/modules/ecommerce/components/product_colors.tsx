@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { ProductColorsItem } from './product_colors_item';
@@ -19,7 +19,7 @@ export function nextColorChoice(chosen: ProductAttribute | null, tapped: Product
 }
 
 /** The colour picker: a row of swatches, the chosen one ticked. */
-export function ProductColors({ colors, value, onChange, size = 40, testID = 'product-colors' }: Props) {
+export const ProductColors = memo(function ProductColors({ colors, value, onChange, size = 40, testID = 'product-colors' }: Props) {
   const choose = useCallback((tapped: ProductAttribute) => onChange(nextColorChoice(value, tapped)), [onChange, value]);
 
   return (
@@ -37,7 +37,7 @@ export function ProductColors({ colors, value, onChange, size = 40, testID = 'pr
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -21,16 +21,36 @@ interface Props {
 
 const columnGap = 20;
 
+/**
+ * The window of cards kept mounted, in screen heights, and how many rows mount at a time:
+ * a card is a picture, swatches and two drop-downs, so small batches keep every frame short.
+ */
+const gridWindow = { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 30 } as const;
+
+interface CellProps {
+  product: Product;
+  column: number;
+  itemHeight: number;
+  onOpen: (id: number) => void;
+}
+
+/** One place of the grid; the list hands it fresh rows as it scrolls, the card stays as it is. */
+const GridCell = memo(function GridCell({ product, column, itemHeight, onOpen }: CellProps) {
+  return (
+    <View style={[styles.cell, { minHeight: itemHeight }, column === 0 ? styles.startCell : styles.endCell]}>
+      <CatalogueCard product={product} isNew={false} onOpen={onOpen} />
+    </View>
+  );
+});
+
+const productKey = (product: Product) => String(product.id);
+
 /** The endless two-column grid of catalogue cards over a paged-list controller. */
 export function ProductsGrid({ controller, itemHeight, testID }: Props) {
   const openProduct = useOpenProductDetail('ProductsGrid');
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => (
-      <View style={[styles.cell, { minHeight: itemHeight }, index % 2 === 0 ? styles.startCell : styles.endCell]}>
-        <CatalogueCard product={item} isNew={false} onOpen={openProduct} />
-      </View>
-    ),
+    ({ item, index }: { item: Product; index: number }) => <GridCell product={item} column={index % 2} itemHeight={itemHeight} onOpen={openProduct} />,
     [itemHeight, openProduct],
   );
 
@@ -41,8 +61,9 @@ export function ProductsGrid({ controller, itemHeight, testID }: Props) {
   return (
     <FlatList
       data={controller.products}
-      keyExtractor={(product) => String(product.id)}
+      keyExtractor={productKey}
       numColumns={2}
+      {...gridWindow}
       renderItem={renderItem}
       onEndReached={controller.requestNextPage}
       onEndReachedThreshold={0.5}

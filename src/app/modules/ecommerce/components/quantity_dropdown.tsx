@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appTextStyles } from '@/theme/app_theme';
 import { FormDropdown, type DropdownEntry } from './form_dropdown';
@@ -16,7 +17,7 @@ const quantityEntries: readonly DropdownEntry<number>[] = Array.from({ length: m
 }));
 
 /** The quantity choice, 1 to 50, in a menu at most 300 high. */
-export function QuantityDropdown({ value, onChange, testID = 'quantity-dropdown' }: Props) {
+export const QuantityDropdown = memo(function QuantityDropdown({ value, onChange, testID = 'quantity-dropdown' }: Props) {
   const { t } = useTranslation();
   return (
     <FormDropdown
@@ -32,4 +33,4 @@ export function QuantityDropdown({ value, onChange, testID = 'quantity-dropdown'
       accessibilityLabel={t('quantity')}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appTextStyles } from '@/theme/app_theme';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
@@ -21,7 +21,7 @@ export function initialSize(sizes: readonly ProductAttribute[]): string | null {
 }
 
 /** The size choice of a card and of the detail. */
-export function SizeDropdown({ sizes, value, onChange, bare = false, accessibilityLabel, testID = 'size-dropdown' }: Props) {
+export const SizeDropdown = memo(function SizeDropdown({ sizes, value, onChange, bare = false, accessibilityLabel, testID = 'size-dropdown' }: Props) {
   const { t } = useTranslation();
   const entries = useMemo(() => sizes.map((size) => ({ value: size.attributeValue, label: size.attributeValue })), [sizes]);
   return (
@@ -37,4 +37,4 @@ export function SizeDropdown({ sizes, value, onChange, bare = false, accessibili
       accessibilityLabel={accessibilityLabel ?? t('size')}
     />
   );
-}
+});
