@@ -47,16 +47,18 @@ async function createOrder(choices: OrderChoices): Promise<number> {
 }
 
 /**
- * Once the order is paid (or its voucher issued) the cart is spent on the server whatever
- * happens here: a failed deletion is logged and the held cart forgotten, so the next read
- * starts a fresh one.
+ * Once the order is paid (or its voucher issued) the payment stands whatever happens here: a
+ * failed deletion is logged, the held cart forgotten, and the cart read again in the
+ * background, so the badge and the cart page show what the server now holds.
  */
 async function forgetPaidCart(): Promise<void> {
+  const holder = CartSingleton.instance;
   try {
-    await CartSingleton.instance.deleteCart();
+    await holder.deleteCart();
   } catch (error) {
     logger.error(`${ecommerceLog.deleteCart}${failureText(error)}`);
-    CartSingleton.instance.forget();
+    holder.forget();
+    holder.getData().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure)}`));
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiError } from '@/app/exceptions/api_problem';
 import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
 import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../../support/fake_backend';
@@ -128,14 +129,19 @@ describe('card payment', () => {
     expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment']);
   });
 
-  test('a cart the server would not delete after the charge still leads to the confirmation', async () => {
-    shop({ deleteCart: { status: 500, json: { message: 'Error' } } });
+  test('a cart the server would not delete after the charge still leads to the confirmation, and the cart is read again', async () => {
+    const { trail } = shop({
+      deleteCart: () => {
+        throw ApiError.noConnection('No internet connection.');
+      },
+    });
     await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
     await fillCard('4242424242424242', '123');
     await press('card-checkout-pay');
     expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
     expect(snackbarText()).toBeUndefined();
-    expect(CartSingleton.instance.cart.value.items).toHaveLength(0);
+    await waitFor(() => expect(trail().slice(trail().indexOf('DELETE /api/shopping-cart'))).toContain('GET /api/shopping-cart'));
+    expect(capturedLog.errors().some((line) => line.startsWith('CartSingleton deleteCart after payment error: '))).toBe(true);
   });
 
   test('invalid fields show their messages and nothing is sent', async () => {
