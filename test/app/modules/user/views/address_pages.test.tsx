@@ -31,6 +31,12 @@ async function renderBook(): Promise<void> {
     </NavigationContainer>,
   );
   await screen.findByTestId('user-addresses-page');
+  await listsSettled();
+}
+
+/** The book's list renders its next batch of rows on a timer; let it land inside act. */
+async function listsSettled(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
 async function tap(testId: string): Promise<void> {
@@ -47,6 +53,7 @@ function bookAnswers(...answers: FakeAnswer[]): (request: RecordedRequest) => Fa
 
 async function fillAddress(): Promise<void> {
   await screen.findByTestId('user-address-create-page');
+  await listsSettled();
   fireEvent.changeText(screen.getByTestId('address-alias-field'), ' Casa ');
   fireEvent.changeText(screen.getByTestId('address-street-field'), 'Av. Juárez 10');
   fireEvent.changeText(screen.getByTestId('address-reference-field'), 'Portón negro');
@@ -152,6 +159,7 @@ describe('the new-address form', () => {
     await tap('user-addresses-title-button');
     await fillAddress();
     await screen.findByTestId('address-state-field');
+    await listsSettled();
     return backend;
   }
 
