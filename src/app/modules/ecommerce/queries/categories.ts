@@ -1,4 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
+import { useObservableValue } from '@/app/utils/use_observable_value';
+import { ProductCategorySingleton, type CategoryListState } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { productCategoryService } from '@/app/modules/ecommerce/services/product_category_service';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
@@ -23,4 +25,9 @@ export function useCategoryFilters(categoryId: number) {
     queryFn: () => productCategoryService.attributes(categoryId),
     meta: { errorLog: ecommerceLog.attributes },
   });
+}
+
+/** The drawer's top-level categories, kept for the whole process by their holder. */
+export function useTopCategories(): CategoryListState {
+  return useObservableValue(ProductCategorySingleton.instance.state);
 }

@@ -15,6 +15,7 @@ export const ecommerceLog = {
   loadProduct: 'ProductDetailBuilder loadProduct Function error: ',
   related: 'RelatedProducts related Function error: ',
   subcategories: 'ProductSubCategoriesBuilder subcategories Function error: ',
+  categories: 'ProductCategories getData Function error: ',
   openSubcategoryProducts: 'ProductSubCategoriesList openProducts Function error: ',
   openCategory: 'ProductCategoriesList openCategory Function error: ',
   attributes: 'ProductsContent attributes Function error: ',

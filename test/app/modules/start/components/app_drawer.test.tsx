@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FakeBackend } from '../../../../support/fake_backend';
+import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
+import { categoryJson } from '../../ecommerce/fixtures';
 import { initEnglish, renderShell, resetHolders, secureEntries, seededCategories } from '../support/shell_harness';
 
 beforeAll(initEnglish);
@@ -44,6 +46,25 @@ describe('the end drawer', () => {
     const drawer = within(await screen.findByTestId('app-drawer'));
     expect(drawer.getByText('Categories')).toBeTruthy();
     expect(drawer.queryAllByTestId(/^product-category-/)).toHaveLength(0);
+  });
+
+  test('after a failed start-up load it says so, asks again when opened, and its button asks again too', async () => {
+    resetHolders([]);
+    const backend = new FakeBackend().on('GET', '/api/catalogue/categories', { status: 500, json: { message: 'Caído' } }).install();
+    await ProductCategorySingleton.instance.getData().catch(() => undefined);
+    await renderShell();
+
+    // Opened while the server is still down: the drawer asks again and shows the failure.
+    openDrawerOf('home-page');
+    const failure = await screen.findByTestId('product-categories-failure');
+    expect(failure).toHaveTextContent(/This information could not be loaded\./);
+    expect(backend.requestsTo('/api/catalogue/categories')).toHaveLength(2);
+
+    backend.on('GET', '/api/catalogue/categories', { json: [categoryJson(3, [], { name: 'Anillos' })] });
+    fireEvent.press(screen.getByTestId('product-categories-failure-retry'));
+    const drawer = within(await screen.findByTestId('app-drawer'));
+    await waitFor(() => expect(drawer.getAllByTestId(/^product-category-/).map((row) => row.props.testID)).toEqual(['product-category-3']));
+    expect(drawer.queryByTestId('product-categories-failure')).toBeNull();
   });
 
   test('a category closes the drawer and opens inside the current tab, here the profile tab', async () => {

@@ -1,4 +1,5 @@
 import { ActivityLoader } from '@/app/components/activity_loader';
+import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
 import { useSubcategories } from '@/app/modules/ecommerce/queries/categories';
 import { ProductSubCategoriesList } from './product_subcategories_list';
 
@@ -6,9 +7,10 @@ interface Props {
   categoryId: number;
 }
 
-/** The category's subcategories; a failure leaves the indicator up and goes to the error log. */
+/** The category's subcategories; a failed load says so and offers to ask again. */
 export function ProductSubCategoriesBuilder({ categoryId }: Props) {
-  const { data: subcategories } = useSubcategories(categoryId);
-  if (subcategories === undefined) return <ActivityLoader />;
-  return <ProductSubCategoriesList subcategories={subcategories} />;
+  const { data: subcategories, isError, isFetching, error, refetch } = useSubcategories(categoryId);
+  if (subcategories !== undefined) return <ProductSubCategoriesList subcategories={subcategories} />;
+  if (isError && !isFetching) return <LoadFailure failure={error} onRetry={() => void refetch()} testID="product-subcategories-failure" />;
+  return <ActivityLoader />;
 }

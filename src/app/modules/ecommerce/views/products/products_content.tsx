@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
+import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
 import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
@@ -26,10 +27,10 @@ interface Listing {
   applied: number;
 }
 
-/** The product list: title, sort, filter button and the grid, once the category's filters are in. */
+/** The product list: title, sort, filter button and the grid, once the category's filters are in (a failed load of them says so and asks again). */
 export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
   const { t } = useTranslation();
-  const { data: filters } = useCategoryFilters(sourceId);
+  const { data: filters, isError: filtersFailed, isFetching: filtersLoading, error: filtersFailure, refetch: refetchFilters } = useCategoryFilters(sourceId);
   const [listing, setListing] = useState<Listing>({ order: initialSortDirection, valueIds: [], applied: 0 });
   const [filterOpen, setFilterOpen] = useState(false);
 
@@ -45,7 +46,10 @@ export function ProductsContent({ sourceId, name, subcategoryName }: Props) {
   const chosenIds = useMemo(() => new Set(listing.valueIds), [listing.valueIds]);
   const queryValueIds = useMemo(() => listing.valueIds.map(String), [listing.valueIds]);
 
-  if (filters === undefined) return <ActivityLoader />;
+  if (filters === undefined) {
+    if (filtersFailed && !filtersLoading) return <LoadFailure failure={filtersFailure} onRetry={() => void refetchFilters()} testID="products-filters-failure" />;
+    return <ActivityLoader />;
+  }
 
   return (
     <View style={styles.fill} testID="products-content">

@@ -153,14 +153,20 @@ describe('ProductDetailPage loading', () => {
     ['the detail fails', { detail: { status: 500, text: 'oops', contentType: 'text/html' } }],
     ['a plain product has no variants', { variants: { json: [] } }],
     ['its variants fail', { variants: { json: { message: 'Falla' } } }],
-  ])('when %s the loader stays, with no message and one error line', async (_title, shop: Shop) => {
+  ])('when %s the failure shows with a way to ask again, no snackbar and one error line', async (_title, shop: Shop) => {
     shopWith(shop);
     renderDetail();
-    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
-    expect(capturedLog.errors()[0]).toMatch(/^ProductDetailBuilder loadProduct Function error: /);
-    expect(screen.getByTestId('activity-loader')).toBeTruthy();
+    await screen.findByTestId('product-detail-failure');
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProductDetailBuilder loadProduct Function error: /)]);
+    expect(screen.queryByTestId('activity-loader')).toBeNull();
     expect(screen.queryByTestId('product-detail-content')).toBeNull();
     expect(SnackBarUtils.current.value).toBeNull();
+
+    // The server has recovered: asking again shows the product.
+    shopWith({});
+    fireEvent.press(screen.getByTestId('product-detail-failure-retry'));
+    await loaded();
+    expect(screen.queryByTestId('product-detail-failure')).toBeNull();
   });
 
   test('a product without "images" has a carousel without pages', async () => {

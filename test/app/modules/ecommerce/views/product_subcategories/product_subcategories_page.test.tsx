@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { useEffect } from 'react';
 import { initReactI18next } from 'react-i18next';
@@ -79,13 +79,18 @@ describe('subcategory screen', () => {
     expect(await screen.findByText('products 101 Anillos Oro blanco')).toBeTruthy();
   });
 
-  test('a failed request leaves the indicator on screen and only logs the failure', async () => {
+  test('a failed request says so with a way to ask again, logs once, and the retry shows the list', async () => {
     renderPage({ status: 500, json: { message: 'boom' } });
-    await waitFor(() => expect(capturedLog.lines).toHaveLength(1));
-    await act(async () => undefined);
-    expect(capturedLog.lines[0].channel).toBe('error');
-    expect(screen.getByTestId('activity-loader')).toBeTruthy();
-    expect(backend.requestsTo(categoriesPath)).toHaveLength(1);
+    const failure = await screen.findByTestId('product-subcategories-failure');
+    expect(failure).toHaveTextContent(/This information could not be loaded\./);
+    expect(screen.queryByTestId('activity-loader')).toBeNull();
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProductSubCategoriesBuilder subcategories Function error: /)]);
+
+    backend.on('GET', categoriesPath, { json: tree });
+    fireEvent.press(screen.getByTestId('product-subcategories-failure-retry'));
+    await screen.findByTestId('product-subcategories-list');
+    expect(screen.queryByTestId('product-subcategories-failure')).toBeNull();
+    expect(backend.requestsTo(categoriesPath)).toHaveLength(2);
   });
 
   test('an empty answer shows the title and no rows', async () => {

@@ -157,13 +157,20 @@ describe('product list paging', () => {
     expect(screen.getByText('Producto 1-1')).toBeTruthy();
   });
 
-  test('the filters are fetched once; while they fail, only the indicator shows', async () => {
+  test('the filters are fetched once; their failure shows with a way to ask again, and the retry opens the list', async () => {
     shop((page) => pageAnswer(page, 1, 2), { status: 500, json: { message: 'down' } });
     renderScreen(openProducts);
-    await waitFor(() => expect(backend.requestsTo(attributesPath)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('activity-loader')).toBeTruthy();
+    await screen.findByTestId('products-filters-failure');
+    expect(backend.requestsTo(attributesPath)).toHaveLength(1);
+    expect(screen.queryByTestId('activity-loader')).toBeNull();
     expect(pageRequests()).toHaveLength(0);
+
+    backend.on('GET', attributesPath, { json: filtersJson });
+    fireEvent.press(screen.getByTestId('products-filters-failure-retry'));
+    await screen.findByTestId('product-item-1002');
+    expect(backend.requestsTo(attributesPath)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('products-filter-button'));
+    await screen.findByTestId('products-filter');
   });
 
   test('a card tap opens the product detail with its id', async () => {

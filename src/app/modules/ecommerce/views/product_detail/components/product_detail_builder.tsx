@@ -1,4 +1,5 @@
 import { ActivityLoader } from '@/app/components/activity_loader';
+import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
 import { useProductDetail } from '@/app/modules/ecommerce/queries/products';
 import { ProductDetailContent } from './product_detail_content';
 
@@ -6,9 +7,10 @@ interface Props {
   id: number;
 }
 
-/** Loads the product; the loader stays when that fails. */
+/** Loads the product; a failed load says so and offers to ask again. */
 export function ProductDetailBuilder({ id }: Props) {
-  const { data: product } = useProductDetail(id);
-  if (product === undefined) return <ActivityLoader />;
-  return <ProductDetailContent product={product} />;
+  const { data: product, isError, isFetching, error, refetch } = useProductDetail(id);
+  if (product !== undefined) return <ProductDetailContent product={product} />;
+  if (isError && !isFetching) return <LoadFailure failure={error} onRetry={() => void refetch()} testID="product-detail-failure" />;
+  return <ActivityLoader />;
 }
