@@ -4,3 +4,10 @@ export const shellLog = {
   isLogin: 'TabsPage _isLogin Function error: ',
   onTabTapped: 'TabsPage _onTabTapped Function error: ',
 } as const;
+
+/** The fixed beginning of every diagnostic line the home screen writes. */
+export const homeLog = {
+  banners: 'HomeBanner all Function error: ',
+  newProducts: 'NewProducts newProducts Function error: ',
+  openBanner: 'BannerItem onTap Function error: ',
+} as const;

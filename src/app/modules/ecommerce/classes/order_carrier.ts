@@ -5,6 +5,7 @@ const record = 'OrderCarrier';
 /** The carrier that delivers an order and the delivery price charged. */
 export class OrderCarrier {
   private constructor(
+    readonly name: string,
     /** The carrier's logo address. */
     readonly image: string,
     readonly price: number,
@@ -12,7 +13,6 @@ export class OrderCarrier {
 
   static fromJson(value: unknown): OrderCarrier {
     const json = asObject(value, record);
-    requireString(json, 'name', record);
-    return new OrderCarrier(requireString(json, 'image', record), requireDecimal(json, 'price', record));
+    return new OrderCarrier(requireString(json, 'name', record), requireString(json, 'image', record), requireDecimal(json, 'price', record));
   }
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { orderService } from '@/app/modules/ecommerce/services/order_service';
+import { ordersLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 import { everyVisit } from './every_visit';
 
 export const orderKeys = {
@@ -10,10 +11,10 @@ export const orderKeys = {
 
 /** The signed-in customer's orders, asked on every visit. */
 export function useOrders() {
-  return useQuery({ queryKey: orderKeys.list(), queryFn: () => orderService.get(), ...everyVisit });
+  return useQuery({ queryKey: orderKeys.list(), queryFn: () => orderService.get(), ...everyVisit, meta: { errorLog: ordersLog.orders } });
 }
 
 /** One order with its delivery and payment, asked on every visit. */
 export function useOrderDetail(orderId: number) {
-  return useQuery({ queryKey: orderKeys.detail(orderId), queryFn: () => orderService.detail(orderId), ...everyVisit });
+  return useQuery({ queryKey: orderKeys.detail(orderId), queryFn: () => orderService.detail(orderId), ...everyVisit, meta: { errorLog: ordersLog.detail } });
 }

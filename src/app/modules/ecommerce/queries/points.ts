@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { pointsService } from '@/app/modules/ecommerce/services/points_service';
+import { ordersLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 import { everyVisit } from './every_visit';
 
 export const pointsKeys = {
@@ -10,10 +11,10 @@ export const pointsKeys = {
 
 /** The points balance, asked on every visit. */
 export function usePointsBalance() {
-  return useQuery({ queryKey: pointsKeys.balance(), queryFn: () => pointsService.balance(), ...everyVisit });
+  return useQuery({ queryKey: pointsKeys.balance(), queryFn: () => pointsService.balance(), ...everyVisit, meta: { errorLog: ordersLog.balance } });
 }
 
 /** The orders that earned points, asked on every visit. */
 export function usePointsOrders() {
-  return useQuery({ queryKey: pointsKeys.orders(), queryFn: () => pointsService.orders(), ...everyVisit });
+  return useQuery({ queryKey: pointsKeys.orders(), queryFn: () => pointsService.orders(), ...everyVisit, meta: { errorLog: ordersLog.pointsOrders } });
 }

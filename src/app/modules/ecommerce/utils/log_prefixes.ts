@@ -42,3 +42,11 @@ export const ecommerceLog = {
   /** Prefixed by the list that opened the product. */
   openProduct: ' openProduct Function error: ',
 } as const;
+
+/** The fixed beginning of every diagnostic line the order and points screens write. */
+export const ordersLog = {
+  orders: 'OrdersBuilder get Function error: ',
+  detail: 'OrderDetailBuilder detail Function error: ',
+  balance: 'PointsBalance balance Function error: ',
+  pointsOrders: 'OrderPoints orders Function error: ',
+} as const;

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import en from '@lib/translations/en.json';
@@ -37,6 +37,8 @@ export async function renderShell(): Promise<void> {
     </I18nextProvider>,
   );
   await screen.findByTestId('home-page');
+  // The home screen's banners and new products settle (shown or failed) before a case goes on.
+  await waitFor(() => expect(within(screen.getByTestId('home-content', { includeHiddenElements: true })).queryAllByTestId('activity-loader', { includeHiddenElements: true })).toHaveLength(0));
 }
 
 /** The element of the page that is on screen now (hidden tabs and covered pages are not). */

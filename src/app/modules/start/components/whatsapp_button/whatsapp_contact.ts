@@ -3,7 +3,7 @@ import { logger } from '@/app/core/logger';
 import { withLoader } from '@/app/singletons/dialogs/loader';
 import { SnackbarDialog } from '@/app/singletons/dialogs/snackbar_dialog';
 import { failureText } from '@/app/exceptions/failure_text';
-import { linkLauncher } from './link_launcher';
+import { linkLauncher } from '@/app/core/link_launcher';
 import i18n from 'i18next';
 import { shellLog } from '@/app/modules/start/log_prefixes';
 

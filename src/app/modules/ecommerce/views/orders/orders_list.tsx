@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { Divider } from 'react-native-paper';
+import type { Order } from '@/app/modules/ecommerce/classes/order';
+import { OrderItem } from '@/app/modules/ecommerce/components/order_item';
+import { useRouter } from '@/app/routing/use_router';
+import { AppColors } from '@/theme/app_colors';
+
+interface Props {
+  orders: readonly Order[];
+}
+
+/** The customer's orders in the server's order; a tap opens the order's detail. */
+export function OrdersList({ orders }: Props) {
+  const router = useRouter();
+  const open = useCallback((order: Order) => router.push('/order_detail', { orderId: order.id }), [router]);
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(order) => String(order.id)}
+      ItemSeparatorComponent={Separator}
+      testID="orders-list"
+      renderItem={({ item }) => (
+        <OrderItem
+          code={item.code}
+          status={item.paymentStatus}
+          date={item.createdAt}
+          quantity={item.quantity}
+          total={item.total}
+          onTap={() => open(item)}
+          testID={`order-${item.id}`}
+        />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <Divider style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { backgroundColor: AppColors.divider },
+});

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { FaqsPage } from '@/app/modules/lumaris/views/faqs/faqs_page';
+import en from '@lib/translations/en.json';
+import { renderWithProviders } from '../../../support/render';
+
+const entries = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh'] as const;
+
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
+});
+
+test('the seven entries start collapsed and each opens and closes on its own', () => {
+  renderWithProviders(
+    <NavigationContainer>
+      <FaqsPage />
+    </NavigationContainer>,
+  );
+  const expanded = () => entries.filter((entry) => screen.getByTestId(`faq-${entry}-question`).props.accessibilityState?.expanded === true);
+  expect(entries.map((entry) => screen.getByTestId(`faq-${entry}-question`).props.accessibilityLabel)).toEqual(entries.map((entry) => en.faqs_content[entry].question));
+  expect(expanded()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('faq-third-question'));
+  fireEvent.press(screen.getByTestId('faq-sixth-question'));
+  expect(expanded()).toEqual(['third', 'sixth']);
+  expect(screen.getByText(en.faqs_content.third.answer)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('faq-third-question'));
+  expect(expanded()).toEqual(['sixth']);
+  expect(screen.queryByText(en.faqs_content.third.answer)).toBeNull();
+  expect(screen.getByTestId('faq-contact-phone').props.children).toBe('+525500000000');
+});
