@@ -16,19 +16,19 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID }: Props
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   return (
     <View style={styles.entry} testID={testID}>
-      <Pressable
-        onPress={toggle}
-        style={styles.heading}
-        role="button"
-        aria-expanded={expanded}
-        accessibilityLabel={question}
-        testID={`${testID}-question`}
-      >
-        <Text style={styles.question} role="heading" aria-level={2}>
-          {question}
-        </Text>
-        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} color={AppColors.primary.base} />
-      </Pressable>
+      <View role="heading" aria-level={2}>
+        <Pressable
+          onPress={toggle}
+          style={styles.heading}
+          role="button"
+          aria-expanded={expanded}
+          accessibilityLabel={question}
+          testID={`${testID}-question`}
+        >
+          <Text style={styles.question}>{question}</Text>
+          <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} color={AppColors.primary.base} />
+        </Pressable>
+      </View>
       {expanded && (
         <Text style={styles.answer} testID={`${testID}-answer`}>
           {answer}

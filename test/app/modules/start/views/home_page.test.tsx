@@ -94,7 +94,7 @@ describe('home banners', () => {
     await screen.findByText('Anillo Aurora');
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(screen.queryByTestId('home-banner-failure')).toBeNull();
-    expect(screen.getByTestId('home-banner').findAllByProps({ testID: 'activity-loader' })).toHaveLength(0);
+    expect(screen.queryByTestId('home-banner')).toBeNull();
   });
 });
 

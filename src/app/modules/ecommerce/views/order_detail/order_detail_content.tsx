@@ -42,9 +42,13 @@ export function OrderDetailContent({ order }: Props) {
       {showFacts && (
         <>
           <View style={styles.line}>
-            <Text style={[styles.fact, styles.flexible]} testID="order-detail-tracking">
-              {order.trackingNumber === null ? '' : t('order_detail.tracking', { number: order.trackingNumber })}
-            </Text>
+            {order.trackingNumber === null ? (
+              <View style={styles.flexible} />
+            ) : (
+              <Text style={[styles.fact, styles.flexible]} testID="order-detail-tracking">
+                {t('order_detail.tracking', { number: order.trackingNumber })}
+              </Text>
+            )}
             {order.createdAt !== null && (
               <Text style={styles.fact} testID="order-detail-date">
                 {formatDate(order.createdAt)}

@@ -22,9 +22,7 @@ export function HomeContent() {
   const { contactPhone, salesEmail } = appSettings();
   return (
     <View testID="home-content">
-      <View style={{ height: height * 0.55 }} testID="home-banner">
-        <HomeBanner />
-      </View>
+      <HomeBanner height={height * 0.55} />
       <View style={styles.strip} testID="home-free-shipping">
         <Text style={styles.stripText}>{t('home.free_shipping')}</Text>
       </View>
