@@ -1,33 +1,14 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import type { Page } from 'playwright-core';
+import { axeViolations, type Violation } from './support/axe';
+import { byTestId, visible } from './support/browser';
+import { journey } from './support/journey';
+import { choose, getJson, productsPath, searchField, values, type ProductJson } from './support/shop';
 
-const productsPath = '/api/catalogue/products';
 /** Anillos > Compromiso in the seed. */
 const ringsCategory = 107;
 const engagementRings = 114;
-
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface ValueJson {
-  attributeValueId: number;
-  attributeValue: string;
-}
-
-interface ProductJson {
-  id: number;
-  description: string;
-  attributes: { attribute: string; values: ValueJson[] }[];
-}
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[]; failureSummary?: string }[];
-}
 
 interface ScreenResult {
   screen: string;
@@ -37,16 +18,10 @@ interface ScreenResult {
   violations: Violation[];
 }
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
+const { double, openPhone } = journey();
 const results: ScreenResult[] = [];
 
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
+after(() => {
   // The figures per screen, for the record of every run.
   console.log(
     [
@@ -55,35 +30,8 @@ after(async () => {
     ].join('\n'),
   );
 });
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-async function api<T>(pathname: string): Promise<T> {
-  const answer = await double.request('GET', pathname);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
-}
-
-function values(product: ProductJson, attribute: string): ValueJson[] {
-  return product.attributes.find((entry) => entry.attribute === attribute)?.values ?? [];
-}
-
-/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
-}
-
-async function phone(locale?: string): Promise<Page> {
-  context = await phoneContext({ locale });
-  const page = await context.newPage();
-  await openApp(page, double.url);
-  await visible(page, 'home-page').waitFor();
-  return page;
+function phone(locale?: string): Promise<Page> {
+  return openPhone({ locale, firstScreen: 'home-page' });
 }
 
 /** Moderate rules kept as well: every screen is one main landmark beside the tab bar's navigation. */
@@ -91,12 +39,7 @@ const landmarkRules = new Set(['region', 'landmark-one-main', 'landmark-no-dupli
 
 /** Runs axe-core over the whole document and keeps the critical and serious rules it breaks, and the landmark rules. */
 async function audit(page: Page, screen: string): Promise<ScreenResult> {
-  // Let transitions settle: axe reads colours and positions as they are drawn.
-  await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const violations = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations.map((v) => ({
-      id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    })))`)) as Violation[];
+  const violations = await axeViolations(page);
   const grave = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious' || landmarkRules.has(violation.id));
   const result = {
     screen,
@@ -133,11 +76,6 @@ function auditor(page: Page) {
   };
 }
 
-async function choose(page: Page, dropdown: string, value: string | number): Promise<void> {
-  await visible(page, dropdown).click();
-  await byTestId(page, `${dropdown}-option-${value}`).click();
-}
-
 async function openEngagementRings(page: Page, check: (name: string) => Promise<void>): Promise<void> {
   await visible(page, 'app-bar-menu').click();
   await visible(page, 'product-categories').waitFor();
@@ -150,7 +88,8 @@ async function openEngagementRings(page: Page, check: (name: string) => Promise<
 }
 
 async function ringWithColorsAndSizes(): Promise<ProductJson> {
-  const listing = await api<{ items: ProductJson[] }>(
+  const listing = await getJson<{ items: ProductJson[] }>(
+    double,
     `${productsPath}?categoryId=${engagementRings}&page=1&itemsPerPage=20&orderDirection=ASC&orderType=description`,
   );
   const product = listing.items.find((item) => values(item, 'Color').length > 0 && values(item, 'Talla').length > 0);
@@ -251,7 +190,7 @@ describe('accessibility of every screen the journeys reach', () => {
     await visible(page, 'products-filter-apply').click();
     await visible(page, 'products-filter').waitFor({ state: 'detached' });
 
-    const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
+    const variants = await getJson<ProductJson[]>(double, `${productsPath}/${product.id}//variants`);
     for (const variant of variants) await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 1 });
     await page.goBack();
     await visible(page, 'product-subcategories-page').waitFor();
@@ -278,7 +217,7 @@ describe('accessibility of every screen the journeys reach', () => {
 
     await visible(page, 'tab-search').click();
     await visible(page, 'search-page').waitFor();
-    await page.locator('[data-testid="search-field"]').locator('input').or(page.locator('input[data-testid="search-field"]')).first().fill('anillo');
+    await searchField(page).fill('anillo');
     await visible(page, 'search-page').locator('[data-testid^="search-result-"]').first().waitFor();
     await axe.screen('search with results');
 

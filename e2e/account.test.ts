@@ -1,35 +1,15 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import type { Page } from 'playwright-core';
+import { journey } from './support/journey';
 import { readSecureValues } from './support/web_secure_store';
 
 const lucia = { email: 'lucia.fernandez@lumaris.example', password: 'Lumaris2024' };
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
+const { double, openPhone } = journey();
 
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await context?.close();
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await context?.close();
-  context = null;
-  await double.request('POST', '/__test/reset');
-});
-
-async function newPage(): Promise<Page> {
-  context = await phoneContext();
-  const page = await context.newPage();
-  await openApp(page, double.url);
-  await onScreen(page, 'home-page').waitFor();
-  return page;
+function newPage(): Promise<Page> {
+  return openPhone({ firstScreen: 'home-page' });
 }
 
 /** Hidden tabs and covered pages stay in the document; only what is on screen counts. */
@@ -196,10 +176,7 @@ describe('account', () => {
   });
 
   test('a web address cannot skip the sign-in', async () => {
-    context = await phoneContext();
-    const page = await context.newPage();
-    await openApp(page, double.url, '/profile/personal-information');
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ path: '/profile/personal-information', firstScreen: 'home-page' });
     await page.getByRole('tab', { name: /Inicio/, selected: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     // The page behind the gate is not even built.

@@ -1,54 +1,27 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { addFromDetail, badgeCount, openDetailFromSearch, serverCartLines, simpleProduct, waitForSnackbar } from './support/shop';
+import type { Page } from 'playwright-core';
+import { journey } from './support/journey';
+import { addFromDetail, fault, openDetailFromSearch, serverCartLines, simpleProduct, waitForBadge, waitForSnackbar } from './support/shop';
 import { readSecureValues } from './support/web_secure_store';
 
 const added = 'Producto agregado al carrito';
 const saveFailed = 'Hubo un error al guardar el producto';
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await context?.close();
-  context = null;
-  await double.request('POST', '/__test/reset');
-});
+const { double, openPhone } = journey();
 
 async function openDetail(): Promise<{ page: Page; variantId: number }> {
   const { product, variantId } = await simpleProduct(double);
-  context = await phoneContext();
-  const page = await context.newPage();
-  await openApp(page, double.url);
-  await byTestId(page, 'tabs-page').waitFor();
+  const page = await openPhone();
   await openDetailFromSearch(page, product);
   return { page, variantId };
 }
 
-async function fault(path: string, armed: Record<string, unknown>): Promise<void> {
-  const answer = await double.request('POST', '/__test/faults', { path, times: 1, ...armed });
-  assert.ok(answer.status < 300, 'the fault is armed');
-}
-
-async function waitForBadge(page: Page, count: number): Promise<void> {
-  for (let tries = 0; tries < 100 && (await badgeCount(page)) !== count; tries += 1) await page.waitForTimeout(100);
-  assert.equal(await badgeCount(page), count);
-}
 
 describe('an add whose answer comes too late', () => {
   /** Arms a first add that gets no answer within the time-out; hands back what the app sent. */
   async function unansweredAdd(page: Page): Promise<{ sent: Promise<{ body: string; headers: Record<string, string> }> }> {
-    await fault('/api/shopping-cart/item', { method: 'POST', delayMs: 12_000 });
+    await fault(double, '/api/shopping-cart/item', { method: 'POST', delayMs: 12_000 });
     const sent = new Promise<{ body: string; headers: Record<string, string> }>((resolve) => {
       page.on('request', (request) => {
         if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/shopping-cart/item') {

@@ -1,13 +1,12 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { readSecureValues, writeSecureValue } from './support/web_secure_store';
+import type { Page } from 'playwright-core';
+import { graveAxeRules } from './support/axe';
+import { byTestId, openApp, reloadApp, visible } from './support/browser';
+import { journey } from './support/journey';
+import { getJson, productsPath, storeSignIn } from './support/shop';
+import { readSecureValues } from './support/web_secure_store';
 
-const productsPath = '/api/catalogue/products';
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
 interface ProductJson {
@@ -21,28 +20,10 @@ interface CartJson {
   items: { id: number; productId: number; quantity: number }[];
 }
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
+const { double, phone } = journey();
 
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-async function api<T>(pathname: string, headers?: Record<string, string>): Promise<T> {
-  const answer = await double.request('GET', pathname, undefined, headers);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
+function api<T>(pathname: string, headers?: Record<string, string>): Promise<T> {
+  return getJson<T>(double, pathname, headers);
 }
 
 /** Products with a single variant (no colour, no size), each given stock and a known price. */
@@ -58,11 +39,6 @@ async function plainProducts(prices: number[]): Promise<{ templateId: number; va
       return { templateId: product.id, variantId: variant.id };
     }),
   );
-}
-
-/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
 }
 
 async function snackbarSays(page: Page, text: string): Promise<void> {
@@ -96,24 +72,10 @@ async function guestCart(page: Page): Promise<CartJson> {
   return api<CartJson>('/api/shopping-cart', { Cookie: `sessionId=${sessionId}` });
 }
 
-/** The critical and serious rules axe-core finds broken on the document as drawn now. */
-async function graveAxeRules(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
-}
-
-async function newPage(): Promise<Page> {
-  context = await phoneContext();
-  return context.newPage();
-}
-
 describe('the cart screen', () => {
   test('a guest adds two products, changes and deletes lines, applies and removes a coupon, then empties the cart', async () => {
     const [ring, chain] = await plainProducts([500, 700]);
-    const page = await newPage();
+    const page = await phone();
     for (const product of [ring, chain]) await addFromDetail(page, product.templateId);
     await openCart(page);
     const lines = (await guestCart(page)).items;
@@ -153,7 +115,7 @@ describe('the cart screen', () => {
 
   test('a refused coupon says why and leaves the field as typed', async () => {
     const [ring] = await plainProducts([500]);
-    const page = await newPage();
+    const page = await phone();
     await addFromDetail(page, ring.templateId);
     await openCart(page);
     await visible(page, 'coupon-field-input').fill('VERANO2024');
@@ -166,15 +128,10 @@ describe('the cart screen', () => {
   test('the demo customer uses points, and confirm order reaches the first checkout step', async () => {
     const [ring] = await plainProducts([900]);
     await double.request('POST', '/__test/cart-lines', { email: mariana.email, lines: [{ variantId: ring.variantId, quantity: 1 }] });
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
-    const token = await page.evaluate(async (body) => {
-      const response = await fetch('/api/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-      return ((await response.json()) as { token: string }).token;
-    }, mariana);
-    await writeSecureValue(page, 'access_token', token);
-    await page.reload();
-    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    const token = await storeSignIn(page, mariana);
+    await reloadApp(page);
     const { balance } = await api<{ balance: number | string }>('/api/points/balance', { Authorization: `Bearer ${token}` });
     assert.ok(Number(balance) > 0, 'the demo customer has points');
 
@@ -198,7 +155,7 @@ describe('the cart screen', () => {
 
   test('a line whose stock ran out moves to the unavailable strip, with the start-up notice', async () => {
     const [ring, chain] = await plainProducts([500, 700]);
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
     const { sessionId } = await readSecureValues(page);
     assert.ok(sessionId);
@@ -214,8 +171,7 @@ describe('the cart screen', () => {
     assert.ok(soldOut);
     await double.request('POST', '/__test/stock', { variantId: chain.variantId, stock: 0 });
 
-    await page.reload();
-    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await reloadApp(page);
     await snackbarSays(page, 'Hubo cambios en tu carrito');
     await openCart(page);
     await visible(page, `unavailable-line-${soldOut.id}`).waitFor();

@@ -1,21 +1,12 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import { journey } from './support/journey';
 import { readSecureValues, writeSecureValue } from './support/web_secure_store';
 
 const customer = { email: 'lucia.fernandez@lumaris.example', password: 'Lumaris2024' };
 
-let double: RunningDouble;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
+const { double, openPhone } = journey();
 
 async function answerOf(request: Request): Promise<{ sessionId?: string; items: { productId: number }[] }> {
   const response = await request.response();
@@ -26,10 +17,7 @@ async function answerOf(request: Request): Promise<{ sessionId?: string; items: 
 describe('the guest cart at sign-in', () => {
   test('the customer keeps their own cart; the guest lines stay with the guest session', async () => {
     await double.request('POST', '/__test/cart-lines', { email: customer.email, lines: [{ variantId: 10002, quantity: 1 }] });
-    const context = await phoneContext();
-    const page = await context.newPage();
-    await openApp(page, double.url);
-    await byTestId(page, 'tabs-page').waitFor();
+    const page = await openPhone();
     const guestSession = (await readSecureValues(page)).sessionId;
     assert.ok(guestSession);
     await double.request('POST', '/__test/cart-lines', { sessionId: guestSession, lines: [{ variantId: 10001, quantity: 1 }] });
@@ -52,6 +40,5 @@ describe('the guest cart at sign-in', () => {
 
     const guestCart = await double.request('GET', '/api/shopping-cart', undefined, { Cookie: `sessionId=${guestSession}` });
     assert.deepEqual((guestCart.json as { items: { productId: number }[] }).items.map((line) => line.productId), [10001]);
-    await context.close();
   });
 });

@@ -1,91 +1,28 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { readSecureValues } from './support/web_secure_store';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, visible } from './support/browser';
+import { journey } from './support/journey';
+import { choose, getJson, productsPath, serverCartLines, values, variantOf, type ProductJson, type ValueJson } from './support/shop';
 
-const productsPath = '/api/catalogue/products';
 /** Anillos > Compromiso: three pages of engagement rings in the seed. */
 const ringsCategory = 107;
 const engagementRings = 114;
-
-interface ValueJson {
-  attributeValueId: number;
-  attributeValue: string;
-}
-
-interface ProductJson {
-  id: number;
-  description: string;
-  attributes: { attribute: string; values: ValueJson[] }[];
-  stock?: number | null;
-}
 
 interface PageJson {
   items: ProductJson[];
   meta: { currentPage: number; totalPages: number };
 }
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-async function api<T>(pathname: string): Promise<T> {
-  const answer = await double.request('GET', pathname);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
-}
+const { double, phone } = journey();
 
 function listing(page: number, direction: 'ASC' | 'DESC', valueIds: number[] = []): Promise<PageJson> {
   const filters = valueIds.map((id) => `&attributeValueIds=${id}`).join('');
-  return api<PageJson>(`${productsPath}?categoryId=${engagementRings}&page=${page}&itemsPerPage=20&orderDirection=${direction}&orderType=description${filters}`);
-}
-
-function values(product: ProductJson, attribute: string): ValueJson[] {
-  return product.attributes.find((entry) => entry.attribute === attribute)?.values ?? [];
+  return getJson<PageJson>(double, `${productsPath}?categoryId=${engagementRings}&page=${page}&itemsPerPage=20&orderDirection=${direction}&orderType=description${filters}`);
 }
 
 function hasColorsAndSizes(product: ProductJson): boolean {
   return values(product, 'Color').length > 0 && values(product, 'Talla').length > 0;
-}
-
-/** The variant of a colour and size, as the card and the detail pick it. */
-async function variantOf(product: ProductJson, color: string, size: string): Promise<ProductJson> {
-  const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
-  const variant = variants.find(
-    (candidate) =>
-      values(candidate, 'Color').some((value) => value.attributeValue === color) && values(candidate, 'Talla').some((value) => value.attributeValue === size),
-  );
-  assert.ok(variant, `${product.description} has a ${color} variant in size ${size}`);
-  return variant;
-}
-
-async function guestCartLines(page: Page): Promise<{ productId: number; quantity: number }[]> {
-  const { sessionId } = await readSecureValues(page);
-  if (sessionId === undefined) return [];
-  const cart = await double.request('GET', '/api/shopping-cart', undefined, { Cookie: `sessionId=${sessionId}` });
-  assert.equal(cart.status, 200);
-  return ((cart.json as { items?: { productId: number; quantity: number }[] }).items ?? []).map(({ productId, quantity }) => ({ productId, quantity }));
-}
-
-/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
 }
 
 /** The grid requests of the category, as their queries. */
@@ -107,8 +44,7 @@ async function waitForRequests(page: Page, requests: URLSearchParams[], count: n
 
 /** Home tab, drawer, "Anillos", then the "Compromiso" row: the engagement rings' grid. */
 async function openEngagementRings(): Promise<{ page: Page; requests: URLSearchParams[] }> {
-  context = await phoneContext();
-  const page = await context.newPage();
+  const page = await phone();
   const requests = gridRequests(page);
   await openApp(page, double.url);
   await visible(page, 'app-bar-menu').click();
@@ -129,11 +65,6 @@ async function waitForFirstCard(page: Page, id: number): Promise<void> {
     assert.ok(waited < 15_000, `the grid starts with product ${id}`);
     await page.waitForTimeout(100);
   }
-}
-
-async function choose(page: Page, dropdown: string, value: string | number): Promise<void> {
-  await visible(page, dropdown).click();
-  await byTestId(page, `${dropdown}-option-${value}`).click();
 }
 
 async function snackbarSays(page: Page, text: string): Promise<void> {
@@ -189,7 +120,7 @@ describe('catalogue', () => {
       { x: tabBar.x + tabBar.width / 2, y: tabBar.y + tabBar.height / 2 },
       { timeout: 5000 },
     );
-    const colorFilter = (await api<{ attribute: string; values: ValueJson[] }[]>(`/api/catalogue/categories/${engagementRings}/attributes`)).findIndex(
+    const colorFilter = (await getJson<{ attribute: string; values: ValueJson[] }[]>(double, `/api/catalogue/categories/${engagementRings}/attributes`)).findIndex(
       (filter) => filter.attribute === 'Color',
     );
     await visible(page, `products-filter-${colorFilter}-value-4`).click();
@@ -207,7 +138,7 @@ describe('catalogue', () => {
     assert.ok(product, 'a filtered ring with colours and sizes');
     const color = values(product, 'Color')[0];
     const size = values(product, 'Talla')[0].attributeValue;
-    const variant = await variantOf(product, color.attributeValue, size);
+    const variant = await variantOf(double, product, color.attributeValue, size);
     await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 10 });
     await visible(page, `product-item-${product.id}-name`).click();
     await visible(page, 'product-detail-content').waitFor();
@@ -218,7 +149,7 @@ describe('catalogue', () => {
     await choose(page, 'product-detail-quantity', 2);
     await visible(page, 'product-detail-add').click();
     await snackbarSays(page, 'Producto agregado al carrito');
-    assert.deepEqual(await guestCartLines(page), [{ productId: variant.id, quantity: 2 }]);
+    assert.deepEqual(await serverCartLines(double, page), [{ productId: variant.id, quantity: 2 }]);
     await page.waitForFunction(() => document.querySelector('[data-testid="cart-quantity-count"]')?.textContent === '2');
 
     // Back on the grid the card carries the in-cart mark.
@@ -233,7 +164,7 @@ describe('catalogue', () => {
     assert.ok(product, 'a ring with colours and several sizes');
     const color = values(product, 'Color')[0];
     const size = values(product, 'Talla')[1].attributeValue;
-    const variant = await variantOf(product, color.attributeValue, size);
+    const variant = await variantOf(double, product, color.attributeValue, size);
     await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 2 });
 
     const card = `product-item-${product.id}`;
@@ -248,13 +179,13 @@ describe('catalogue', () => {
     assert.equal(await dialog.textContent(), 'No contamos con el inventario suficiente para completar su pedido.\nStock disponible: 2');
     await byTestId(page, 'warning-dialog-continue').click();
     await dialog.waitFor({ state: 'detached' });
-    assert.deepEqual(await guestCartLines(page), []);
+    assert.deepEqual(await serverCartLines(double, page), []);
     assert.equal(await visible(page, `${card}-actions-quantity-value`).textContent(), '3');
 
     await choose(page, `${card}-actions-quantity`, 2);
     await visible(page, `${card}-actions-add`).click();
     await snackbarSays(page, 'Producto agregado al carrito');
-    assert.deepEqual(await guestCartLines(page), [{ productId: variant.id, quantity: 2 }]);
+    assert.deepEqual(await serverCartLines(double, page), [{ productId: variant.id, quantity: 2 }]);
     await page.waitForFunction(() => document.querySelector('[data-testid="cart-quantity-count"]')?.textContent === '2');
     await visible(page, `${card}-image-in-cart`).waitFor();
     // The card's quantity goes back to 1 after an add.

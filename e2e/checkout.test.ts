@@ -1,37 +1,15 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { badgeCount, waitForSnackbar } from './support/shop';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { readSecureValues, writeSecureValue } from './support/web_secure_store';
+import type { Page } from 'playwright-core';
+import { graveAxeRules } from './support/axe';
+import { openApp, reloadApp, visible } from './support/browser';
+import { journey } from './support/journey';
+import { badgeCount, getJson, productsPath, storeSignIn, waitForSnackbar } from './support/shop';
+import { readSecureValues } from './support/web_secure_store';
 
-const productsPath = '/api/catalogue/products';
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
-}
+const { double, phone } = journey();
 
 function input(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`).locator('input').or(page.locator(`input[data-testid="${testId}"]`)).filter({ visible: true }).first();
@@ -43,10 +21,8 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
-async function api<T>(pathname: string, headers?: Record<string, string>): Promise<T> {
-  const answer = await double.request('GET', pathname, undefined, headers);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
+function api<T>(pathname: string, headers?: Record<string, string>): Promise<T> {
+  return getJson<T>(double, pathname, headers);
 }
 
 /** A product with one variant, stock 20 and a price below free delivery. */
@@ -60,34 +36,14 @@ async function plainProduct(price: number): Promise<{ templateId: number; varian
   return { templateId: product.id, variantId: variant.id };
 }
 
-/** The critical and serious rules axe-core finds broken on the document as drawn now, with the screen's name. */
-async function graveAxeRules(page: Page, screen: string): Promise<string[]> {
-  await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const rules = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
-  return rules.map((rule) => `${screen}: ${rule}`);
-}
-
-async function newPage(): Promise<Page> {
-  context = await phoneContext();
-  return context.newPage();
-}
-
 /** Mariana, signed in with one product in her cart; the app open on the cart tab. */
 async function marianaAtCart(price = 900): Promise<{ page: Page; token: string }> {
   const { variantId } = await plainProduct(price);
   await double.request('POST', '/__test/cart-lines', { email: mariana.email, lines: [{ variantId, quantity: 1 }] });
-  const page = await newPage();
+  const page = await phone();
   await openApp(page, double.url);
-  const token = await page.evaluate(async (body) => {
-    const response = await fetch('/api/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    return ((await response.json()) as { token: string }).token;
-  }, mariana);
-  await writeSecureValue(page, 'access_token', token);
-  await page.reload();
-  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  const token = await storeSignIn(page, mariana);
+  await reloadApp(page);
   await visible(page, 'tab-cart').click();
   await visible(page, 'cart-confirm-order').waitFor();
   return { page, token };
@@ -132,7 +88,7 @@ async function confirmationShown(page: Page): Promise<void> {
 describe('checkout', () => {
   test('a guest registers in the first step and pays by card; the cart is then empty', async () => {
     const { templateId, variantId } = await plainProduct(900);
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url, `/product/${templateId}`);
     await visible(page, 'product-detail-add').click();
     await waitForSnackbar(page, 'Producto agregado al carrito');

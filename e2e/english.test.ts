@@ -1,27 +1,16 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { repoRoot, startDouble, type RunningDouble } from './support/double';
-import { readSecureValues } from './support/web_secure_store';
+import type { Page } from 'playwright-core';
+import { byTestId, visible } from './support/browser';
+import { repoRoot } from './support/double';
+import { journey } from './support/journey';
+import { choose, getJson, productsPath, searchField, serverCartLines, values, variantOf, type ProductJson } from './support/shop';
 
-const productsPath = '/api/catalogue/products';
 /** Anillos > Compromiso in the seed. */
 const ringsCategory = 107;
 const engagementRings = 114;
-
-interface ValueJson {
-  attributeValueId: number;
-  attributeValue: string;
-}
-
-interface ProductJson {
-  id: number;
-  description: string;
-  attributes: { attribute: string; values: ValueJson[] }[];
-}
 
 type Table = { [key: string]: string | Table };
 
@@ -49,62 +38,7 @@ const spanishOnly = (() => {
   return [...new Set(parts)];
 })();
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-async function api<T>(pathname: string): Promise<T> {
-  const answer = await double.request('GET', pathname);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
-}
-
-function values(product: ProductJson, attribute: string): ValueJson[] {
-  return product.attributes.find((entry) => entry.attribute === attribute)?.values ?? [];
-}
-
-/** The variant of a colour and size, as the card and the detail pick it. */
-async function variantOf(product: ProductJson, color: string, size: string): Promise<ProductJson> {
-  const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
-  const variant = variants.find(
-    (candidate) =>
-      values(candidate, 'Color').some((value) => value.attributeValue === color) && values(candidate, 'Talla').some((value) => value.attributeValue === size),
-  );
-  assert.ok(variant, `${product.description} has a ${color} variant in size ${size}`);
-  return variant;
-}
-
-async function guestCartLines(page: Page): Promise<{ productId: number; quantity: number }[]> {
-  const { sessionId } = await readSecureValues(page);
-  if (sessionId === undefined) return [];
-  const cart = await double.request('GET', '/api/shopping-cart', undefined, { Cookie: `sessionId=${sessionId}` });
-  assert.equal(cart.status, 200);
-  return ((cart.json as { items?: { productId: number; quantity: number }[] }).items ?? []).map(({ productId, quantity }) => ({ productId, quantity }));
-}
-
-/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
-}
-
-async function choose(page: Page, dropdown: string, value: string | number): Promise<void> {
-  await visible(page, dropdown).click();
-  await byTestId(page, `${dropdown}-option-${value}`).click();
-}
+const { double, openPhone } = journey();
 
 async function waitForText(page: Page, testId: string, text: string): Promise<void> {
   await page.waitForFunction(
@@ -114,10 +48,7 @@ async function waitForText(page: Page, testId: string, text: string): Promise<vo
 }
 
 async function englishPhone(): Promise<Page> {
-  context = await phoneContext({ locale: 'en-US' });
-  const page = await context.newPage();
-  await openApp(page, double.url);
-  await byTestId(page, 'tabs-page').waitFor();
+  const page = await openPhone({ locale: 'en-US' });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
   return page;
 }
@@ -178,8 +109,7 @@ describe('an English-language phone', () => {
     // Z-A, as the customer reads it.
     await choose(page, 'order-dropdown', 'DESC');
     await waitForText(page, 'order-dropdown-value', 'Alphabetical order Z - A');
-    const descending = await api<{ items: ProductJson[] }>(
-      `${productsPath}?categoryId=${engagementRings}&page=1&itemsPerPage=20&orderDirection=DESC&orderType=description`,
+    const descending = await getJson<{ items: ProductJson[] }>(double, `${productsPath}?categoryId=${engagementRings}&page=1&itemsPerPage=20&orderDirection=DESC&orderType=description`,
     );
     const product = descending.items.find((item) => values(item, 'Color').length > 0 && values(item, 'Talla').length > 0);
     assert.ok(product, 'a ring with colours and sizes on the first Z-A page');
@@ -189,7 +119,7 @@ describe('an English-language phone', () => {
 
     const color = values(product, 'Color')[0];
     const size = values(product, 'Talla')[0].attributeValue;
-    const variant = await variantOf(product, color.attributeValue, size);
+    const variant = await variantOf(double, product, color.attributeValue, size);
     await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 10 });
     await visible(page, `${card}-colors-${color.attributeValueId}`).click();
     await visible(page, `${card}-colors-${color.attributeValueId}-selected`).waitFor();
@@ -198,17 +128,17 @@ describe('an English-language phone', () => {
     assert.equal(await visible(page, `${card}-actions-add`).getAttribute('aria-label'), 'Add to cart');
     await visible(page, `${card}-actions-add`).click();
     await waitForText(page, 'snackbar-text', 'Product added to the cart');
-    assert.deepEqual(await guestCartLines(page), [{ productId: variant.id, quantity: 2 }]);
+    assert.deepEqual(await serverCartLines(double, page), [{ productId: variant.id, quantity: 2 }]);
     assert.equal(await visible(page, `${card}-image-in-cart`).getAttribute('aria-label'), 'In cart');
     assert.deepEqual(await spanishLeaks(page), []);
   });
 
   test('search and a product detail in English, with the stock dialog', async () => {
-    const found = await api<{ items: ProductJson[] }>(`${productsPath}?search=anillo`);
+    const found = await getJson<{ items: ProductJson[] }>(double, `${productsPath}?search=anillo`);
     const product = found.items.find((item) => values(item, 'Color').length > 0 && values(item, 'Talla').length > 0);
     assert.ok(product, 'the seed has a ring with colours and sizes');
     const color = values(product, 'Color')[0];
-    const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
+    const variants = await getJson<ProductJson[]>(double, `${productsPath}/${product.id}//variants`);
     const variant = variants.find((candidate) => values(candidate, 'Color').some((value) => value.attributeValue === color.attributeValue));
     assert.ok(variant, `a variant in ${color.attributeValue}`);
     const size = values(variant, 'Talla')[0]?.attributeValue;
@@ -217,7 +147,7 @@ describe('an English-language phone', () => {
 
     const page = await englishPhone();
     await byTestId(page, 'tab-search').click();
-    const field = page.locator('[data-testid="search-field"]').locator('input').or(page.locator('input[data-testid="search-field"]')).first();
+    const field = searchField(page);
     await field.waitFor();
     assert.equal(await field.getAttribute('placeholder'), 'Search...');
     assert.equal(await field.getAttribute('aria-label'), 'Search...');
@@ -249,7 +179,7 @@ describe('an English-language phone', () => {
     await choose(page, 'product-detail-quantity', 2);
     await byTestId(page, 'product-detail-add').click();
     await waitForText(page, 'snackbar-text', 'Product added to the cart');
-    assert.deepEqual(await guestCartLines(page), [{ productId: variant.id, quantity: 2 }]);
+    assert.deepEqual(await serverCartLines(double, page), [{ productId: variant.id, quantity: 2 }]);
     assert.deepEqual(await spanishLeaks(page), []);
   });
 });

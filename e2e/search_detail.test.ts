@@ -1,43 +1,14 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { readSecureValues } from './support/web_secure_store';
+import type { Page } from 'playwright-core';
+import { byTestId } from './support/browser';
+import { journey } from './support/journey';
+import { getJson, productsPath, searchAndOpenDetail, searchField, serverCartLines, type ProductJson } from './support/shop';
 
-const productsPath = '/api/catalogue/products';
-
-interface ProductJson {
-  id: number;
-  description: string;
-  attributes: { attribute: string; values: { attributeValueId: number; attributeValue: string }[] }[];
-  stock?: number | null;
-}
-
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await context?.close();
-  context = null;
-  await double.request('POST', '/__test/reset');
-});
-
-async function api<T>(pathname: string): Promise<T> {
-  const answer = await double.request('GET', pathname);
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
-}
+const { double, openPhone } = journey();
 
 async function searchIds(text: string): Promise<number[]> {
-  const answer = await api<{ items: ProductJson[] }>(`${productsPath}?search=${encodeURIComponent(text)}`);
+  const answer = await getJson<{ items: ProductJson[] }>(double, `${productsPath}?search=${encodeURIComponent(text)}`);
   return answer.items.map((item) => item.id);
 }
 
@@ -56,24 +27,10 @@ async function showsListOf(page: Page, expected: number[], rows = 5): Promise<bo
 }
 
 async function openSearchTab(): Promise<Page> {
-  context = await phoneContext();
-  const page = await context.newPage();
-  await openApp(page, double.url);
+  const page = await openPhone({ firstScreen: 'tab-search' });
   await byTestId(page, 'tab-search').click();
   await byTestId(page, 'search-list').first().waitFor();
   return page;
-}
-
-function searchField(page: Page) {
-  return page.locator('[data-testid="search-field"]').locator('input').or(page.locator('input[data-testid="search-field"]')).first();
-}
-
-async function openDetailFromSearch(page: Page, product: ProductJson): Promise<void> {
-  await searchField(page).fill(product.description);
-  const row = byTestId(page, `search-result-${product.id}`);
-  await row.waitFor();
-  await row.click();
-  await byTestId(page, 'product-detail-content').waitFor();
 }
 
 async function choose(page: Page, dropdown: string, value: string | number): Promise<void> {
@@ -89,10 +46,10 @@ function attributeValue(product: ProductJson, attribute: string, index: number) 
 
 /** A product whose variants combine a colour with a size. */
 async function productWithColorsAndSizes(): Promise<{ product: ProductJson; variants: ProductJson[] }> {
-  const page = await api<{ items: ProductJson[] }>(`${productsPath}?search=anillo`);
+  const page = await getJson<{ items: ProductJson[] }>(double, `${productsPath}?search=anillo`);
   const product = page.items.find((item) => ['Color', 'Talla'].every((name) => item.attributes.some((entry) => entry.attribute === name && entry.values.length > 1)));
   assert.ok(product, 'the seed has a ring with colours and sizes');
-  const variants = await api<ProductJson[]>(`${productsPath}/${product.id}//variants`);
+  const variants = await getJson<ProductJson[]>(double, `${productsPath}/${product.id}//variants`);
   return { product, variants };
 }
 
@@ -105,13 +62,6 @@ function firstVariantOf(variants: ProductJson[], color: string): { variant: Prod
   const size = variant.attributes.find((entry) => entry.attribute === 'Talla')?.values[0]?.attributeValue;
   assert.ok(size, `the ${color} variant has a size`);
   return { variant, size };
-}
-
-async function guestCartLines(page: Page): Promise<{ productId: number; quantity: number }[]> {
-  const { sessionId } = await readSecureValues(page);
-  const cart = await double.request('GET', '/api/shopping-cart', undefined, { Cookie: `sessionId=${sessionId}` });
-  assert.equal(cart.status, 200);
-  return ((cart.json as { items?: { productId: number; quantity: number }[] }).items ?? []).map(({ productId, quantity }) => ({ productId, quantity }));
 }
 
 describe('search', () => {
@@ -171,7 +121,7 @@ describe('product detail', () => {
     await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 10 });
 
     const page = await openSearchTab();
-    await openDetailFromSearch(page, product);
+    await searchAndOpenDetail(page, product);
     assert.equal(await byTestId(page, 'product-detail-title').textContent(), product.description);
 
     await byTestId(page, `product-detail-colors-${color.attributeValueId}`).click();
@@ -181,7 +131,7 @@ describe('product detail', () => {
     await byTestId(page, 'product-detail-add').click();
 
     await page.waitForFunction(() => document.querySelector('[data-testid="snackbar-text"]')?.textContent === 'Producto agregado al carrito');
-    assert.deepEqual(await guestCartLines(page), [{ productId: variant.id, quantity: 2 }]);
+    assert.deepEqual(await serverCartLines(double, page), [{ productId: variant.id, quantity: 2 }]);
     // The detail keeps the quantity chosen.
     assert.equal(await byTestId(page, 'product-detail-quantity-value').textContent(), '2');
   });
@@ -193,7 +143,7 @@ describe('product detail', () => {
     await double.request('POST', '/__test/stock', { variantId: variant.id, stock: 2 });
 
     const page = await openSearchTab();
-    await openDetailFromSearch(page, product);
+    await searchAndOpenDetail(page, product);
     await byTestId(page, `product-detail-colors-${color.attributeValueId}`).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="product-inventory"]')?.textContent === '2 piezas disponibles');
     await choose(page, 'product-size-select', size);
@@ -205,7 +155,7 @@ describe('product detail', () => {
     assert.equal(await dialog.textContent(), 'No contamos con el inventario suficiente para completar su pedido.\nStock disponible: 2');
     await byTestId(page, 'warning-dialog-continue').click();
     await dialog.waitFor({ state: 'detached' });
-    assert.deepEqual(await guestCartLines(page), []);
+    assert.deepEqual(await serverCartLines(double, page), []);
     assert.equal(await byTestId(page, 'product-detail-quantity-value').textContent(), '3');
   });
 });

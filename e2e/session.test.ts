@@ -1,40 +1,23 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
-import { addFromDetail, openDetailFromSearch, serverCartLines, simpleProduct, waitForSnackbar } from './support/shop';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp } from './support/browser';
+import { journey } from './support/journey';
+import { addFromDetail, openDetailFromSearch, serverCartLines, signedInToken as tokenOf, simpleProduct, waitForSnackbar } from './support/shop';
 import { readSecureValues, writeSecureValue } from './support/web_secure_store';
 
 const customer = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 const sessionEnded = 'Tu sesión terminó. Vuelve a iniciar sesión.';
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
+const { double, phone } = journey();
 
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await context?.close();
-  context = null;
-  await double.request('POST', '/__test/reset');
-});
-
-async function signedInToken(): Promise<string> {
-  const login = await double.request('POST', '/api/auth/login', customer);
-  assert.equal(login.status, 200);
-  return (login.json as { token: string }).token;
+function signedInToken(): Promise<string> {
+  return tokenOf(double, customer);
 }
 
 /** Opens the app with a customer's session stored, as a previous sign-in would have left it. */
 async function openSignedIn(token: string): Promise<Page> {
-  context = await phoneContext();
-  const page = await context.newPage();
+  const page = await phone();
   await openApp(page, double.url);
   await writeSecureValue(page, 'access_token', token);
   return page;

@@ -1,33 +1,13 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import type { Page } from 'playwright-core';
+import { openApp, reloadApp } from './support/browser';
+import { journey } from './support/journey';
 import { readSecureValues } from './support/web_secure_store';
 
 const cartChangedText = 'Hubo cambios en tu carrito';
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await context?.close();
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await context?.close();
-  context = null;
-  await double.request('POST', '/__test/reset');
-});
-
-async function newPage(): Promise<Page> {
-  context = await phoneContext();
-  return context.newPage();
-}
+const { double, phone, openPhone } = journey();
 
 /** Hidden tabs and covered pages stay in the document; only what is on screen counts. */
 function onScreen(page: Page, testId: string) {
@@ -71,9 +51,7 @@ async function seededCategories(): Promise<{ sourceId: number; name: string }[]>
 
 describe('the tab shell', () => {
   test('start-up with a lowered and a removed line shows the notice once', async () => {
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
     const sessionId = (await readSecureValues(page)).sessionId;
     assert.ok(sessionId, 'the first start issued a guest cart session');
     await double.request('POST', '/__test/cart-lines', {
@@ -99,8 +77,7 @@ describe('the tab shell', () => {
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, cartChangedText);
-    await page.reload();
-    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await reloadApp(page);
     await onScreen(page, 'snackbar-text').filter({ hasText: cartChangedText }).waitFor();
     // The lowered line is left with one item; the removed one is gone.
     assert.equal(await onScreen(page, 'tab-cart').textContent(), '1');
@@ -116,9 +93,7 @@ describe('the tab shell', () => {
   test('the drawer opens from the end with the seeded categories', async () => {
     const categories = await seededCategories();
     assert.ok(categories.length > 0);
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
     await openDrawerFrom(page, 'home-page');
 
     const rows = onScreen(page, 'app-drawer').locator('[data-testid^="product-category-"]');
@@ -141,9 +116,7 @@ describe('the tab shell', () => {
 
   test('every tab keeps its own stack, and a tab change brings each back to its root', async () => {
     const [first, second] = await seededCategories();
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
 
     await openDrawerFrom(page, 'home-page');
     await onScreen(page, `product-category-${first.sourceId}`).tap();
@@ -172,7 +145,7 @@ describe('the tab shell', () => {
 
   test('browser back pops the current stack', async () => {
     const [first] = await seededCategories();
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
     await tapTab(page, 'search');
     await onScreen(page, 'search-page').waitFor();
@@ -187,7 +160,7 @@ describe('the tab shell', () => {
   });
 
   test('an address with an identifier reopens its page in its tab; one that needs more opens the tab root', async () => {
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url, '/search/product/5');
     await onScreen(page, 'product-detail-page').waitFor();
     assert.ok(await isHighlighted(page, 'search'));
@@ -202,9 +175,7 @@ describe('the tab shell', () => {
   });
 
   test('signed out, profile opens sign-in over the shell; going back returns to the tab with its highlight', async () => {
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
     await tapTab(page, 'profile');
     await onScreen(page, 'auth-page').waitFor();
     assert.equal(await onScreen(page, 'bottom-navigation').count(), 0, 'sign-in covers the whole shell');
@@ -219,9 +190,7 @@ describe('the tab shell', () => {
 
 describe('the tab bar for keyboards and screen readers', () => {
   test('a named navigation landmark whose tabs say their state, the cart one its count', async () => {
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
     const bar = page.getByRole('navigation', { name: 'Navegación principal' });
     await bar.waitFor();
     assert.equal(await bar.getAttribute('data-testid'), 'bottom-navigation');
@@ -232,9 +201,7 @@ describe('the tab bar for keyboards and screen readers', () => {
   });
 
   test('Space and Enter open a tab, and the focus moves to the page opened', async () => {
-    const page = await newPage();
-    await openApp(page, double.url);
-    await onScreen(page, 'home-page').waitFor();
+    const page = await openPhone({ firstScreen: 'home-page' });
     await onScreen(page, 'tab-search').focus();
     await page.keyboard.press('Space');
     await onScreen(page, 'search-page').waitFor();
@@ -252,7 +219,7 @@ describe('the tab bar for keyboards and screen readers', () => {
 
   test('a page pushed in a tab takes the focus', async () => {
     const [first] = await seededCategories();
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
     await openDrawerFrom(page, 'home-page');
     await onScreen(page, `product-category-${first.sourceId}`).tap();
@@ -265,7 +232,7 @@ describe('the tab bar for keyboards and screen readers', () => {
 describe('the browser back button as the back gesture', () => {
   test('with the drawer open it closes only the drawer', async () => {
     const [first] = await seededCategories();
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
     await openDrawerFrom(page, 'home-page');
     await onScreen(page, `product-category-${first.sourceId}`).tap();
@@ -286,7 +253,7 @@ describe('the browser back button as the back gesture', () => {
   });
 
   test('while the loader shows it does nothing', async () => {
-    const page = await newPage();
+    const page = await phone();
     await openApp(page, double.url);
     await tapTab(page, 'search');
     const row = onScreen(page, 'search-page').locator('[data-testid^="search-result-"]').first();

@@ -1,24 +1,14 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import { byTestId, openApp, startedUp } from './support/browser';
+import { journey } from './support/journey';
+import { signedInToken as tokenOf } from './support/shop';
 import { readSecureValues, rawSecureRecords, writeSecureValue } from './support/web_secure_store';
 
 const demoCustomer = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
-let double: RunningDouble;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
+const { double, phone, openPhone } = journey();
 
 /** Records the app's API traffic so a test can say what start-up asked and got. */
 function trafficOf(page: Page) {
@@ -39,22 +29,18 @@ async function cartAnswer(request: Request): Promise<{ sessionId?: unknown; item
   return (await response.json()) as { sessionId?: unknown; items?: unknown[] };
 }
 
-async function signedInToken(): Promise<string> {
-  const login = await double.request('POST', '/api/auth/login', demoCustomer);
-  assert.equal(login.status, 200);
-  return (login.json as { token: string }).token;
+function signedInToken(): Promise<string> {
+  return tokenOf(double, demoCustomer);
 }
 
 describe('start-up', () => {
   test('a fresh start removes the launch screen and shows the root', async () => {
-    const context = await phoneContext();
-    const page = await context.newPage();
+    const page = await phone();
     const response = await page.goto(`${double.url}/`);
     assert.match((await response?.text()) ?? '', /id="launch-screen"/);
-    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await startedUp(page);
     await byTestId(page, 'tabs-page').waitFor();
     assert.equal(await page.title(), 'Lumaris');
-    await context.close();
   });
 
   for (const [locale, language] of [
@@ -62,21 +48,16 @@ describe('start-up', () => {
     ['fr-FR', 'en'],
   ]) {
     test(`a ${locale} browser starts in ${language === 'es' ? 'Spanish' : 'English'}`, async () => {
-      const context = await phoneContext({ locale });
-      const page = await context.newPage();
-      await openApp(page, double.url);
-      await byTestId(page, 'tabs-page').waitFor();
+      const page = await openPhone({ locale });
       assert.equal(await page.evaluate(() => document.documentElement.lang), language);
       // The choice is kept: the saved language wins over the browser's on the next start.
       assert.equal(await page.evaluate(() => localStorage.getItem('language')), language);
-      await context.close();
     });
   }
 
   test('a stored valid session is restored and the cart is read as the customer', async () => {
     const token = await signedInToken();
-    const context = await phoneContext();
-    const page = await context.newPage();
+    const page = await phone();
     await openApp(page, double.url);
     await writeSecureValue(page, 'access_token', token);
     const traffic = trafficOf(page);
@@ -93,12 +74,10 @@ describe('start-up', () => {
     assert.equal(JSON.parse(stored.user).email, demoCustomer.email);
     // Sealed at rest: the token's text is nowhere in the stored bytes.
     assert.ok(!(await rawSecureRecords(page)).includes(JSON.stringify(Array.from(Buffer.from(token.slice(0, 12))))));
-    await context.close();
   });
 
   test('a token the double refuses leaves the user signed out with the store emptied and a new guest cart', async () => {
-    const context = await phoneContext();
-    const page = await context.newPage();
+    const page = await phone();
     await openApp(page, double.url);
     const guestSession = (await readSecureValues(page)).sessionId;
     assert.ok(guestSession, 'the first start issued a guest cart session');
@@ -115,12 +94,10 @@ describe('start-up', () => {
     assert.equal(typeof answer.sessionId, 'string');
     assert.notEqual(answer.sessionId, guestSession);
     assert.deepEqual(Object.keys(await readSecureValues(page)), ['sessionId']);
-    await context.close();
   });
 
   test('a guest cart survives a reload', async () => {
-    const context = await phoneContext();
-    const page = await context.newPage();
+    const page = await phone();
     const traffic = trafficOf(page);
     await openApp(page, double.url);
     await byTestId(page, 'tabs-page').waitFor();
@@ -135,18 +112,13 @@ describe('start-up', () => {
     const answer = await cartAnswer(second);
     assert.equal(answer.sessionId, sessionId);
     assert.equal(answer.items?.length, 1);
-    await context.close();
   });
 
   test('with the double answering nothing, start-up still completes as a guest', async () => {
     for (const path of ['/api/catalogue/categories', '/api/shopping-cart']) {
       await double.request('POST', '/__test/faults', { path, drop: true });
     }
-    const context = await phoneContext();
-    const page = await context.newPage();
-    await openApp(page, double.url);
-    await byTestId(page, 'tabs-page').waitFor();
+    const page = await openPhone();
     assert.deepEqual(await readSecureValues(page), {});
-    await context.close();
   });
 });

@@ -43,8 +43,24 @@ export function byTestId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`);
 }
 
+/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
+export function visible(page: Page, testId: string) {
+  return byTestId(page, testId).filter({ visible: true }).first();
+}
+
+/** Waits until start-up has removed the launch screen. */
+export async function startedUp(page: Page): Promise<void> {
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
 /** Opens the app and waits until start-up has removed the launch screen. */
 export async function openApp(page: Page, url: string, path = '/'): Promise<void> {
   await page.goto(`${url}${path}`);
-  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  await startedUp(page);
+}
+
+/** Starts the app again in the same page, as a relaunch would. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await startedUp(page);
 }
