@@ -8,6 +8,9 @@ import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton
 import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
 import { AppPage } from '@/app';
 import { cartJson, categoryJson, lineJson } from '../../ecommerce/fixtures';
+import { FakeBackend } from '../../../../support/fake_backend';
+
+const emptyPage = { items: [], meta: { totalItems: 0, itemCount: 0, itemsPerPage: 20, totalPages: 0, currentPage: 1 } };
 
 export const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -17,6 +20,7 @@ export async function initEnglish(): Promise<void> {
 
 /** Fresh holders for every case: no categories, an empty cart, nobody signed in. */
 export function resetHolders(categories: ProductCategory[] = []): void {
+  new FakeBackend().on('GET', '/api/catalogue/products', { json: emptyPage }).install();
   CartSingleton.reset();
   ProductCategorySingleton.reset(categories);
   secureEntries.clear();
@@ -39,6 +43,9 @@ export async function renderShell(): Promise<void> {
   await screen.findByTestId('home-page');
   // The home screen's banners and new products settle (shown or failed) before a case goes on.
   await waitFor(() => expect(within(screen.getByTestId('home-content', { includeHiddenElements: true })).queryAllByTestId('activity-loader', { includeHiddenElements: true })).toHaveLength(0));
+  // Every tab's first screen is built at once: let the search tab's first answer (or its
+  // failure) land inside the test before it goes on.
+  await screen.findAllByTestId(/^search-(list|failure)$/, { includeHiddenElements: true });
 }
 
 /** The element of the page that is on screen now (hidden tabs and covered pages are not). */

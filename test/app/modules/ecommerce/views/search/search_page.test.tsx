@@ -142,7 +142,7 @@ describe('SearchPage', () => {
     expect(shownTitles()).toEqual(['Arete']);
   });
 
-  test('a failed search shows no message, keeps the list and goes to the error log; the next change tries again', async () => {
+  test('a failed later search shows its failure, not the older text\'s list; the retry and the next change ask again', async () => {
     renderSearch();
     await waitForRequests(server, 1);
     server.forText('').answer(titles('Todo'));
@@ -151,24 +151,34 @@ describe('SearchPage', () => {
     fireEvent.changeText(screen.getByTestId('search-field'), 'z');
     await waitForRequests(server, 1);
     server.forText('z').fail();
-    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
-    expect(capturedLog.errors()[0]).toMatch(/^SearchResult search error: /);
-    expect(shownTitles()).toEqual(['Todo']);
+    await screen.findByTestId('search-failure');
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^SearchResult search error: /)]);
+    expect(shownTitles()).toEqual([]);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search-failure-retry'));
+    await waitForRequests(server, 1);
+    server.forText('z').answer(titles('Zafiro'));
+    await waitFor(() => expect(shownTitles()).toEqual(['Zafiro']));
 
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     await waitForRequests(server, 1);
-    expect(server.texts).toEqual(['', 'z', '']);
+    expect(server.texts).toEqual(['', 'z', 'z', '']);
     server.forText('').answer(titles('Todo otra vez'));
     await waitFor(() => expect(shownTitles()).toEqual(['Todo otra vez']));
   });
 
-  test('a failure before any answer leaves the loader', async () => {
+  test('a failure of the first answer shows the failure with a way to ask again', async () => {
     renderSearch();
     await waitForRequests(server, 1);
     server.forText('').fail();
-    await waitFor(() => expect(capturedLog.errors()).toHaveLength(1));
-    expect(screen.getByTestId('activity-loader')).toBeTruthy();
+    await screen.findByTestId('search-failure');
+    expect(screen.queryByTestId('activity-loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-failure-retry'));
+    await waitForRequests(server, 1);
+    server.forText('').answer(titles('Todo'));
+    await waitFor(() => expect(shownTitles()).toEqual(['Todo']));
+    expect(screen.queryByTestId('search-failure')).toBeNull();
   });
 
   test('an empty answer shows an empty list without any text', async () => {

@@ -46,8 +46,8 @@ describe('tab changes', () => {
     });
     await tapTab('tab-cart');
     await screen.findByTestId('cart-page');
-    // The home and cart roots jump to the top (the search list has nothing to scroll before its first answer).
-    await waitFor(() => expect([...scrolled].sort()).toEqual(['cart-page-scroll', 'home-page-scroll']));
+    // The three roots with a list jump to the top.
+    await waitFor(() => expect([...scrolled].sort()).toEqual(['cart-page-scroll', 'home-page-scroll', 'search-list']));
     // Both pushed pages left their stacks when the cart tab was opened, not when their tab comes back.
     await waitFor(() => expect(screen.queryByTestId('product-subcategories-page', { includeHiddenElements: true })).toBeNull());
     scrolls.mockRestore();

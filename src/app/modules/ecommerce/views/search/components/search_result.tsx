@@ -1,6 +1,7 @@
 import { memo, useState, type Ref } from 'react';
 import type { FlatList } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
+import { LoadFailure } from '@/app/modules/ecommerce/components/load_failure';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { useProductSearch } from '@/app/modules/ecommerce/queries/products';
 import { SearchList } from './search_list';
@@ -13,8 +14,9 @@ interface Props {
 
 /**
  * The answer of the newest search text. Until the first answer the loader shows; after
- * that the last answered list stays while a newer text is asked for, and a failure
- * changes nothing that is shown.
+ * that the last answered list stays while a newer text is asked for. When the newest
+ * text's request fails, the failure shows with a way to ask again, never an older text's
+ * list under it.
  */
 export const SearchResult = memo(function SearchResult({ text, controller, onProductTap }: Props) {
   const search = useProductSearch(text);
@@ -22,6 +24,7 @@ export const SearchResult = memo(function SearchResult({ text, controller, onPro
   const [shown, setShown] = useState<readonly Product[] | null>(null);
   if (answered !== undefined && answered !== shown) setShown(answered);
 
+  if (search.isError) return <LoadFailure failure={search.error} onRetry={() => void search.refetch()} testID="search-failure" />;
   if (shown === null) return <ActivityLoader />;
   return <SearchList products={shown} controller={controller} onProductTap={onProductTap} />;
 });
