@@ -1,14 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
-import { AppPage } from './app';
 import { StartUpError, startUpErrorText } from '@/app/core/components/start_up_error';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/exceptions/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
-import { useObservableValue } from '@/app/utils/use_observable_value';
 import { RootView } from './root_view';
 import { defaultStartUpSteps, startUp } from './start_up';
 import { startUpLog } from '@/start_up_log_prefixes';
@@ -17,16 +15,42 @@ type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; mess
 
 const phase = new ObservableValue<Phase>({ kind: 'starting' });
 
-/** Nothing is drawn until start-up has finished; the launch screen covers the wait. */
+type AppModule = typeof import('./app');
+
+/**
+ * The screens' modules are evaluated apart from start-up: the first script task then runs
+ * only what start-up needs, and the screens are read while start-up waits on the network.
+ */
+let appModule: AppModule | null = null;
+function loadAppModule(): AppModule {
+  appModule ??= require('./app') as AppModule;
+  return appModule;
+}
+
+/**
+ * Nothing is drawn until start-up has finished; the launch screen covers the wait. The app
+ * is then drawn as a transition, in slices that leave the page responsive between them,
+ * rather than in one long task.
+ */
 function Root() {
-  const current = useObservableValue(phase);
+  const [current, setCurrent] = useState(phase.value);
+  useEffect(() => {
+    const show = () => {
+      const next = phase.value;
+      startTransition(() => setCurrent(next));
+    };
+    const unsubscribe = phase.subscribe(show);
+    show();
+    return unsubscribe;
+  }, []);
   if (current.kind === 'starting') return null;
   if (current.kind === 'failed') return createElement(RootView, null, createElement(StartUpError, { message: current.message }));
-  return createElement(RootView, null, createElement(I18nextProvider, { i18n }, createElement(AppPage)));
+  return createElement(RootView, null, createElement(I18nextProvider, { i18n }, createElement(loadAppModule().AppPage)));
 }
 
 export function main(): void {
   registerRootComponent(Root);
+  setTimeout(loadAppModule, 0);
   startUp({ ...defaultStartUpSteps, run: () => (phase.value = { kind: 'running' }) }).catch(async (error: unknown) => {
     logger.error(`${startUpLog.startUp}${failureText(error)}`);
     await launchScreen.remove();
