@@ -1,10 +1,12 @@
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
 import { startDouble, type RunningDouble } from './support/double';
 import { writeSecureValue } from './support/web_secure_store';
 
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
 interface BannerJson {
@@ -43,6 +45,16 @@ afterEach(async () => {
 /** The one element of that id on the page shown: the stacks keep covered pages mounted. */
 function visible(page: Page, testId: string) {
   return byTestId(page, testId).filter({ visible: true }).first();
+}
+
+/** The critical and serious accessibility rules the screen shown breaks, one line each. */
+async function graveRules(page: Page): Promise<string[]> {
+  // Let transitions settle: axe reads colours and positions as they are drawn.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => v.id + ': ' + v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
 }
 
 async function newPage(path = '/'): Promise<Page> {
@@ -94,6 +106,7 @@ describe('home', () => {
     await visible(page, 'new-products').waitFor();
     assert.ok((await byTestId(page, 'new-products').locator('[data-testid="new-badge"]').count()) > 0, 'new products carry the badge');
     assert.equal(await visible(page, 'home-free-shipping').textContent(), 'Envío gratis en compras desde $2,500');
+    assert.deepEqual(await graveRules(page), []);
   });
 
   test('a product banner opens its detail and a category banner its grid', async () => {
@@ -151,6 +164,7 @@ describe('frequent questions', () => {
     const open = [];
     for (const entry of entries) if ((await visible(page, `faq-${entry}-question`).getAttribute('aria-expanded')) === 'true') open.push(entry);
     assert.deepEqual(open, ['fifth']);
+    assert.deepEqual(await graveRules(page), []);
   });
 });
 
@@ -167,6 +181,7 @@ describe('orders and points', () => {
     await visible(page, 'profile-orders').tap();
     await visible(page, 'orders-list').waitFor();
     for (const order of orders) await visible(page, `order-${order.id}`).waitFor();
+    assert.deepEqual(await graveRules(page), [], 'order list');
     assert.equal(await visible(page, `order-${card.id}-total`).textContent(), money(card.total));
     // A date only where the server gave one.
     assert.equal((await byTestId(page, `order-${card.id}-date`).count()) > 0, card.createdAt !== undefined);
@@ -178,6 +193,7 @@ describe('orders and points', () => {
     assert.equal(await visible(page, 'order-detail-totals-total-value').textContent(), money(card.total));
     assert.equal(await byTestId(page, 'order-detail-voucher').filter({ visible: true }).count(), 0);
     assert.equal((await byTestId(page, 'order-detail-tracking').filter({ visible: true }).count()) > 0, card.trackingNumber !== undefined);
+    assert.deepEqual(await graveRules(page), [], 'order detail');
 
     await page.goBack();
     await visible(page, `order-${oxxo.id}`).tap();
@@ -201,5 +217,6 @@ describe('orders and points', () => {
     for (let index = 0; index < movements.length; index += 1) {
       assert.match((await visible(page, `points-order-${index}-code`).textContent()) ?? '', new RegExp(movements[index].noOrder));
     }
+    assert.deepEqual(await graveRules(page), [], 'points');
   });
 });

@@ -73,6 +73,17 @@ describe('system endpoints', () => {
     const icon = await client().get('/static/paypal.svg');
     assert.equal(icon.status, 200);
   });
+
+  test('every banner picture is drawn like the product pictures', async () => {
+    const banners = (await client().get('/api/banners')).json as { image: string }[];
+    assert.ok(banners.length > 0);
+    for (const banner of banners) {
+      const picture = await client().get(new URL(banner.image).pathname);
+      assert.equal(picture.status, 200, banner.image);
+      assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+      assert.match(picture.text, /^<svg/);
+    }
+  });
 });
 
 describe('test-only controls', () => {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { formatDate } from '@/app/core/localization';
-import { orderStatusLook } from '@/app/modules/ecommerce/utils/order_status_look';
 import { Currency } from '@/app/utils/currency';
 import { plainDecimal } from '@/app/utils/plain_decimal';
 import { AppColors } from '@/theme/app_colors';
@@ -23,7 +22,10 @@ interface Props {
   testID?: string;
 }
 
-/** One order in a list: number, status or points, date, pieces and total; the whole row opens it. */
+/**
+ * One order in a list: number, status or points, date, pieces and total; the whole row opens it.
+ * The row is named by the texts it shows, so what a customer reads is what a screen reader says.
+ */
 export const OrderItem = memo(function OrderItem({ code, quantity, total, points = null, status = null, date = null, onTap, testID = `order-${code}` }: Props) {
   const { t } = useTranslation();
   const number = `${t('order')} #${code}`;
@@ -31,11 +33,9 @@ export const OrderItem = memo(function OrderItem({ code, quantity, total, points
   const dateText = date === null ? null : formatDate(date);
   const pieces = t('order_pieces', { count: quantity });
   const money = Currency.formatCurrency(total);
-  const look = status === null ? null : orderStatusLook(status);
-  const name = [number, look && t(look.labelKey), pointsText, dateText, pieces, money].filter(Boolean).join(', ');
 
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={styles.line}>
         <Text style={[styles.title, styles.number]} testID={`${testID}-code`}>
           {number}

@@ -79,7 +79,10 @@ describe('OrderItem', () => {
     expect(textOf('order-LUM-100001-date')).toBe('05 March 2024');
     expect(textOf('order-LUM-100001-pieces')).toBe('4 pieces');
     expect(textOf('order-LUM-100001-total')).toBe('$2,500.00');
-    const row = screen.getByRole('button', { name: 'Order #LUM-100001, Sent, 05 March 2024, 4 pieces, $2,500.00' });
+    // Named by what it shows, in the order shown: no separate label that could say otherwise.
+    const row = screen.getByRole('button');
+    expect(row).toHaveTextContent(/^Order #LUM-100001Sent05 March 20244 pieces\$2,500\.00$/);
+    expect(row.props.accessibilityLabel).toBeUndefined();
     fireEvent.press(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +96,7 @@ describe('OrderItem', () => {
   test('without a date no date is shown, nor an invented one', () => {
     render(<OrderItem code="LUM-8" status="unpaid" quantity={1} total={99} onTap={() => undefined} />);
     expect(screen.queryByTestId('order-LUM-8-date')).toBeNull();
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Order #LUM-8, Pending, 1 piece, $99.00');
+    expect(screen.getByRole('button')).toHaveTextContent(/^Order #LUM-8Pending1 piece\$99\.00$/);
   });
 
   test('in Spanish the date is written day, month name and year', async () => {
