@@ -29,6 +29,8 @@ async function openCategoryFrom(pageTestId: string) {
 async function tapTab(testId: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testId));
+    // The tab navigator finishes its change on a short timer of its own; it lands in here.
+    await new Promise<void>((resolve) => setTimeout(resolve, 100));
   });
 }
 
