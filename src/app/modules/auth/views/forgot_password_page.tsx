@@ -10,7 +10,7 @@ import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
-import { AuthPageFrame } from '@/app/modules/auth/components/auth_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { recoverPassword } from '@/app/modules/auth/utils/auth_flows';
 
 const recoveryForm: FormConfig<'email'> = { email: { kind: fieldKinds.email, required: true } };
@@ -29,7 +29,7 @@ export function ForgotPasswordPage() {
   const emailField = form.field('email');
 
   return (
-    <AuthPageFrame testID="forgot-password-page">
+    <FormPageFrame testID="forgot-password-page">
       <View style={styles.centred}>
         <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
           {t('auth.forgot_password')}
@@ -41,7 +41,7 @@ export function ForgotPasswordPage() {
         <GeneralSeparation vertical />
         <RaisedButton label={t('auth.recover')} onPress={_recoverPassword} testID="forgot-password-button" />
       </View>
-    </AuthPageFrame>
+    </FormPageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AuthPageFrame } from '@/app/modules/auth/components/auth_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { LoginContent } from '@/app/modules/auth/components/login_content';
 
 interface Props {
@@ -16,8 +16,8 @@ export function LoginPage({ fullPage }: Props) {
     );
   }
   return (
-    <AuthPageFrame testID="login-page">
+    <FormPageFrame testID="login-page">
       <LoginContent />
-    </AuthPageFrame>
+    </FormPageFrame>
   );
 }

@@ -1,18 +1,14 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/theme/app_colors';
-import { appTextStyles } from '@/theme/app_theme';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
+import { useColorChoice } from '@/app/modules/ecommerce/utils/use_color_choice';
 import { useColorVariant } from '@/app/modules/ecommerce/utils/use_color_variant';
 import { ProductActions } from './product_actions';
-import { ProductColors } from './product_colors';
+import { ProductCardBody } from './product_card_body';
 import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
-import { ProductPrice } from './product_price';
-import { initialSize, SizeDropdown } from './size_dropdown';
-import { serverTextProps } from '@/app/core/localization';
+import { initialSize } from './size_dropdown';
 
 /**
  * The catalogue card: picture, colours, name, price, size, quantity and the add button.
@@ -20,19 +16,11 @@ import { serverTextProps } from '@/app/core/localization';
  * goes back to 1.
  */
 export function CatalogueProductItem({ productId, name, image, price, sizes, colors, isNew = false, quantity: startQuantity = 1, onTap, testID = `product-item-${productId}` }: ProductItemProps) {
-  const [color, setColor] = useState<ProductAttribute | null>(null);
   const [size, setSize] = useState(() => initialSize(sizes));
   const [quantity, setQuantity] = useState(startQuantity);
   const current = useColorVariant(productId, image, price);
-  const { onColorChanged } = current;
+  const [color, chooseColor] = useColorChoice(current.onColorChanged);
 
-  const chooseColor = useCallback(
-    (next: ProductAttribute | null) => {
-      setColor(next);
-      onColorChanged(next?.attributeValueId ?? null);
-    },
-    [onColorChanged],
-  );
   const add = useCallback(() => {
     void addToCart({ productId, quantity, color: color?.attributeValue ?? null, size, onAdded: () => setQuantity(1) });
   }, [color, productId, quantity, size]);
@@ -47,17 +35,18 @@ export function CatalogueProductItem({ productId, name, image, price, sizes, col
         )}
       </View>
       <View style={styles.gap} />
-      {colors.length > 0 && (
-        <View style={styles.colors}>
-          <ProductColors colors={colors} value={color} onChange={chooseColor} size={40} testID={`${testID}-colors`} />
-        </View>
-      )}
-      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
-        {name}
-      </Text>
-      <View style={styles.gap} />
-      <ProductPrice price={current.price} testID={`${testID}-price`} />
-      {sizes.length > 0 && <SizeDropdown sizes={sizes} value={size} onChange={setSize} testID={`${testID}-size`} />}
+      <ProductCardBody
+        name={name}
+        price={current.price}
+        colors={colors}
+        color={color}
+        onColorChange={chooseColor}
+        sizes={sizes}
+        size={size}
+        onSizeChange={setSize}
+        testID={testID}
+        nameTestID={`${testID}-name`}
+      />
       <View style={styles.gap} />
       <ProductActions quantity={quantity} onQuantityChange={setQuantity} onAdd={add} testID={`${testID}-actions`} />
     </Pressable>
@@ -68,6 +57,4 @@ const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
   picture: { height: 200 },
   gap: { height: 10 },
-  colors: { height: 50, marginVertical: 5, justifyContent: 'center' },
-  name: { color: AppColors.darkGrey },
 });

@@ -1,21 +1,17 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppButtonTheme } from '@/theme/app_button_theme';
-import { AppColors } from '@/theme/app_colors';
-import { appTextStyles } from '@/theme/app_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/exceptions/failure_text';
-import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import { useColorChoice } from '@/app/modules/ecommerce/utils/use_color_choice';
 import { useColorVariant } from '@/app/modules/ecommerce/utils/use_color_variant';
-import { ProductColors } from './product_colors';
+import { ProductCardBody } from './product_card_body';
 import type { ProductItemProps } from './product_item';
 import { ProductImage } from './product_image';
-import { ProductPrice } from './product_price';
-import { initialSize, SizeDropdown } from './size_dropdown';
+import { initialSize } from './size_dropdown';
 import { useTranslation } from 'react-i18next';
-import { serverTextProps } from '@/app/core/localization';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 
 const similarCaption = 'ecommerce.similar_to';
@@ -25,17 +21,9 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
   const router = useRouter();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [color, setColor] = useState<ProductAttribute | null>(null);
   const [size, setSize] = useState(() => initialSize(sizes));
   const current = useColorVariant(productId, image, price);
-  const { onColorChanged } = current;
-  const chooseColor = useCallback(
-    (next: ProductAttribute | null) => {
-      setColor(next);
-      onColorChanged(next?.attributeValueId ?? null);
-    },
-    [onColorChanged],
-  );
+  const [color, chooseColor] = useColorChoice(current.onColorChanged);
 
   const openSimilar = useCallback(() => {
     if (categoryId === undefined) return;
@@ -53,17 +41,17 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
         <ProductImage productId={productId} image={current.image} plain name={name} testID={`${testID}-image`} />
       </View>
       <View style={styles.gap} />
-      {colors.length > 0 && (
-        <View style={styles.colors}>
-          <ProductColors colors={colors} value={color} onChange={chooseColor} size={40} testID={`${testID}-colors`} />
-        </View>
-      )}
-      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-        {name}
-      </Text>
-      <View style={styles.gap} />
-      <ProductPrice price={current.price} testID={`${testID}-price`} />
-      {sizes.length > 0 && <SizeDropdown sizes={sizes} value={size} onChange={setSize} testID={`${testID}-size`} />}
+      <ProductCardBody
+        name={name}
+        price={current.price}
+        colors={colors}
+        color={color}
+        onColorChange={chooseColor}
+        sizes={sizes}
+        size={size}
+        onSizeChange={setSize}
+        testID={testID}
+      />
       <View style={styles.gap} />
       <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel={t('ecommerce.similar_products')}>
         {t('ecommerce.similar_products')}
@@ -75,6 +63,4 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
   gap: { height: 10 },
-  colors: { height: 50, marginVertical: 5, justifyContent: 'center' },
-  name: { color: AppColors.darkGrey },
 });

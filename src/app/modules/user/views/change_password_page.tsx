@@ -12,7 +12,7 @@ import { GeneralSeparation } from '@/app/components/general_separation';
 import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
 import { AuthValidator } from '@/app/validator/auth_validator';
-import { UserPageFrame } from '@/app/modules/user/components/user_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { changePassword } from '@/app/modules/user/utils/account_flows';
 
 type PasswordFieldName = 'password' | 'confirmPassword';
@@ -41,7 +41,7 @@ export function ChangePasswordPage() {
   const confirmField = form.field('confirmPassword');
 
   return (
-    <UserPageFrame testID="change-password-page">
+    <FormPageFrame testID="change-password-page">
       <View style={styles.centred}>
         <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
           {t('account.password_title')}
@@ -55,7 +55,7 @@ export function ChangePasswordPage() {
         <GeneralSeparation vertical />
         <RaisedButton label={t('account.password_button')} onPress={_changePassword} testID="change-password-button" />
       </View>
-    </UserPageFrame>
+    </FormPageFrame>
   );
 }
 

@@ -13,7 +13,7 @@ import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
-import { UserPageFrame } from '@/app/modules/user/components/user_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { savePersonalData, splitName } from '@/app/modules/user/utils/account_flows';
 
 type PersonalFieldName = 'name' | 'lastName' | 'email' | 'birthday';
@@ -57,7 +57,7 @@ export function PersonalInformationPage() {
   const birthdayField = form.field('birthday');
 
   return (
-    <UserPageFrame testID="personal-information-page" drawer>
+    <FormPageFrame testID="personal-information-page" drawer>
       <View>
         <PageTitle caption={t('profile')} title={t('personal_information')} buttonLabel={t('change_password')} onPressed={openChangePassword} testID="personal-information-title" />
         <GeneralSeparation vertical />
@@ -71,6 +71,6 @@ export function PersonalInformationPage() {
         <GeneralSeparation vertical />
         <RaisedButton label={t('dialogs.continue')} onPress={_save} testID="personal-information-save" />
       </View>
-    </UserPageFrame>
+    </FormPageFrame>
   );
 }

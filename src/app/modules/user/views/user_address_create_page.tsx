@@ -15,7 +15,7 @@ import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
 import { StateField } from '@/app/modules/location/components/state_field';
-import { UserPageFrame } from '@/app/modules/user/components/user_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { saveAddress } from '@/app/modules/user/utils/address_flows';
 
 type AddressFieldName = 'alias' | 'address' | 'references' | 'phone' | 'zipCode' | 'city';
@@ -64,7 +64,7 @@ export function UserAddressCreatePage() {
   const cityField = form.field('city');
 
   return (
-    <UserPageFrame testID="user-address-create-page" drawer>
+    <FormPageFrame testID="user-address-create-page" drawer>
       <View style={styles.content}>
         <PageTitle caption={t('user_address.subtitle')} title={title} testID="user-address-create-title" />
         <GeneralSeparation vertical />
@@ -85,7 +85,7 @@ export function UserAddressCreatePage() {
         <View style={styles.content} />
         <RaisedButton label={t('dialogs.continue')} onPress={_save} testID="address-save" />
       </View>
-    </UserPageFrame>
+    </FormPageFrame>
   );
 }
 

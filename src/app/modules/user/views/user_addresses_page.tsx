@@ -2,15 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { LoadFailure } from '@/app/components/load_failure';
-import { LogoAppBar } from '@/app/components/logo_app_bar';
-import { AppDrawer } from '@/app/core/components/app_drawer';
-import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { PageFrame } from '@/app/components/page_frame';
 import { failureText } from '@/app/exceptions/failure_text';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
@@ -67,19 +64,14 @@ export function UserAddressesPage() {
   }
 
   return (
-    <EndDrawerScaffold drawer={<AppDrawer />}>
-      <View style={styles.page} testID="user-addresses-page">
-        <LogoAppBar showMenu />
-        <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-          <GeneralMargin vertical fill>
-            <PageTitle title={t('addresses')} buttonLabel={t('add_address')} onPressed={() => void _add()} testID="user-addresses-title" />
-            <GeneralSeparation vertical />
-            <View style={styles.page}>{body}</View>
-          </GeneralMargin>
-        </SafeAreaView>
-      </View>
+    <PageFrame testID="user-addresses-page">
+      <GeneralMargin vertical fill>
+        <PageTitle title={t('addresses')} buttonLabel={t('add_address')} onPressed={() => void _add()} testID="user-addresses-title" />
+        <GeneralSeparation vertical />
+        <View style={styles.page}>{body}</View>
+      </GeneralMargin>
       <DeleteAddressDialog alias={asked?.name ?? null} onAnswer={(remove) => void _answer(remove)} />
-    </EndDrawerScaffold>
+    </PageFrame>
   );
 }
 

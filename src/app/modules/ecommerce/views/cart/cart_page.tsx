@@ -1,17 +1,13 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
 import { GeneralMargin } from '@/app/components/general_margin';
-import { LogoAppBar } from '@/app/components/logo_app_bar';
-import { AppDrawer } from '@/app/core/components/app_drawer';
-import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
-import { AppColors } from '@/theme/app_colors';
 import { useCart } from '@/app/modules/ecommerce/singletons/use_cart';
 import { CartRefreshStrip } from '@/app/modules/ecommerce/components/cart_refresh_strip';
 import { CartContent } from './cart_content';
 import { NoCart } from './no_cart';
+import { PageFrame } from '@/app/components/page_frame';
 
 interface Props {
   ref?: Ref<ScrollToTopHandle>;
@@ -30,26 +26,19 @@ export function CartPage({ ref }: Props) {
 
   const empty = cart.totalItems < 1 && notAvailable.length === 0;
   return (
-    <EndDrawerScaffold drawer={<AppDrawer />}>
-      <View style={styles.page} testID="cart-page">
-        <LogoAppBar showClose={false} showMenu />
-        <CartRefreshStrip />
-        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-          <BlurFieldGestureDetector>
-            <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={empty && styles.centred} keyboardShouldPersistTaps="handled" testID="cart-page-scroll">
-              <GeneralMargin vertical>
-                {empty ? <NoCart /> : <CartContent cart={cart} nextPromotion={nextPromotion} notAvailable={notAvailable} />}
-              </GeneralMargin>
-            </ScrollView>
-          </BlurFieldGestureDetector>
-        </SafeAreaView>
-      </View>
-    </EndDrawerScaffold>
+    <PageFrame testID="cart-page" strip={<CartRefreshStrip />}>
+      <BlurFieldGestureDetector>
+        <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={empty && styles.centred} keyboardShouldPersistTaps="handled" testID="cart-page-scroll">
+          <GeneralMargin vertical>
+            {empty ? <NoCart /> : <CartContent cart={cart} nextPromotion={nextPromotion} notAvailable={notAvailable} />}
+          </GeneralMargin>
+        </ScrollView>
+      </BlurFieldGestureDetector>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },
 });

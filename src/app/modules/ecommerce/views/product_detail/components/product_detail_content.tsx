@@ -9,9 +9,9 @@ import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { SectionTitle } from '@/app/modules/lumaris/components/section_title';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
-import type { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
 import { initialSize } from '@/app/modules/ecommerce/components/size_dropdown';
 import { addToCart } from '@/app/modules/ecommerce/utils/add_to_cart';
+import { useColorChoice } from '@/app/modules/ecommerce/utils/use_color_choice';
 import { ProductColors } from '@/app/modules/ecommerce/components/product_colors';
 import { ProductPrice } from '@/app/modules/ecommerce/components/product_price';
 import { useColorVariant } from '@/app/modules/ecommerce/queries/products';
@@ -80,16 +80,9 @@ export function ProductDetailContent({ product }: Props) {
   const { height } = useWindowDimensions();
   const { shown, loading, onColorChanged } = useShownVariant(product);
   // The choices on the screen; the quantity stays as chosen after an add.
-  const [color, setColor] = useState<ProductAttribute | null>(null);
+  const [color, chooseColor] = useColorChoice(onColorChanged);
   const [size, setSize] = useState(() => initialSize(product.sizes));
   const [quantity, setQuantity] = useState(1);
-  const chooseColor = useCallback(
-    (next: ProductAttribute | null) => {
-      setColor(next);
-      onColorChanged(next?.attributeValueId ?? null);
-    },
-    [onColorChanged],
-  );
   const add = useCallback(() => {
     void addToCart({ productId: product.id, quantity, color: color?.attributeValue ?? null, size });
   }, [color, product.id, quantity, size]);
