@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { SpacedDivider } from '@/app/components/spaced_divider';
 import { PageTitle } from '@/app/modules/lumaris/components/page_title';
 
 export type CheckoutStep = 1 | 2 | 3 | 4;
@@ -33,7 +33,7 @@ export const CheckoutSteps = memo(function CheckoutSteps({ current, titleButton,
         const title = t('checkout.step', { number: step, title: t(stepTitleKeys[step]) });
         return (
           <Fragment key={step}>
-            {step > 1 && <StepDivider />}
+            {step > 1 && <SpacedDivider />}
             {step === current ? (
               <>
                 <PageTitle caption={t('buying_process')} title={title} buttonLabel={titleButton?.label} onPressed={titleButton?.onPressed} testID="checkout-step-title" />
@@ -51,18 +51,7 @@ export const CheckoutSteps = memo(function CheckoutSteps({ current, titleButton,
   );
 });
 
-function StepDivider() {
-  return (
-    <>
-      <GeneralSeparation vertical />
-      <View style={styles.divider} />
-      <GeneralSeparation vertical />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   other: { fontStyle: 'italic', color: AppColors.greyText },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

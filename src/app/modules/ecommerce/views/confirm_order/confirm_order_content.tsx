@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
+import { SpacedDivider } from '@/app/components/spaced_divider';
 import { RaisedButton } from '@/app/components/raised_button';
 import { resetShell } from '@/app/routing/navigation_ref';
 import { useRouter } from '@/app/routing/use_router';
@@ -42,14 +43,14 @@ export const ConfirmOrderContent = memo(function ConfirmOrderContent({ orderId }
       <Text style={styles.reference} testID="confirm-order-reference">
         {t('checkout.reference', { code: order.code })}
       </Text>
-      <Divided />
+      <SpacedDivider />
       {order.products.map((product, index) => (
         <Fragment key={`${product.name}-${index}`}>
           {index > 0 && <View style={styles.gap} />}
           <OrderProductItem name={product.name} img={product.img} priceUnit={product.priceUnit} priceTotal={product.priceTotal} testID={`confirm-order-product-${index}`} />
         </Fragment>
       ))}
-      <Divided />
+      <SpacedDivider />
       <OrderTotals
         subtotal={order.subTotal}
         discount={order.totalDiscounts}
@@ -64,19 +65,8 @@ export const ConfirmOrderContent = memo(function ConfirmOrderContent({ orderId }
   );
 });
 
-function Divided() {
-  return (
-    <>
-      <GeneralSeparation vertical />
-      <View style={styles.divider} />
-      <GeneralSeparation vertical />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   reference: { fontSize: 22, fontWeight: '800', color: AppColors.black },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });
