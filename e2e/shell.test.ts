@@ -43,6 +43,13 @@ async function openDrawerFrom(page: Page, pageTestId: string) {
   await onScreen(page, 'app-drawer').waitFor();
 }
 
+/** From the page shown, the drawer's row of a category: that category's subcategories, shown once they carry its name. */
+async function openCategory(page: Page, pageTestId: string, category: { sourceId: number; name: string }) {
+  await openDrawerFrom(page, pageTestId);
+  await onScreen(page, `product-category-${category.sourceId}`).tap();
+  await onScreen(page, 'product-subcategories-page').filter({ hasText: category.name }).waitFor();
+}
+
 async function seededCategories(): Promise<{ sourceId: number; name: string }[]> {
   const answer = await double.request('GET', '/api/catalogue/categories');
   assert.equal(answer.status, 200);
@@ -118,17 +125,13 @@ describe('the tab shell', () => {
     const [first, second] = await seededCategories();
     const page = await openPhone({ firstScreen: 'home-page' });
 
-    await openDrawerFrom(page, 'home-page');
-    await onScreen(page, `product-category-${first.sourceId}`).tap();
-    await onScreen(page, 'product-subcategories-page').filter({ hasText: first.name }).waitFor();
+    await openCategory(page, 'home-page', first);
     await page.waitForURL(`**/home/categories/${first.sourceId}`);
     assert.ok(await onScreen(page, 'bottom-navigation').isVisible(), 'the page opened inside the tab');
 
     await tapTab(page, 'search');
     await onScreen(page, 'search-page').waitFor();
-    await openDrawerFrom(page, 'search-page');
-    await onScreen(page, `product-category-${second.sourceId}`).tap();
-    await onScreen(page, 'product-subcategories-page').filter({ hasText: second.name }).waitFor();
+    await openCategory(page, 'search-page', second);
     await page.waitForURL(`**/search/categories/${second.sourceId}`);
     // Only identifiers in the address.
     assert.ok(!decodeURIComponent(page.url()).includes(second.name));
@@ -149,9 +152,7 @@ describe('the tab shell', () => {
     await openApp(page, double.url);
     await tapTab(page, 'search');
     await onScreen(page, 'search-page').waitFor();
-    await openDrawerFrom(page, 'search-page');
-    await onScreen(page, `product-category-${first.sourceId}`).tap();
-    await onScreen(page, 'product-subcategories-page').waitFor();
+    await openCategory(page, 'search-page', first);
 
     await page.goBack();
     await onScreen(page, 'search-page').waitFor();
@@ -221,9 +222,7 @@ describe('the tab bar for keyboards and screen readers', () => {
     const [first] = await seededCategories();
     const page = await phone();
     await openApp(page, double.url);
-    await openDrawerFrom(page, 'home-page');
-    await onScreen(page, `product-category-${first.sourceId}`).tap();
-    await onScreen(page, 'product-subcategories-page').waitFor();
+    await openCategory(page, 'home-page', first);
     await page.waitForFunction(() => !document.activeElement?.closest('[data-testid="app-drawer"]') && document.activeElement !== document.body);
     assert.ok(await focusIsOn(page, 'product-subcategories-page'));
   });
@@ -234,9 +233,7 @@ describe('the browser back button as the back gesture', () => {
     const [first] = await seededCategories();
     const page = await phone();
     await openApp(page, double.url);
-    await openDrawerFrom(page, 'home-page');
-    await onScreen(page, `product-category-${first.sourceId}`).tap();
-    await onScreen(page, 'product-subcategories-page').waitFor();
+    await openCategory(page, 'home-page', first);
     await page.waitForURL(`**/home/categories/${first.sourceId}`);
 
     await openDrawerFrom(page, 'product-subcategories-page');

@@ -1,8 +1,5 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/theme/app_colors';
-import { appTextStyles } from '@/theme/app_theme';
 import { EmailField } from '@/app/components/form_fields/email_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
@@ -10,7 +7,7 @@ import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
-import { FormPageFrame } from '@/app/components/form_page_frame';
+import { ShortFormPage } from '@/app/components/short_form_page';
 import { recoverPassword } from '@/app/modules/auth/utils/auth_flows';
 
 const recoveryForm: FormConfig<'email'> = { email: { kind: fieldKinds.email, required: true } };
@@ -29,23 +26,10 @@ export function ForgotPasswordPage() {
   const emailField = form.field('email');
 
   return (
-    <FormPageFrame testID="forgot-password-page">
-      <View style={styles.centred}>
-        <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
-          {t('auth.forgot_password')}
-        </Text>
-        <GeneralSeparation vertical />
-        <Text style={[appTextStyles.bodyLarge, styles.text]}>{t('auth.recovery_text')}</Text>
-        <GeneralSeparation vertical />
-        <EmailField {...emailField} testID="forgot-password-email-field" />
-        <GeneralSeparation vertical />
-        <RaisedButton label={t('auth.recover')} onPress={_recoverPassword} testID="forgot-password-button" />
-      </View>
-    </FormPageFrame>
+    <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>
+      <EmailField {...emailField} testID="forgot-password-email-field" />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('auth.recover')} onPress={_recoverPassword} testID="forgot-password-button" />
+    </ShortFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center' },
-  text: { textAlign: 'center', color: AppColors.darkGrey },
-});

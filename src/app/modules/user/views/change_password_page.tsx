@@ -1,8 +1,5 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/theme/app_colors';
-import { appTextStyles } from '@/theme/app_theme';
 import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
@@ -12,7 +9,7 @@ import { GeneralSeparation } from '@/app/components/general_separation';
 import { RaisedButton } from '@/app/components/raised_button';
 import { useRouter } from '@/app/routing/use_router';
 import { AuthValidator } from '@/app/validator/auth_validator';
-import { FormPageFrame } from '@/app/components/form_page_frame';
+import { ShortFormPage } from '@/app/components/short_form_page';
 import { changePassword } from '@/app/modules/user/utils/account_flows';
 
 type PasswordFieldName = 'password' | 'confirmPassword';
@@ -41,25 +38,12 @@ export function ChangePasswordPage() {
   const confirmField = form.field('confirmPassword');
 
   return (
-    <FormPageFrame testID="change-password-page">
-      <View style={styles.centred}>
-        <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
-          {t('account.password_title')}
-        </Text>
-        <GeneralSeparation vertical />
-        <Text style={[appTextStyles.bodyLarge, styles.text]}>{t('account.password_text')}</Text>
-        <GeneralSeparation vertical />
-        <PasswordField {...passwordField} testID="change-password-field" />
-        <GeneralSeparation vertical />
-        <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
-        <GeneralSeparation vertical />
-        <RaisedButton label={t('account.password_button')} onPress={_changePassword} testID="change-password-button" />
-      </View>
-    </FormPageFrame>
+    <ShortFormPage testID="change-password-page" title={t('account.password_title')} text={t('account.password_text')}>
+      <PasswordField {...passwordField} testID="change-password-field" />
+      <GeneralSeparation vertical />
+      <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('account.password_button')} onPress={_changePassword} testID="change-password-button" />
+    </ShortFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center' },
-  text: { textAlign: 'center', color: AppColors.darkGrey },
-});
