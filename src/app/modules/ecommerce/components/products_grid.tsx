@@ -25,7 +25,7 @@ const columnGap = 20;
  * The window of cards kept mounted, in screen heights, and how many rows mount at a time:
  * a card is a picture, swatches and two drop-downs, so small batches keep every frame short.
  */
-const gridWindow = { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 30 } as const;
+const gridWindow = { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 30 } as const;
 
 interface CellProps {
   product: Product;
