@@ -1,3 +1,5 @@
+import i18n from 'i18next';
+
 /**
  * Why a request to the store's service failed. Every service operation fails with an
  * `ApiError` carrying one of these, and nothing else.
@@ -83,7 +85,7 @@ export function hasDomainCode(failure: unknown, code: ApiDomainCode): boolean {
 
 /**
  * The refusal text of a decoded answer: its "message", or its "error" for the answers
- * that use that key. An answer with neither still gives a text.
+ * that use that key. An answer with neither still gives a text, in the app's language.
  */
 export function refusalText(result: unknown, statusCode: number, key: 'message' | 'error' = 'message'): string {
   if (typeof result === 'object' && result !== null) {
@@ -93,5 +95,5 @@ export function refusalText(result: unknown, statusCode: number, key: 'message' 
     if (typeof fields.message === 'string') return fields.message;
     if (typeof fields.error === 'string') return fields.error;
   }
-  return `Request failed with status ${statusCode}`;
+  return i18n.t('errors.request_failed', { status: statusCode });
 }
