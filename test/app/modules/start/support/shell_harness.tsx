@@ -20,7 +20,8 @@ export async function initEnglish(): Promise<void> {
 
 /** Fresh holders for every case: no categories, an empty cart, nobody signed in. */
 export function resetHolders(categories: ProductCategory[] = []): void {
-  new FakeBackend().on('GET', '/api/catalogue/products', { json: emptyPage }).install();
+  // An empty catalogue: no products, and no subcategories under any category.
+  new FakeBackend().on('GET', '/api/catalogue/products', { json: emptyPage }).on('GET', '/api/catalogue/categories', { json: [] }).install();
   CartSingleton.reset();
   ProductCategorySingleton.reset(categories);
   secureEntries.clear();
