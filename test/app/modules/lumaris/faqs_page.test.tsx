@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { FaqsPage } from '@/app/modules/lumaris/views/faqs/faqs_page';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../../../support/render';
 
@@ -31,4 +32,15 @@ test('the seven entries start collapsed and each opens and closes on its own', (
   expect(expanded()).toEqual(['sixth']);
   expect(screen.queryByText(en.faqs_content.third.answer)).toBeNull();
   expect(screen.getByTestId('faq-contact-phone').props.children).toBe('+525500000000');
+});
+
+test('the menu button opens the store drawer, so no control on the page is dead', async () => {
+  const table = defineScreens({ '/faqs': () => <FaqsPage /> });
+  renderWithProviders(
+    <NavigationContainer>
+      <AppStack name="HomeRouting" screens={table} />
+    </NavigationContainer>,
+  );
+  fireEvent.press(within(await screen.findByTestId('faqs-page')).getByTestId('app-bar-menu'));
+  expect(await screen.findByTestId('app-drawer')).toBeTruthy();
 });

@@ -1,27 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 import { GeneralMargin } from '@/app/components/general_margin';
-import { LogoAppBar } from '@/app/components/logo_app_bar';
-import { AppColors } from '@/theme/app_colors';
+import { PageFrame } from '@/app/components/page_frame';
 import { FaqsContent } from './faqs_content';
 
-/** The frequent questions; the page has no drawer, so its menu button does nothing. */
+/** The frequent questions. Its menu button opens the store's drawer, as on the other shop pages. */
 export function FaqsPage() {
   return (
-    <View style={styles.page} testID="faqs-page">
-      <LogoAppBar showClose={false} showMenu />
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        <ScrollView testID="faqs-scroll">
-          <GeneralMargin vertical>
-            <FaqsContent />
-          </GeneralMargin>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PageFrame testID="faqs-page">
+      <ScrollView testID="faqs-scroll">
+        <GeneralMargin vertical>
+          <FaqsContent />
+        </GeneralMargin>
+      </ScrollView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  fill: { flex: 1 },
-});
