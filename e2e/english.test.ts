@@ -124,6 +124,8 @@ describe('an English-language phone', () => {
     await visible(page, `${card}-colors-${color.attributeValueId}`).click();
     await visible(page, `${card}-colors-${color.attributeValueId}-selected`).waitFor();
     await choose(page, `${card}-size`, size);
+    // Sizes are the server's values: marked as Spanish like the names.
+    assert.equal(await visible(page, `${card}-size-value`).getAttribute('lang'), 'es');
     await choose(page, `${card}-actions-quantity`, 2);
     assert.equal(await visible(page, `${card}-actions-add`).getAttribute('aria-label'), 'Add to cart');
     await visible(page, `${card}-actions-add`).click();

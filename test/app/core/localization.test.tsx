@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
+import { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
+import { CartProductItem } from '@/app/modules/ecommerce/components/cart_product_item';
 import { NewBadge } from '@/app/modules/ecommerce/components/new_badge';
 import { NoProductsFound } from '@/app/modules/ecommerce/components/no_products_found';
+import { SizeDropdown } from '@/app/modules/ecommerce/components/size_dropdown';
 import { ProductInventory } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
 import { OrderDropdown } from '@/app/modules/ecommerce/views/products/order_dropdown';
 import { CategoryItem } from '@/app/modules/ecommerce/views/search/components/category_item';
@@ -51,6 +54,7 @@ describe.each<[Language, Record<string, string>]>([
       sortBy: 'Ordenar por:',
       sortName: 'Ordenar por: Orden alfabético A - Z',
       date: '05 marzo 2026',
+      lineColor: 'Color:',
     },
   ],
   [
@@ -67,6 +71,7 @@ describe.each<[Language, Record<string, string>]>([
       sortBy: 'Sort by:',
       sortName: 'Sort by: Alphabetical order A - Z',
       date: '05 March 2026',
+      lineColor: 'Colour:',
     },
   ],
 ])('screens in %s', (language, texts) => {
@@ -109,6 +114,30 @@ describe.each<[Language, Record<string, string>]>([
     const expected = language === 'es' ? undefined : 'es';
     expect(serverTextProps().lang).toBe(expected);
     expect(screen.getByTestId('search-result-1').props.lang).toBe(expected);
+  });
+
+  test('server values in shared pieces carry the mark, the app’s own texts beside them do not', async () => {
+    const sizes = [new ProductAttribute(1, 'Chica', null), new ProductAttribute(2, 'Grande', null)];
+    const colors = [new ProductAttribute(3, 'Oro rosa', null)];
+    renderWithProviders(
+      <>
+        <SizeDropdown sizes={sizes} value="Chica" onChange={() => undefined} />
+        <OrderDropdown value="ASC" onChange={() => undefined} />
+        <CartProductItem productId={7} name="Anillo Sol" image="https://shop.test/anillo.png" price={100} sizes={[new ProductAttribute(4, 'Mediana', null)]} colors={colors} cartLineId={9} />
+      </>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('size-dropdown'));
+    const marked = language === 'es' ? undefined : 'es';
+    const lang = (element: { props: { lang?: string } }) => element.props.lang;
+    expect({
+      shownSize: lang(screen.getByTestId('size-dropdown-value')),
+      sizeEntry: lang(screen.getByTestId('size-dropdown-option-Grande')),
+      lineColor: lang(screen.getByText('Oro rosa')),
+      lineSize: lang(screen.getByText('Mediana')),
+      shownOrder: lang(screen.getByTestId('order-dropdown-value')),
+    }).toEqual({ shownSize: marked, sizeEntry: marked, lineColor: marked, lineSize: marked, shownOrder: undefined });
+    expect(screen.getByText(texts.lineColor, { exact: false })).toHaveTextContent(`${texts.lineColor}\nOro rosa`);
   });
 
   test('dates follow the language with the day, the month’s name and the year', () => {

@@ -47,8 +47,21 @@ export function CartProductItem({
         </View>
         <View style={styles.separation} />
         <View style={styles.ends}>
-          {colors.length > 0 ? <Text style={styles.choice}>{`${t('ecommerce.line_color')}\n${colors[0].attributeValue}`}</Text> : <View />}
-          {sizes.length > 0 && <Text style={styles.choice}>{`${t('ecommerce.line_size')}\n${sizes[0].attributeValue}`}</Text>}
+          {/* The caption is the app's text, the value the server's. */}
+          {colors.length > 0 ? (
+            <Text style={styles.choice}>
+              {`${t('ecommerce.line_color')}\n`}
+              <Text {...serverTextProps()}>{colors[0].attributeValue}</Text>
+            </Text>
+          ) : (
+            <View />
+          )}
+          {sizes.length > 0 && (
+            <Text style={styles.choice}>
+              {`${t('ecommerce.line_size')}\n`}
+              <Text {...serverTextProps()}>{sizes[0].attributeValue}</Text>
+            </Text>
+          )}
         </View>
         <View style={styles.separation} />
         <View style={styles.flexible} />

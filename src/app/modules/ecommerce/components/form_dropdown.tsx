@@ -16,6 +16,7 @@ import {
 import { AppColors } from '@/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 import { DismissBarrier } from '@/app/components/dismiss_barrier';
+import { serverTextProps } from '@/app/core/localization';
 import { returnFocusAfterModal } from '@/app/core/return_focus';
 import { spaceKeyProps } from '@/app/utils/keyboard';
 
@@ -39,6 +40,8 @@ interface Props<T> {
   testID: string;
   /** What the field asks for; its name also says the entry shown ("Cantidad: 1"). */
   accessibilityLabel: string;
+  /** The entries are server texts (sizes, states), kept in the server's language. */
+  serverEntries?: boolean;
 }
 
 interface Anchor {
@@ -68,6 +71,7 @@ export function FormDropdown<T extends string | number>({
   maxMenuHeight = defaultMenuHeight,
   testID,
   accessibilityLabel,
+  serverEntries = false,
 }: Props<T>) {
   const field = useRef<View>(null);
   const { t } = useTranslation();
@@ -75,6 +79,7 @@ export function FormDropdown<T extends string | number>({
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
   const name = namedValue(accessibilityLabel, chosen?.label, t);
+  const entryLanguage = serverEntries ? serverTextProps() : {};
 
   const openMenu = useCallback(() => {
     setOpen(true);
@@ -117,7 +122,7 @@ export function FormDropdown<T extends string | number>({
           </Text>
         )}
         <View style={styles.valueRow}>
-          <Text style={[styles.value, entryTextStyle]} numberOfLines={1} testID={`${testID}-value`}>
+          <Text {...entryLanguage} style={[styles.value, entryTextStyle]} numberOfLines={1} testID={`${testID}-value`}>
             {chosen?.label ?? ''}
           </Text>
           <AppIcon name="menu-down" size={24} color={AppColors.darkGrey} />
@@ -133,6 +138,7 @@ export function FormDropdown<T extends string | number>({
           entryTextStyle={entryTextStyle}
           onChosen={choose}
           accessibilityLabel={accessibilityLabel}
+          entryLanguage={entryLanguage}
           testID={testID}
         />
         <DismissBarrier style={StyleSheet.absoluteFill} onDismiss={closeMenu} testID={`${testID}-barrier`} />
@@ -149,13 +155,25 @@ interface MenuProps<T> {
   entryTextStyle?: StyleProp<TextStyle>;
   onChosen: (value: T) => void;
   accessibilityLabel: string;
+  /** The language mark of every entry, when the entries are server texts. */
+  entryLanguage: ReturnType<typeof serverTextProps>;
   testID: string;
 }
 
 // One of the menu item roles of ARIA that React Native's role list does not carry.
 const menuItemRadio = 'menuitemradio' as Role;
 
-function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMenuHeight, entryTextStyle, onChosen, accessibilityLabel, testID }: MenuProps<T>) {
+function DropdownMenu<T extends string | number>({
+  entries,
+  value,
+  anchor,
+  maxMenuHeight,
+  entryTextStyle,
+  onChosen,
+  accessibilityLabel,
+  entryLanguage,
+  testID,
+}: MenuProps<T>) {
   const window = useWindowDimensions();
   const height = Math.min(maxMenuHeight, entries.length * entryHeight);
   const entryViews = useRef<(View | null)[]>([]);
@@ -180,6 +198,7 @@ function DropdownMenu<T extends string | number>({ entries, value, anchor, maxMe
       <ScrollView style={{ maxHeight: maxMenuHeight }} keyboardShouldPersistTaps="handled">
         {entries.map((entry, index) => (
           <Pressable
+            {...entryLanguage}
             key={String(entry.value)}
             ref={(view) => {
               entryViews.current[index] = view;

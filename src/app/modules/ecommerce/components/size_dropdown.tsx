@@ -35,6 +35,7 @@ export const SizeDropdown = memo(function SizeDropdown({ sizes, value, onChange,
       horizontalPadding={5}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? t('size')}
+      serverEntries
     />
   );
 });

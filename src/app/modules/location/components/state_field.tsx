@@ -36,7 +36,7 @@ export const StateField = memo(function StateField({ value, onChange, error, tes
 
   return (
     <View>
-      <FormDropdown entries={entries} value={value} onChanged={onChange} label={label} testID={testID} accessibilityLabel={label} />
+      <FormDropdown entries={entries} value={value} onChanged={onChange} label={label} testID={testID} accessibilityLabel={label} serverEntries />
       {error !== undefined ? (
         <HelperText type={errorType} visible aria-live="polite" testID={`${testID}-error`}>
           {error}
