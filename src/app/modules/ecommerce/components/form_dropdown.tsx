@@ -51,7 +51,8 @@ interface Anchor {
   height: number;
 }
 
-const outlineColor = '#B2B2B2';
+// The field's edge is how it is seen at all: 3.8:1 on white, above the 3:1 a control's outline needs.
+const outlineColor = AppColors.grey.shades[600];
 const defaultMenuHeight = 300;
 const entryHeight = 44;
 
