@@ -3,18 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { byTestId } from './support/browser';
 import { journey } from './support/journey';
-import { addFromDetail, fault, openDetailFromSearch, serverCartLines, simpleProduct, waitForBadge, waitForSnackbar } from './support/shop';
+import { addFromDetail, fault, openSimpleDetail, serverCartLines, waitForBadge, waitForSnackbar } from './support/shop';
 import { readSecureValues } from './support/web_secure_store';
 
 const added = 'Producto agregado al carrito';
 
 const { double, openPhone } = journey();
 
-async function openDetail(): Promise<{ page: Page; variantId: number }> {
-  const { product, variantId } = await simpleProduct(double);
-  const page = await openPhone();
-  await openDetailFromSearch(page, product);
-  return { page, variantId };
+function openDetail(): Promise<{ page: Page; variantId: number }> {
+  return openSimpleDetail(double, openPhone);
 }
 
 async function guestCartId(page: Page): Promise<number> {

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from './support/journey';
-import { addFromDetail, fault, openDetailFromSearch, serverCartLines, simpleProduct, waitForBadge, waitForSnackbar } from './support/shop';
+import { addFromDetail, fault, openSimpleDetail, serverCartLines, waitForBadge, waitForSnackbar } from './support/shop';
 import { readSecureValues } from './support/web_secure_store';
 
 const added = 'Producto agregado al carrito';
@@ -10,11 +10,8 @@ const saveFailed = 'Hubo un error al guardar el producto';
 
 const { double, openPhone } = journey();
 
-async function openDetail(): Promise<{ page: Page; variantId: number }> {
-  const { product, variantId } = await simpleProduct(double);
-  const page = await openPhone();
-  await openDetailFromSearch(page, product);
-  return { page, variantId };
+function openDetail(): Promise<{ page: Page; variantId: number }> {
+  return openSimpleDetail(double, openPhone);
 }
 
 

@@ -1,12 +1,12 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { byTestId, closeBrowser, openApp, phoneContext } from './support/browser';
-import { startDouble, type RunningDouble } from './support/double';
+import type { Page } from 'playwright-core';
+import { graveAxeRules as graveRules } from './support/axe';
+import { byTestId, openApp, reloadApp, visible } from './support/browser';
+import { journey } from './support/journey';
+import { getJson, signedInToken } from './support/shop';
 import { writeSecureValue } from './support/web_secure_store';
 
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const mariana = { email: 'mariana.lopez@lumaris.example', password: 'Lumaris2024' };
 
 interface BannerJson {
@@ -24,56 +24,20 @@ interface OrderJson {
   payments?: { paymentMethod: string | null; file: string | null }[];
 }
 
-let double: RunningDouble;
-let context: BrowserContext | null = null;
-
-before(async () => {
-  double = await startDouble();
-});
-after(async () => {
-  await closeBrowser();
-  await double.stop();
-});
-beforeEach(async () => {
-  await double.request('POST', '/__test/reset');
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
-});
-
-/** The one element of that id on the page shown: the stacks keep covered pages mounted. */
-function visible(page: Page, testId: string) {
-  return byTestId(page, testId).filter({ visible: true }).first();
-}
-
-/** The critical and serious accessibility rules the screen shown breaks, one line each. */
-async function graveRules(page: Page): Promise<string[]> {
-  // Let transitions settle: axe reads colours and positions as they are drawn.
-  await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => v.id + ': ' + v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')))`)) as string[];
-}
+const { double, phone } = journey();
 
 async function newPage(path = '/'): Promise<Page> {
-  context = await phoneContext();
-  const page = await context.newPage();
+  const page = await phone();
   await openApp(page, double.url, path);
   return page;
 }
 
-async function api<T>(pathname: string, token?: string): Promise<T> {
-  const answer = await double.request('GET', pathname, undefined, token === undefined ? undefined : { authorization: `Bearer ${token}` });
-  assert.equal(answer.status, 200, `GET ${pathname}`);
-  return answer.json as T;
+function api<T>(pathname: string, token?: string): Promise<T> {
+  return getJson<T>(double, pathname, token === undefined ? undefined : { authorization: `Bearer ${token}` });
 }
 
-async function marianaToken(): Promise<string> {
-  const login = await double.request('POST', '/api/auth/login', mariana);
-  assert.equal(login.status, 200);
-  return (login.json as { token: string }).token;
+function marianaToken(): Promise<string> {
+  return signedInToken(double, mariana);
 }
 
 /** The app as Mariana left it signed in, on her profile tab. */
@@ -81,8 +45,7 @@ async function openProfileSignedIn(): Promise<Page> {
   const token = await marianaToken();
   const page = await newPage();
   await writeSecureValue(page, 'access_token', token);
-  await page.reload();
-  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  await reloadApp(page);
   await visible(page, 'tab-profile').tap();
   await visible(page, 'profile-orders').waitFor();
   return page;

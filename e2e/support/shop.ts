@@ -101,6 +101,14 @@ export async function choose(page: Page, dropdown: string, value: string | numbe
   await byTestId(page, `${dropdown}-option-${value}`).click();
 }
 
+/** A product without colours or sizes, given stock, then a phone opened for it on that product's detail. */
+export async function openSimpleDetail(double: RunningDouble, openPhone: () => Promise<Page>): Promise<{ page: Page; variantId: number }> {
+  const { product, variantId } = await simpleProduct(double);
+  const page = await openPhone();
+  await openDetailFromSearch(page, product);
+  return { page, variantId };
+}
+
 /** Chooses a quantity on the detail and taps add. */
 export async function addFromDetail(page: Page, quantity: number): Promise<void> {
   await byTestId(page, 'product-detail-quantity').last().click();

@@ -9,19 +9,20 @@ interface Props {
   testID: string;
   /** The store's drawer, opened by the bar's menu button; without it the menu is inactive. */
   drawer?: boolean;
+  /** A tap outside a text field closes the keyboard; pages without fields go without. */
+  closesKeyboard?: boolean;
 }
 
-/** A form's page: the logo bar and a scrolling body in the page margins, where a tap outside a field closes the keyboard. */
-export function FormPageFrame({ children, testID, drawer = false }: Props) {
+/** A form's page: the logo bar and a body in the page margins that scrolls and is at least as tall as the screen. */
+export function FormPageFrame({ children, testID, drawer = false, closesKeyboard = true }: Props) {
+  const body = (
+    <GeneralMargin vertical fill>
+      {children}
+    </GeneralMargin>
+  );
   return (
     <PageFrame testID={testID} drawer={drawer}>
-      <MaxHeightScroll>
-        <BlurFieldGestureDetector>
-          <GeneralMargin vertical fill>
-            {children}
-          </GeneralMargin>
-        </BlurFieldGestureDetector>
-      </MaxHeightScroll>
+      <MaxHeightScroll>{closesKeyboard ? <BlurFieldGestureDetector>{body}</BlurFieldGestureDetector> : body}</MaxHeightScroll>
     </PageFrame>
   );
 }

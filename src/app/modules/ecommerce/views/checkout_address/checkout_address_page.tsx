@@ -1,4 +1,4 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { CheckoutAddressContent } from './checkout_address_content';
 
 interface Props {
@@ -8,8 +8,8 @@ interface Props {
 
 export function CheckoutAddressPage({ coupon, usePoints }: Props) {
   return (
-    <CheckoutPageFrame testID="checkout-address-page" closesKeyboard>
+    <FormPageFrame testID="checkout-address-page">
       <CheckoutAddressContent coupon={coupon} usePoints={usePoints} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { CheckoutGeneratePaymentBuilder } from './checkout_generate_payment_builder';
 
 interface Props {
@@ -13,8 +13,8 @@ interface Props {
 
 export function CheckoutGeneratePaymentPage(props: Props) {
   return (
-    <CheckoutPageFrame testID="checkout-generate-payment-page" closesKeyboard={props.payment !== 'oxxo' && props.payment !== 'paypal'}>
+    <FormPageFrame testID="checkout-generate-payment-page" closesKeyboard={props.payment !== 'oxxo' && props.payment !== 'paypal'}>
       <CheckoutGeneratePaymentBuilder {...props} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }

@@ -13,7 +13,8 @@ import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
 import { paymentOptions, type PaymentKind } from './payment_options';
 
-interface Props {
+/** What the earlier steps chose, as the payment step's route carries it. */
+export interface CheckoutPaymentProps {
   coupon: string | null;
   address: number;
   deliveryCarrier: number;
@@ -22,7 +23,7 @@ interface Props {
 }
 
 /** Step 4: card, OXXO or PayPal. Going back reads the cart again without the carrier. */
-export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ coupon, address, deliveryCarrier, insurance, usePoints }: Props) {
+export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ coupon, address, deliveryCarrier, insurance, usePoints }: CheckoutPaymentProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const [selected, setSelected] = useState<PaymentKind>('stripe');

@@ -1,18 +1,10 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
-import { CheckoutPaymentContent } from './checkout_payment_content';
+import { FormPageFrame } from '@/app/components/form_page_frame';
+import { CheckoutPaymentContent, type CheckoutPaymentProps } from './checkout_payment_content';
 
-interface Props {
-  coupon: string | null;
-  address: number;
-  deliveryCarrier: number;
-  insurance: boolean;
-  usePoints: boolean;
-}
-
-export function CheckoutPaymentPage(props: Props) {
+export function CheckoutPaymentPage(props: CheckoutPaymentProps) {
   return (
-    <CheckoutPageFrame testID="checkout-payment-page">
+    <FormPageFrame testID="checkout-payment-page" closesKeyboard={false}>
       <CheckoutPaymentContent {...props} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { CheckoutPersonalInformationContent } from './checkout_personal_information_content';
 
 interface Props {
@@ -8,8 +8,8 @@ interface Props {
 
 export function CheckoutPersonalInformationPage({ coupon, usePoints }: Props) {
   return (
-    <CheckoutPageFrame testID="checkout-personal-information-page" closesKeyboard>
+    <FormPageFrame testID="checkout-personal-information-page">
       <CheckoutPersonalInformationContent coupon={coupon} usePoints={usePoints} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }

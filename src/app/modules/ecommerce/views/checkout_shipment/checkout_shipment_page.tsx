@@ -1,4 +1,4 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { CheckoutShipmentContent } from './checkout_shipment_content';
 
 interface Props {
@@ -9,8 +9,8 @@ interface Props {
 
 export function CheckoutShipmentPage({ coupon, address, usePoints }: Props) {
   return (
-    <CheckoutPageFrame testID="checkout-shipment-page">
+    <FormPageFrame testID="checkout-shipment-page" closesKeyboard={false}>
       <CheckoutShipmentContent coupon={coupon} address={address} usePoints={usePoints} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { CheckoutPageFrame } from '@/app/modules/ecommerce/components/checkout_page_frame';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { ConfirmOrderContent } from './confirm_order_content';
 
 interface Props {
@@ -7,8 +7,8 @@ interface Props {
 
 export function ConfirmOrderPage({ orderId }: Props) {
   return (
-    <CheckoutPageFrame testID="confirm-order-page">
+    <FormPageFrame testID="confirm-order-page" closesKeyboard={false}>
       <ConfirmOrderContent orderId={orderId} />
-    </CheckoutPageFrame>
+    </FormPageFrame>
   );
 }
