@@ -106,20 +106,16 @@ export class CartSingleton {
     this.refreshFailed.value = false;
   }
 
-  async updateProduct(productId: number, quantity: number): Promise<void> {
+  /** Changes a line's quantity; as with an add, a failed read afterwards leaves the change made and the cart marked as behind. */
+  async updateProduct(productId: number, quantity: number): Promise<AddOutcome> {
     await this.service.updateProduct(productId, quantity, newIdempotencyKey());
-    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
-    this.cart.notifyListeners();
-    this.nextPromotion.notifyListeners();
+    return this._afterWrite(() => this._readAfterUpdate());
   }
 
-  async deleteProduct(lineId: number): Promise<void> {
+  /** Deletes a line; as with an add, a failed read afterwards leaves the line deleted and the cart marked as behind. */
+  async deleteProduct(lineId: number): Promise<AddOutcome> {
     await this.service.deleteProduct(lineId, newIdempotencyKey());
-    const cart = await this._readCart(this._rememberedChoices());
-    if (cart.items.length > 0) await this._refreshPromotion(cart);
-    else this.nextPromotion.value = null;
-    this.cart.notifyListeners();
-    this.nextPromotion.notifyListeners();
+    return this._afterWrite(() => this._readAfterDelete());
   }
 
   /** Deletes the server's cart and forgets everything chosen for it. */
@@ -189,6 +185,20 @@ export class CartSingleton {
     }
   }
 
+  private async _readAfterUpdate(): Promise<void> {
+    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
+    this.cart.notifyListeners();
+    this.nextPromotion.notifyListeners();
+  }
+
+  private async _readAfterDelete(): Promise<void> {
+    const cart = await this._readCart(this._rememberedChoices());
+    if (cart.items.length > 0) await this._refreshPromotion(cart);
+    else this.nextPromotion.value = null;
+    this.cart.notifyListeners();
+    this.nextPromotion.notifyListeners();
+  }
+
   private _rememberedChoices(): CartQuery {
     return { coupon: this._coupon, usePoints: this._usePoints };
   }
@@ -216,10 +226,13 @@ export class CartSingleton {
       if (fix.kind === 'remove') {
         // Listed at once but told only at the end of the whole check.
         this.notAvailable.replaceQuietly(Object.freeze([...this.notAvailable.value, fix.line]));
-        await this.deleteProduct(fix.line.id);
+        // The check stops at the first failure, the read after a fix included.
+        await this.service.deleteProduct(fix.line.id, newIdempotencyKey());
+        await this._readAfterDelete();
       } else {
         adjusted.add(fix.line.productId);
-        await this.updateProduct(fix.line.productId, fix.quantity);
+        await this.service.updateProduct(fix.line.productId, fix.quantity, newIdempotencyKey());
+        await this._readAfterUpdate();
       }
     }
     return adjusted;

@@ -498,6 +498,24 @@ describe('CartSingleton add whose answer or read-back goes wrong', () => {
   });
 });
 
+describe('CartSingleton line change whose read-back goes wrong', () => {
+  it.each<[string, (holder: CartSingleton) => Promise<unknown>, (shop: ShopCart) => unknown]>([
+    ['a quantity change', (holder) => holder.updateProduct(501, 3), (shop) => shop.lines.find((item) => item.productId === 501)?.quantity],
+    ['a line deletion', (holder) => holder.deleteProduct(1), (shop) => shop.lines.length],
+  ])('%s the server made stands when the cart read after it fails', async (_, change, serverSide) => {
+    const shop = new ShopCart([line(1, 501, 1, 10)]);
+    const holder = freshHolder();
+    await holder.getData();
+    const before = serverSide(shop);
+    shop.backend.on('GET', cartPath, { status: 500, json: { message: 'Error interno' } });
+
+    await expect(change(holder)).resolves.toEqual({ refreshFailure: expect.objectContaining({ name: 'ApiError' }) });
+
+    expect(serverSide(shop)).not.toEqual(before);
+    expect(holder.refreshFailed.value).toBe(true);
+  });
+});
+
 describe('addLanded', () => {
   const cartWith = (quantity: number | null) => Cart.fromJson(cartJson({ items: quantity === null ? [] : [line(1, 501, quantity, 999)] }));
   it.each<[string, number, number, number | null, boolean]>([
