@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic' },
   number: { color: AppColors.darkGrey },
   points: { color: AppColors.secondary.base },
-  detail: { ...appTextStyles.bodyLarge, color: '#B2B2B2' },
+  detail: { ...appTextStyles.bodyLarge, color: AppColors.greyText },
   flexible: { flex: 1 },
 });

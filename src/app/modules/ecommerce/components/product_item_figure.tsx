@@ -24,7 +24,7 @@ export const ProductItemFigure = memo(function ProductItemFigure({ label, value,
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  label: { ...appTextStyles.bodyMedium, fontSize: 11, fontWeight: '500', color: '#B2B2B2' },
+  label: { ...appTextStyles.bodyMedium, fontSize: 11, fontWeight: '500', color: AppColors.greyText },
   gap: { height: 5 },
   value: { ...appTextStyles.bodyMedium, fontSize: 22, fontWeight: '900', color: AppColors.primary.base },
 });

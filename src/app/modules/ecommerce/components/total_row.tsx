@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { color: AppColors.black, fontSize: 22, fontWeight: '800' },
   highlighted: { color: AppColors.primary.base, fontSize: 22, fontWeight: '800' },
-  plain: { color: '#B2B2B2', fontSize: 19, fontWeight: '500' },
+  plain: { color: AppColors.greyText, fontSize: 19, fontWeight: '500' },
 });
