@@ -1,9 +1,8 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
-import { AppColors } from '@/theme/app_colors';
 import type { Product } from '@/app/modules/ecommerce/classes/product';
 import { useOpenProductDetail } from '@/app/modules/ecommerce/utils/use_open_product_detail';
 import { CatalogueCard } from './catalogue_card';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   products: readonly Product[];
@@ -62,7 +61,7 @@ function VerticalProducts({ products, card, testID }: FormProps) {
             <View style={styles.between} />
             <View style={styles.half}>{second !== undefined && card(second)}</View>
           </View>
-          {index < rows.length - 1 && <Divider style={styles.divider} testID={`${testID}-divider`} />}
+          {index < rows.length - 1 && <AppDivider testID={`${testID}-divider`} />}
         </View>
       ))}
     </View>
@@ -73,5 +72,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 20 },
   half: { flex: 1 },
   between: { width: 10 },
-  divider: { backgroundColor: AppColors.divider },
 });

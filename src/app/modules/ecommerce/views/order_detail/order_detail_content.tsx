@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { formatDate, serverTextProps } from '@/app/core/localization';
 import type { OrderDetail } from '@/app/modules/ecommerce/classes/order';
@@ -14,6 +14,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { OrderDelivery } from './order_delivery';
 import { OrderProducts } from './order_products';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   order: OrderDetail;
@@ -64,11 +65,11 @@ export function OrderDetailContent({ order }: Props) {
         {t('order_detail.shipping_address')}
         <Text {...serverTextProps()}>{order.address}</Text>
       </Text>
-      <Divider style={styles.divider} />
+      <AppDivider />
       <GeneralSeparation vertical />
       <OrderProducts products={order.products} />
       <GeneralSeparation vertical />
-      <Divider style={styles.divider} />
+      <AppDivider />
       {voucher !== null && (
         <>
           <View style={{ height: 20 }} />
@@ -106,5 +107,4 @@ const styles = StyleSheet.create({
   number: { ...appTextStyles.titleSmall, fontStyle: 'italic', color: AppColors.darkGrey },
   fact: { ...appTextStyles.bodyLarge, color: AppColors.greyText },
   flexible: { flex: 1 },
-  divider: { backgroundColor: AppColors.divider },
 });

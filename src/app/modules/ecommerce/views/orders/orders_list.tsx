@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { FlatList } from 'react-native';
 import type { Order } from '@/app/modules/ecommerce/classes/order';
 import { OrderItem } from '@/app/modules/ecommerce/components/order_item';
 import { useRouter } from '@/app/routing/use_router';
-import { AppColors } from '@/theme/app_colors';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   orders: readonly Order[];
@@ -18,7 +17,7 @@ export function OrdersList({ orders }: Props) {
     <FlatList
       data={orders}
       keyExtractor={(order) => String(order.id)}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={AppDivider}
       testID="orders-list"
       renderItem={({ item }) => (
         <OrderItem
@@ -34,11 +33,3 @@ export function OrdersList({ orders }: Props) {
     />
   );
 }
-
-function Separator() {
-  return <Divider style={styles.divider} />;
-}
-
-const styles = StyleSheet.create({
-  divider: { backgroundColor: AppColors.divider },
-});

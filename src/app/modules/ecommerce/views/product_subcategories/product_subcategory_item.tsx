@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductCategory } from '@/app/modules/ecommerce/classes/product_category';
 import { serverTextProps } from '@/app/core/localization';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   name: string;
@@ -30,7 +30,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
         <Text style={styles.name}>{name}</Text>
       </Pressable>
       <GeneralSeparation vertical />
-      <Divider style={styles.divider} />
+      <AppDivider />
       {subCategories.map((child, index) => (
         <Pressable
           {...serverTextProps()}
@@ -54,5 +54,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColors.primary.shades[50] },
   name: { color: AppColors.secondary.base, fontSize: 18, fontWeight: '700' },
   child: { color: AppColors.secondary.base, fontSize: 15 },
-  divider: { backgroundColor: AppColors.divider },
 });

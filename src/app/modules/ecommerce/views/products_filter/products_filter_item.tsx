@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductFilter } from '@/app/modules/ecommerce/classes/product_filter';
 import { serverTextProps } from '@/app/core/localization';
 import { spaceKeyProps } from '@/app/utils/keyboard';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   filter: ProductFilter;
@@ -29,7 +29,7 @@ export function ProductsFilterItem({ filter, chosenIds, onToggled, testID }: Pro
     <View style={styles.box} testID={testID}>
       <Text {...serverTextProps()} style={styles.name}>{filter.attribute}</Text>
       <GeneralSeparation vertical />
-      <Divider style={styles.divider} />
+      <AppDivider />
       {filter.values.map((value) => {
         const selected = chosenIds.has(value.attributeValueId);
         return (
@@ -55,7 +55,6 @@ export function ProductsFilterItem({ filter, chosenIds, onToggled, testID }: Pro
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 10, paddingVertical: 20, overflow: 'hidden' },
   name: { color: AppColors.secondary.base, fontSize: 18, fontWeight: '700', marginHorizontal: 20 },
-  divider: { backgroundColor: AppColors.divider },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
   selectedRow: { backgroundColor: AppColors.primary.base },
   pressed: { backgroundColor: AppColors.primary.shades[50] },

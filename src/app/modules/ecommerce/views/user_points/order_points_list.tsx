@@ -1,9 +1,8 @@
-import { FlatList, StyleSheet } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { FlatList } from 'react-native';
 import type { PointsOrder } from '@/app/modules/ecommerce/classes/points_order';
 import { OrderItem } from '@/app/modules/ecommerce/components/order_item';
-import { AppColors } from '@/theme/app_colors';
 import { NoOrderPoints } from './no_order_points';
+import { AppDivider } from '@/app/components/app_divider';
 
 const stay = () => undefined;
 
@@ -14,7 +13,7 @@ export function OrderPointsList({ orders }: { orders: readonly PointsOrder[] }) 
     <FlatList
       data={orders}
       keyExtractor={(order, index) => `${order.noOrder}-${index}`}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={AppDivider}
       testID="order-points-list"
       renderItem={({ item, index }) => (
         <OrderItem
@@ -30,11 +29,3 @@ export function OrderPointsList({ orders }: { orders: readonly PointsOrder[] }) 
     />
   );
 }
-
-function Separator() {
-  return <Divider style={styles.divider} />;
-}
-
-const styles = StyleSheet.create({
-  divider: { backgroundColor: AppColors.divider },
-});

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { linkLauncher } from '@/app/core/link_launcher';
@@ -14,6 +13,7 @@ import { ContactInformation } from './contact_information';
 import { HomeBanner } from './home_banner';
 import { HomeMarketing } from './home_marketing';
 import { NewProducts } from './new_products';
+import { AppDivider } from '@/app/components/app_divider';
 
 /** The shop's front window: banners, free delivery, new products, the store's networks and contact lines. */
 export function HomeContent() {
@@ -37,7 +37,7 @@ export function HomeContent() {
       <GeneralSeparation vertical />
       <SocialIcons />
       <GeneralSeparation vertical />
-      <Divider style={styles.divider} />
+      <AppDivider />
       <GeneralSeparation vertical />
       <SectionTitle title={t('contact_us')} />
       <GeneralSeparation vertical />
@@ -76,5 +76,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   stripText: { ...appTextStyles.titleSmall, textAlign: 'center', color: AppColors.darkGrey, fontWeight: '500' },
-  divider: { backgroundColor: AppColors.divider },
 });

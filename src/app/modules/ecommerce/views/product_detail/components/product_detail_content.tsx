@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Divider } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -22,6 +21,7 @@ import { ProductSizes } from './product_sizes';
 import { RelatedProducts } from './related_products';
 import { serverTextProps } from '@/app/core/localization';
 import { ecommerceLog } from '@/app/modules/ecommerce/utils/log_prefixes';
+import { AppDivider } from '@/app/components/app_divider';
 
 interface Props {
   product: Product;
@@ -112,7 +112,7 @@ export function ProductDetailContent({ product }: Props) {
         <GeneralSeparation vertical />
         <Text style={styles.needPieces}>{t('ecommerce.need_pzs')}</Text>
         <GeneralSeparation vertical />
-        <Divider style={styles.divider} />
+        <AppDivider />
         <GeneralSeparation vertical />
         <SectionTitle title={t('related')} />
         <GeneralSeparation vertical />
@@ -130,5 +130,4 @@ const styles = StyleSheet.create({
   title: { ...appTextStyles.titleLarge, fontSize: 19, fontWeight: '500', color: AppColors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   needPieces: { ...appTextStyles.titleSmall, fontWeight: '500', color: AppColors.greyText },
-  divider: { backgroundColor: AppColors.divider },
 });
