@@ -10,7 +10,9 @@ export class User {
     readonly email: string,
     readonly birthday: string,
     readonly token: string,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): User {
     const json = asObject(value, 'User');

@@ -20,7 +20,9 @@ export class CartProduct {
     readonly sizes: readonly ProductAttribute[],
     /** Set when the cart holder lowered the quantity to the stock the store has left. */
     readonly stockAdjusted: boolean = false,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   /** The same line marked as lowered to the stock. */
   markedStockAdjusted(): CartProduct {

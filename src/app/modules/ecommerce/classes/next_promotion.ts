@@ -7,7 +7,9 @@ export class NextPromotion {
   private constructor(
     readonly missingAmount: number,
     readonly name: string,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): NextPromotion {
     const json = asObject(value, record);

@@ -9,7 +9,9 @@ export class OrderCarrier {
     /** The carrier's logo address. */
     readonly image: string,
     readonly price: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): OrderCarrier {
     const json = asObject(value, record);

@@ -2,7 +2,9 @@ import { asObject, requireDecimal } from '@/app/decoding/json_fields';
 
 /** One discount line of an order; its amount is negative, as the server writes it. */
 export class OrderDiscount {
-  private constructor(readonly amount: number) {}
+  private constructor(readonly amount: number) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): OrderDiscount {
     return new OrderDiscount(requireDecimal(asObject(value, 'OrderDiscount'), 'priceTotal', 'OrderDiscount'));

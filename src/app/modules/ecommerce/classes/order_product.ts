@@ -11,7 +11,9 @@ export class OrderProduct {
     readonly priceTotal: number,
     /** The product picture's address. */
     readonly img: string,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): OrderProduct {
     const json = asObject(value, record);

@@ -16,7 +16,9 @@ export class PointsOrder {
     /** Pieces in the order. */
     readonly noItems: number,
     readonly orderAmount: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): PointsOrder {
     const json = asObject(value, record);

@@ -29,7 +29,9 @@ export class Product {
     readonly categoryId: number,
     /** The detail screen shows a variant's stock: see `withStock`. */
     readonly stock: number | null,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   /** The same product carrying another stock figure (the detail screen's variant). */
   withStock(stock: number | null): Product {

@@ -17,7 +17,9 @@ export class ProductAttribute {
     readonly attributeValue: string,
     /** The swatch picture; null when the server sent none. */
     readonly colorImg: string | null,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 }
 
 /** Decodes one attribute value; "colorImg" may be absent, null or a text. */

@@ -8,7 +8,9 @@ export class ProductCategory {
     readonly sourceId: number,
     readonly name: string,
     readonly subCategories: readonly ProductCategory[],
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): ProductCategory {
     const json = asObject(value, record);

@@ -8,7 +8,9 @@ export class ProductFilter {
   private constructor(
     readonly attribute: string,
     readonly values: readonly ProductAttribute[],
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): ProductFilter {
     const json = asObject(value, record);

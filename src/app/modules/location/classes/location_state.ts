@@ -5,7 +5,9 @@ export class LocationState {
   private constructor(
     readonly id: number,
     readonly name: string,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): LocationState {
     const json = asObject(value, 'LocationState');

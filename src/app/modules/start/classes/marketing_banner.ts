@@ -10,7 +10,9 @@ export class MarketingBanner {
     /** "product" and "category" open that item; any other type opens nothing. */
     readonly type: string,
     readonly itemId: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): MarketingBanner {
     const json = asObject(value, record);

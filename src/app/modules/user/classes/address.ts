@@ -15,7 +15,9 @@ export class Address {
     readonly address: string,
     /** Whether the checkout has this address chosen. */
     readonly selected: boolean,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   static fromJson(value: unknown): Address {
     const json = asObject(value, record);
