@@ -21,7 +21,9 @@ const stages = [
     env: offline,
     counts: false,
   },
-  { name: 'unit and screen tests', command: ['npx', 'jest', '--ci'], counts: 'jest' },
+  // In one process: a worker pool's exit on a busy machine can outlast Jest's short grace and
+  // print a warning although no test leaked anything.
+  { name: 'unit and screen tests', command: ['npx', 'jest', '--ci', '--runInBand'], counts: 'jest' },
   { name: 'store double contract tests', command: ['npm', 'run', '--silent', 'test:server'], counts: 'node' },
   { name: 'journeys', command: [process.execPath, 'scripts/e2e.mjs'], counts: 'node' },
 ];

@@ -20,3 +20,25 @@ afterEach(async () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, settleMs)));
   }
 });
+
+// A list renders its next batch of rows on a short timer of its own. Let that batch land
+// inside act wherever the timer fires, as it would between a user's taps, instead of
+// warning when it happens to fire while a test waits for something else.
+{
+  const VirtualizedList = (
+    require('@react-native/virtualized-lists') as { default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(this: unknown): void } } } }
+  ).default.VirtualizedList;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: unknown) {
+    const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const timer = globalThis.setTimeout;
+    const inAct = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      timer(() => act(() => callback(...args)), ms)) as unknown as typeof setTimeout;
+    globalThis.setTimeout = inAct;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
