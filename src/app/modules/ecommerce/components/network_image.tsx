@@ -1,4 +1,4 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { AppImage, type AppImageStyle } from '@/app/components/app_image';
 import { memo, useCallback, useState } from 'react';
 import type { StyleProp } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ const noImage = require('@lib/images/no_image.png');
 
 interface Props {
   uri: string;
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<AppImageStyle>;
   /** Shown instead of the picture when it cannot be loaded; none leaves the box empty. */
   fallback?: 'noImage' | 'none';
   testID?: string;
@@ -25,7 +25,7 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 
   const failed = failedUri === uri || uri === '';
   if (failed && fallback === 'none') return null;
   return (
-    <Image
+    <AppImage
       source={failed ? noImage : { uri }}
       style={style}
       contentFit="cover"

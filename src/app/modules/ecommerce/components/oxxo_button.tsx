@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -16,7 +16,7 @@ export const OxxoButton = memo(function OxxoButton({ onPressed }: Props) {
   const label = t('checkout.oxxo_pay');
   return (
     <Pressable onPress={onPressed} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" aria-label={label} testID="oxxo-button">
-      <Image source={oxxoLogo} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
+      <AppImage source={oxxoLogo} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { AppImage, type AppImageSource } from '@/app/components/app_image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
@@ -6,7 +6,7 @@ import { SelectionTile } from './selection_tile';
 
 interface Props {
   label: string;
-  image: ImageSource;
+  image: AppImageSource;
   imageWidth: number;
   selected: boolean;
   onPressed: () => void;
@@ -19,7 +19,7 @@ export const PaymentItem = memo(function PaymentItem({ label, image, imageWidth,
     <SelectionTile selected={selected} onPressed={onPressed} label={label} padding={2} testID={testID}>
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <Image source={image} style={[styles.image, { width: imageWidth }]} contentFit="cover" accessibilityLabel="" aria-hidden />
+        <AppImage source={image} style={[styles.image, { width: imageWidth }]} contentFit="cover" accessibilityLabel="" aria-hidden />
       </View>
     </SelectionTile>
   );

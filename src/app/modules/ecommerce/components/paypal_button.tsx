@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -14,7 +14,7 @@ export const PaypalButton = memo(function PaypalButton({ onPressed }: Props) {
   const label = t('checkout.paypal_pay');
   return (
     <Pressable onPress={onPressed} style={({ pressed }) => [styles.button, pressed && styles.pressed]} role="button" aria-label={label} testID="paypal-button">
-      <Image source={{ uri: appSettings().paypalIconUrl }} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
+      <AppImage source={{ uri: appSettings().paypalIconUrl }} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -40,7 +40,7 @@ export function ProductCartActions({ cartLineId, productId, productTemplateId, q
         <QuantityDropdown value={shown} onChange={changeQuantity} testID={`${testID}-quantity`} />
       </View>
       <IconButton
-        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} tintColor={AppColors.primary.base} accessibilityLabel="" aria-hidden />}
+        icon={({ size }) => <AppImage source={deleteIcon} style={{ width: size, height: size }} tintColor={AppColors.primary.base} accessibilityLabel="" aria-hidden />}
         containerColor="transparent"
         size={30}
         style={styles.button}

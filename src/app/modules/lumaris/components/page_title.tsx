@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -70,7 +70,7 @@ function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?:
       style={[style, { borderColor: AppColors.black, borderWidth: 1 }]}
       contentStyle={[contentStyle, { flexDirection: 'row-reverse' }]}
       labelStyle={labelStyle}
-      icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
+      icon={({ size }) => <AppImage source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
       onPress={onPressed}
       testID={testID}
       accessibilityLabel={label}

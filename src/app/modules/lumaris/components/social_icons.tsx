@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -31,7 +31,7 @@ export const SocialIcons = memo(function SocialIcons() {
             accessibilityLabel={t(nameKey)}
             testID={`social-${network}`}
           >
-            <Image source={picture} style={styles.icon} aria-hidden accessibilityLabel="" />
+            <AppImage source={picture} style={styles.icon} aria-hidden accessibilityLabel="" />
           </Pressable>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { AppImage, type AppImageSource } from '@/app/components/app_image';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
@@ -8,7 +8,7 @@ export const highlightDurationMs = 450;
 
 interface Props {
   highlighted: boolean;
-  icon: ImageSource | number;
+  icon: AppImageSource;
   onPress: () => void;
   /** When given, the cart badge sits over the icon. */
   count?: number;
@@ -55,7 +55,7 @@ export function NavigationItem({ highlighted, icon, onPress, count, testID, acce
     >
       <Animated.View style={[styles.background, { backgroundColor }]}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} alt="" />
+          <AppImage source={icon} style={styles.icon} contentFit="contain" accessible={false} alt="" />
         </View>
       </Animated.View>
       {count !== undefined && (

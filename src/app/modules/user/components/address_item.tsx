@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ export const AddressItem = memo(function AddressItem({ address, onDelete }: Prop
         <Text style={[appTextStyles.bodyLarge, styles.street]}>{address.address}</Text>
       </View>
       <IconButton
-        icon={({ size }) => <Image source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
+        icon={({ size }) => <AppImage source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
         onPress={() => onDelete(address)}
         accessibilityLabel={t('address_book.delete_address', { alias: address.name })}
         testID={`address-delete-${address.id}`}

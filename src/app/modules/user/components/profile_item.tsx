@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { AppImage, type AppImageSource } from '@/app/components/app_image';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 
 interface Props {
-  picture: ImageSource | number;
+  picture: AppImageSource;
   label: string;
   onTap: () => void;
   testID: string;
@@ -20,7 +20,7 @@ export const ProfileItem = memo(function ProfileItem({ picture, label, onTap, te
     <View style={[styles.tile, { height: height * 0.23 }]}>
       <TouchableRipple onPress={onTap} style={styles.touch} borderless role="link" accessibilityLabel={label} testID={testID}>
         <View style={styles.content}>
-          <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
+          <AppImage source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
           <GeneralSeparation vertical />
           <Text style={[appTextStyles.titleSmall, styles.label]}>{label}</Text>
         </View>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -125,7 +125,7 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
       <Button
         mode={filledMode}
         {...filled}
-        icon={({ size }) => <Image source={likeIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
+        icon={({ size }) => <AppImage source={likeIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
         onPress={_confirmOrder}
         accessibilityLabel={t('confirm_order')}
         testID="cart-confirm-order"

@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import type { AppImageSource } from '@/app/components/app_image';
 
 export type PaymentKind = 'stripe' | 'oxxo' | 'paypal';
 
@@ -7,7 +7,7 @@ export interface PaymentOption {
   /** The gateway whose public key the payment page asks for. */
   readonly gateway: 'stripe' | 'paypal';
   readonly labelKey: string;
-  readonly image: ImageSource;
+  readonly image: AppImageSource;
   readonly imageWidth: number;
 }
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { plainDecimal } from '@/app/utils/plain_decimal';
@@ -23,7 +23,7 @@ export function AvailablePoints({ balance }: { balance: number }) {
       <View style={styles.divider} />
       <View style={styles.gap} />
       <View style={styles.picture}>
-        <Image source={pointsPicture} style={styles.icon} contentFit="contain" aria-hidden accessibilityLabel="" />
+        <AppImage source={pointsPicture} style={styles.icon} contentFit="contain" aria-hidden accessibilityLabel="" />
         <Text style={styles.text}>{t('your_points')}</Text>
       </View>
     </View>

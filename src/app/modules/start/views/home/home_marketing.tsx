@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '@/app/components/app_image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +7,7 @@ const marketing = require('@lib/images/home/marketing.png');
 /** The store's own marketing picture, covering its box. */
 export function HomeMarketing() {
   const { t } = useTranslation();
-  return <Image source={marketing} style={styles.picture} contentFit="cover" accessibilityLabel={t('home.marketing')} testID="home-marketing" />;
+  return <AppImage source={marketing} style={styles.picture} contentFit="cover" accessibilityLabel={t('home.marketing')} testID="home-marketing" />;
 }
 
 const styles = StyleSheet.create({
