@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { paperIconSettings } from '@/app/components/app_icon';
@@ -13,6 +14,8 @@ import { WarningDialogHost } from '@/app/core/components/warning_dialog_host';
 import { appLinking } from '@/app/routing/app_linking';
 import { AppStack } from '@/app/routing/app_stack';
 import { navigationRef } from '@/app/routing/navigation_ref';
+import { prefetchLaterPages } from '@/app/routing/later_page';
+import { scheduleLaterPagesFetch } from '@/app/routing/later_pages_source';
 import { appScreens } from './app_routing';
 import { AppColors } from '@/theme/app_colors';
 import { AppTheme } from '@/theme/app_theme';
@@ -26,6 +29,7 @@ const navigationTheme: Theme = {
 
 /** The application root: theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
+  useEffect(() => scheduleLaterPagesFetch(() => prefetchLaterPages()), []);
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>

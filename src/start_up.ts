@@ -3,6 +3,7 @@ import { initLocalizations } from '@/app/core/localization';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { lockPortrait } from '@/app/core/orientation';
+import { http } from '@/app/singletons/http/http';
 import { UserSingleton } from '@/app/singletons/user_singleton';
 import { failureText } from '@/app/exceptions/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
@@ -24,6 +25,8 @@ export const defaultStartUpSteps: StartUpSteps = {
     await launchScreen.hold();
     // A missing setting stops here, before anything talks to the server.
     appSettings();
+    // The first request of start-up then finds the connection already checked.
+    http.checkConnectionAhead();
   },
   setOrientations: lockPortrait,
   async initLocalizations() {

@@ -1,7 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { UserSingleton } from '@/app/singletons/user_singleton';
-import { getUserSession, startUp, type StartUpSteps } from '@/start_up';
+import { appSettings } from '@/app/core/settings';
+import { http, type HttpPlatform } from '@/app/singletons/http/http';
+import { defaultStartUpSteps, getUserSession, startUp, type StartUpSteps } from '@/start_up';
 import { FakeBackend } from './support/fake_backend';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -134,5 +136,17 @@ describe('start-up', () => {
     await getUserSession();
     expect(backend.requests).toEqual([]);
     expect(logs).toEqual([]);
+  });
+
+  test('the first step checks the connection ahead, and the first request reuses that check', async () => {
+    const backend = new FakeBackend().on('GET', '/api/catalogue/categories', { status: 200, json: [] }).install();
+    const probe = jest.fn(async () => true);
+    const platform = (http as unknown as { _platform: HttpPlatform })._platform;
+    http.usePlatform({ ...platform, probe });
+    await defaultStartUpSteps.init();
+    expect(probe).toHaveBeenCalledTimes(1);
+    await http.get(`https://${appSettings().apiHost}/api/catalogue/categories`, {});
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
   });
 });

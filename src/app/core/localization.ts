@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { applyDocumentLanguage } from './document_language';
+import { deviceLanguageCode } from './device_language';
 import en from '@lib/translations/en.json';
 import es from '@lib/translations/es.json';
 
@@ -13,8 +13,7 @@ export type Language = (typeof supportedLanguages)[number];
 export const languageStorageKey = 'language';
 
 export function deviceLanguage(): Language {
-  const code = getLocales()[0]?.languageCode?.toLowerCase() ?? '';
-  return code === 'es' ? 'es' : 'en';
+  return deviceLanguageCode() === 'es' ? 'es' : 'en';
 }
 
 function isLanguage(value: string | null): value is Language {

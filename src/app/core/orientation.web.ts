@@ -1,6 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-/** Browsers refuse an orientation lock outside full screen; the layout is portrait anyway. */
+/**
+ * Browsers refuse an orientation lock outside full screen (and some have no lock at all);
+ * the layout is portrait anyway, so a refusal changes nothing.
+ */
 export async function lockPortrait(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (kind: string) => Promise<void> }) | undefined;
+  await orientation?.lock?.('portrait').catch(() => undefined);
 }

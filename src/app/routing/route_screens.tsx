@@ -1,34 +1,38 @@
 import type { ReactElement } from 'react';
-import { AuthPage } from '@/app/modules/auth/views/auth_page';
-import { ForgotPasswordPage } from '@/app/modules/auth/views/forgot_password_page';
-import { LoginPage } from '@/app/modules/auth/views/login_page';
-import { RegisterPage } from '@/app/modules/auth/views/register_page';
 import { CartPage } from '@/app/modules/ecommerce/views/cart/cart_page';
-import { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
-import { CheckoutAddressPage } from '@/app/modules/ecommerce/views/checkout_address/checkout_address_page';
-import { CheckoutGeneratePaymentPage } from '@/app/modules/ecommerce/views/checkout_generate_payment/checkout_generate_payment_page';
-import { CheckoutPaymentPage } from '@/app/modules/ecommerce/views/checkout_payment/checkout_payment_page';
-import { CheckoutPersonalInformationPage } from '@/app/modules/ecommerce/views/checkout_personal_information/checkout_personal_information_page';
-import { CheckoutShipmentPage } from '@/app/modules/ecommerce/views/checkout_shipment/checkout_shipment_page';
-import { ConfirmOrderPage } from '@/app/modules/ecommerce/views/confirm_order/confirm_order_page';
-import { OrderDetailPage } from '@/app/modules/ecommerce/views/order_detail/order_detail_page';
-import { OrderVoucherPage } from '@/app/modules/ecommerce/views/order_voucher/order_voucher_page';
-import { OrdersPage } from '@/app/modules/ecommerce/views/orders/orders_page';
-import { PaypalPayment } from '@/app/modules/ecommerce/views/paypal_payment/paypal_payment_page';
-import { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
-import { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
-import { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
 import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
-import { UserPointsPage } from '@/app/modules/ecommerce/views/user_points/user_points_page';
-import { FaqsPage } from '@/app/modules/lumaris/views/faqs/faqs_page';
 import { HomePage } from '@/app/modules/start/views/home/home_page';
-import { ChangePasswordPage } from '@/app/modules/user/views/change_password_page';
-import { PersonalInformationPage } from '@/app/modules/user/views/personal_information_page';
 import { ProfilePage } from '@/app/modules/user/views/profile_page';
-import { UserAddressCreatePage } from '@/app/modules/user/views/user_address_create_page';
-import { UserAddressesPage } from '@/app/modules/user/views/user_addresses_page';
+import { laterPage } from './later_page';
 import type { ParsedRouteArguments, RouteName } from './route_arguments';
 import { stackRoutes, type StackName, type StackRouteName } from './route_lists';
+
+// The tab roots are part of start-up; every other page's code is fetched once the first
+// screen is up (or when it is first opened, if sooner).
+const AuthPage = laterPage('AuthPage');
+const ForgotPasswordPage = laterPage('ForgotPasswordPage');
+const LoginPage = laterPage('LoginPage');
+const RegisterPage = laterPage('RegisterPage');
+const CategoriesProducts = laterPage('CategoriesProducts');
+const CheckoutAddressPage = laterPage('CheckoutAddressPage');
+const CheckoutGeneratePaymentPage = laterPage('CheckoutGeneratePaymentPage');
+const CheckoutPaymentPage = laterPage('CheckoutPaymentPage');
+const CheckoutPersonalInformationPage = laterPage('CheckoutPersonalInformationPage');
+const CheckoutShipmentPage = laterPage('CheckoutShipmentPage');
+const ConfirmOrderPage = laterPage('ConfirmOrderPage');
+const OrderDetailPage = laterPage('OrderDetailPage');
+const OrderVoucherPage = laterPage('OrderVoucherPage');
+const OrdersPage = laterPage('OrdersPage');
+const PaypalPayment = laterPage('PaypalPayment');
+const ProductDetailPage = laterPage('ProductDetailPage');
+const ProductSubCategoriesPage = laterPage('ProductSubCategoriesPage');
+const ProductsPage = laterPage('ProductsPage');
+const UserPointsPage = laterPage('UserPointsPage');
+const FaqsPage = laterPage('FaqsPage');
+const ChangePasswordPage = laterPage('ChangePasswordPage');
+const PersonalInformationPage = laterPage('PersonalInformationPage');
+const UserAddressCreatePage = laterPage('UserAddressCreatePage');
+const UserAddressesPage = laterPage('UserAddressesPage');
 
 /** Builds a route's screen from its checked arguments; `stack` is the stack that shows it. */
 export type ScreenBuilder<N extends RouteName> = (args: ParsedRouteArguments<N>, stack: StackName) => ReactElement;

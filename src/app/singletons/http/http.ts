@@ -73,6 +73,14 @@ export class Http {
     this._reachability = this._newReachability();
   }
 
+  /**
+   * Asks the connection question now, without a request: the answer is then ready (or on
+   * its way) when the first request needs it, while start-up still prepares the screens.
+   */
+  checkConnectionAhead(): void {
+    this._checkConnection().catch(() => undefined);
+  }
+
   get(url: string, headers: HeaderSet): Promise<HttpResponse> {
     return this._request('GET', url, headers);
   }
