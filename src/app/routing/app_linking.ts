@@ -126,11 +126,23 @@ function sanitizeNested(routeName: string, state: AnyState): AnyState | undefine
 }
 
 /**
+ * The state of the shop's front address: the first tab at its first page. Built from the
+ * lists rather than by the address matcher, whose first run (every pattern compared with
+ * every other) is a noticeable part of start-up.
+ */
+function frontState(): AnyState {
+  const tab = tabs[0];
+  const page = { name: stackRoutes[tab.stack][0], path: '' };
+  return { index: 0, routes: [{ name: stackRoutes.AppRouting[0], state: { index: 0, routes: [{ name: tab.name, state: { index: 0, routes: [page] } }] } }] };
+}
+
+/**
  * The state for an address typed or reloaded in the browser. An address carries only
  * identifiers, so a page that needs more than that cannot be rebuilt from it: the stack
  * keeps the pages below it instead of building a page on missing arguments.
  */
 export function appStateFromPath(path: string): AnyState | undefined {
+  if (path === '' || path === '/') return frontState();
   const state = defaultGetStateFromPath(path, appLinkingConfig) as AnyState | undefined;
   return state === undefined ? undefined : sanitizeStack(state, 'AppRouting');
 }

@@ -1,4 +1,6 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { AppStack } from './app_stack';
 import { screensOf } from './route_screens';
 
@@ -7,20 +9,58 @@ const searchScreens = screensOf('SearchRouting');
 const profileScreens = screensOf('ProfileRouting');
 const cartScreens = screensOf('CartRouting');
 
+/**
+ * Every tab is built at start-up, but only the one shown is in the first frame: the others
+ * follow as soon as that frame is painted, or at once if the customer opens one first.
+ */
+export function BuiltAfterFirstFrame({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the paint; the task it posts runs just after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built]);
+  return built || shown ? children : null;
+}
+
 export function HomeStack() {
-  return <AppStack name="HomeRouting" screens={homeScreens} />;
+  return (
+    <BuiltAfterFirstFrame>
+      <AppStack name="HomeRouting" screens={homeScreens} />
+    </BuiltAfterFirstFrame>
+  );
 }
 
 export function SearchStack() {
-  return <AppStack name="SearchRouting" screens={searchScreens} />;
+  return (
+    <BuiltAfterFirstFrame>
+      <AppStack name="SearchRouting" screens={searchScreens} />
+    </BuiltAfterFirstFrame>
+  );
 }
 
 export function ProfileStack() {
-  return <AppStack name="ProfileRouting" screens={profileScreens} />;
+  return (
+    <BuiltAfterFirstFrame>
+      <AppStack name="ProfileRouting" screens={profileScreens} />
+    </BuiltAfterFirstFrame>
+  );
 }
 
 export function CartStack() {
-  return <AppStack name="CartRouting" screens={cartScreens} />;
+  return (
+    <BuiltAfterFirstFrame>
+      <AppStack name="CartRouting" screens={cartScreens} />
+    </BuiltAfterFirstFrame>
+  );
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

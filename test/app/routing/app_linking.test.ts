@@ -1,6 +1,9 @@
 import { User } from '@/app/classes/user';
 import { UserSingleton } from '@/app/singletons/user_singleton';
-import { appPathFromState, appStateFromPath } from '@/app/routing/app_linking';
+import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
+import { appLinking, appPathFromState, appStateFromPath } from '@/app/routing/app_linking';
+
+type Options<P extends ParamListBase> = Parameters<typeof getStateFromPath<P>>[1];
 
 type Route = { name: string; params?: Record<string, unknown>; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -40,6 +43,15 @@ describe('web addresses', () => {
     expect(appPathFromState(voucher)).toBe('/profile/order-voucher');
     const paypal = inTab('cart', [{ name: '/cart' }, { name: '/paypal_payment', params: { transactionId: 'T-1', nextActionId: 'N-2' } }]);
     expect(appPathFromState(paypal)).not.toMatch(/T-1|N-2/);
+  });
+
+  test.each(['', '/'])('the front address %p opens the first tab at its first page, as the address matcher does', (path) => {
+    const matched = getStateFromPath(path, appLinking.config as Options<ParamListBase>);
+    expect(stackOf(matched, 'home')).toEqual(['/home']);
+    expect(appStateFromPath(path)).toEqual({
+      index: 0,
+      routes: [{ name: '/tabs', state: { index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: '/home', path: '' }] } }] } }],
+    });
   });
 
   test('an address rebuilds the tab stack with the tab root under the page', () => {
