@@ -14,10 +14,24 @@ const paperIconFonts = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperFontIcon = path.join(__dirname, 'src', 'app', 'components', 'paper_font_icon.tsx');
+
+// Paper and React Navigation read, fade, mix and print colours with the `color` package (two
+// major lines of it, with color-convert, color-string and color-name behind them). They get
+// the app's small stand-ins instead, one per line, which print the same strings
+// (test/lib_shims/color.test.ts compares them with the packages). On every platform alike.
+const colorStandIns = [
+  [/[\\/]node_modules[\\/]react-native-paper[\\/]/, path.join(__dirname, 'src', 'lib_shims', 'paper_color.ts')],
+  [/[\\/]node_modules[\\/]@react-navigation[\\/]/, path.join(__dirname, 'src', 'lib_shims', 'navigation_color.ts')],
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconFonts.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperFontIcon };
+  }
+  if (moduleName === 'color') {
+    const standIn = colorStandIns.find(([importer]) => importer.test(context.originModulePath));
+    if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
