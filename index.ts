@@ -1,3 +1,4 @@
+import '@/connection_check_ahead';
 import { main } from '@/main';
 
 main();

@@ -78,7 +78,9 @@ export class Http {
    * its way) when the first request needs it, while start-up still prepares the screens.
    */
   checkConnectionAhead(): void {
-    this._checkConnection().catch(() => undefined);
+    // The probe is sent right here, not after a pause: the link type is asked again by the
+    // request itself, and only a probe that succeeded is remembered.
+    this._checkDataConnection().catch(() => undefined);
   }
 
   get(url: string, headers: HeaderSet): Promise<HttpResponse> {
