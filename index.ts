@@ -1,4 +1,4 @@
-import '@/connection_check_ahead';
+import '@/start_up_ahead';
 import { main } from '@/main';
 
 main();

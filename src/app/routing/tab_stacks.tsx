@@ -9,24 +9,36 @@ const searchScreens = screensOf('SearchRouting');
 const profileScreens = screensOf('ProfileRouting');
 const cartScreens = screensOf('CartRouting');
 
+/** Runs `build` once the page is idle after the first frame; returns the cancel. */
+function whenIdleAfterFirstFrame(build: () => void): () => void {
+  let cancelLater = () => undefined as void;
+  // A frame callback runs just before the paint: what it schedules comes after that paint.
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(build, { timeout: 500 });
+      cancelLater = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(build, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelLater();
+  };
+}
+
 /**
  * Every tab is built at start-up, but only the one shown is in the first frame: the others
- * follow as soon as that frame is painted, or at once if the customer opens one first.
+ * follow as soon as that frame is painted and the page is idle, or at once if the customer
+ * opens one first.
  */
 export function BuiltAfterFirstFrame({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   const [built, setBuilt] = useState(shown);
   useEffect(() => {
     if (built) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; the task it posts runs just after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return whenIdleAfterFirstFrame(() => startTransition(() => setBuilt(true)));
   }, [built]);
   return built || shown ? children : null;
 }

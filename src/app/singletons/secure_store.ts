@@ -7,6 +7,9 @@ const options: ExpoSecureStore.SecureStoreOptions = { keychainAccessible: ExpoSe
 
 /** The platform's encrypted key-value store. Writing null removes the entry. */
 export const secureStore = {
+  /** The platform opens its store itself: nothing to prepare. */
+  openAhead(): void {},
+
   read(key: string): Promise<string | null> {
     return ExpoSecureStore.getItemAsync(key, options);
   },

@@ -75,6 +75,11 @@ function isSealed(value: unknown): value is SealedValue {
 }
 
 export const secureStore = {
+  /** Opens the database and reads the key now, so the first read at start-up finds them ready. */
+  openAhead(): void {
+    masterKey().catch(() => undefined);
+  },
+
   async read(key: string): Promise<string | null> {
     const stored: unknown = await requestResult((await objectStore(valuesStore, 'readonly')).get(key));
     if (!isSealed(stored)) return null;
