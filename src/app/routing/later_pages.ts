@@ -1,9 +1,10 @@
-// Every page that is not a tab's first page. On the web this module and what only it
-// imports form one chunk of their own, fetched after start-up.
+// Every page but the first tab's. On the web this module and what only it imports form one
+// chunk of their own, fetched after start-up's first screen.
 export { AuthPage } from '@/app/modules/auth/views/auth_page';
 export { ForgotPasswordPage } from '@/app/modules/auth/views/forgot_password_page';
 export { LoginPage } from '@/app/modules/auth/views/login_page';
 export { RegisterPage } from '@/app/modules/auth/views/register_page';
+export { CartPage } from '@/app/modules/ecommerce/views/cart/cart_page';
 export { CategoriesProducts } from '@/app/modules/ecommerce/views/categories_products/categories_products';
 export { CheckoutAddressPage } from '@/app/modules/ecommerce/views/checkout_address/checkout_address_page';
 export { CheckoutGeneratePaymentPage } from '@/app/modules/ecommerce/views/checkout_generate_payment/checkout_generate_payment_page';
@@ -18,9 +19,11 @@ export { PaypalPayment } from '@/app/modules/ecommerce/views/paypal_payment/payp
 export { ProductDetailPage } from '@/app/modules/ecommerce/views/product_detail/product_detail_page';
 export { ProductSubCategoriesPage } from '@/app/modules/ecommerce/views/product_subcategories/product_subcategories_page';
 export { ProductsPage } from '@/app/modules/ecommerce/views/products/products_page';
+export { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
 export { UserPointsPage } from '@/app/modules/ecommerce/views/user_points/user_points_page';
 export { FaqsPage } from '@/app/modules/lumaris/views/faqs/faqs_page';
 export { ChangePasswordPage } from '@/app/modules/user/views/change_password_page';
 export { PersonalInformationPage } from '@/app/modules/user/views/personal_information_page';
+export { ProfilePage } from '@/app/modules/user/views/profile_page';
 export { UserAddressCreatePage } from '@/app/modules/user/views/user_address_create_page';
 export { UserAddressesPage } from '@/app/modules/user/views/user_addresses_page';

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { CartPage } from '@/app/modules/ecommerce/views/cart/cart_page';
-import { SearchPage } from '@/app/modules/ecommerce/views/search/search_page';
 import { HomePage } from '@/app/modules/start/views/home/home_page';
-import { ProfilePage } from '@/app/modules/user/views/profile_page';
 import { laterPage } from './later_page';
 import type { ParsedRouteArguments, RouteName } from './route_arguments';
 import { stackRoutes, type StackName, type StackRouteName } from './route_lists';
 
-// The tab roots are part of start-up; every other page's code is fetched once the first
-// screen is up (or when it is first opened, if sooner).
+// The first tab's page is part of start-up; every other page's code is fetched once the
+// first screen is up (or when it is first opened, if sooner).
 const AuthPage = laterPage('AuthPage');
+const CartPage = laterPage('CartPage');
+const SearchPage = laterPage('SearchPage');
+const ProfilePage = laterPage('ProfilePage');
 const ForgotPasswordPage = laterPage('ForgotPasswordPage');
 const LoginPage = laterPage('LoginPage');
 const RegisterPage = laterPage('RegisterPage');
