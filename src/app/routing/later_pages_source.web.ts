@@ -1,3 +1,5 @@
+import { whenIdleAfterFirstScreen } from './after_first_screen';
+
 export type LaterPages = typeof import('./later_pages');
 
 /** The pages that are not part of start-up, in a chunk of their own fetched on demand. */
@@ -5,15 +7,7 @@ export function fetchLaterPages(): LaterPages | Promise<LaterPages> {
   return import('./later_pages');
 }
 
-/**
- * Fetches the later pages once the first screen is drawn and the page is idle, so opening
- * a product or the checkout later does not wait for them. Returns the cancel.
- */
+/** Fetches the later pages once the first screen is up, so opening them later waits for nothing. */
 export function scheduleLaterPagesFetch(fetch: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fetch, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(fetch, 1000);
-  return () => clearTimeout(timer);
+  return whenIdleAfterFirstScreen(fetch);
 }

@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { whenIdleAfterFirstScreen } from './after_first_screen';
 import { AppStack } from './app_stack';
 import { screensOf } from './route_screens';
 
@@ -9,36 +10,17 @@ const searchScreens = screensOf('SearchRouting');
 const profileScreens = screensOf('ProfileRouting');
 const cartScreens = screensOf('CartRouting');
 
-/** Runs `build` once the page is idle after the first frame; returns the cancel. */
-function whenIdleAfterFirstFrame(build: () => void): () => void {
-  let cancelLater = () => undefined as void;
-  // A frame callback runs just before the paint: what it schedules comes after that paint.
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(build, { timeout: 500 });
-      cancelLater = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(build, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelLater();
-  };
-}
-
 /**
  * Every tab is built at start-up, but only the one shown is in the first frame: the others
- * follow as soon as that frame is painted and the page is idle, or at once if the customer
- * opens one first.
+ * follow once that screen is painted and the page is idle, or at once if the customer opens
+ * one first.
  */
 export function BuiltAfterFirstFrame({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   const [built, setBuilt] = useState(shown);
   useEffect(() => {
     if (built) return;
-    return whenIdleAfterFirstFrame(() => startTransition(() => setBuilt(true)));
+    return whenIdleAfterFirstScreen(() => startTransition(() => setBuilt(true)));
   }, [built]);
   return built || shown ? children : null;
 }

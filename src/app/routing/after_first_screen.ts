@@ -1,0 +1,22 @@
+/**
+ * Runs `work` once the first screen is painted and has settled: two frames later, when the
+ * page is next idle. Background work of start-up (the other tabs, the later pages' code)
+ * then never holds up the frames that show the first screen. Returns the cancel.
+ */
+export function whenIdleAfterFirstScreen(work: () => void): () => void {
+  let cancelNext = () => undefined as void;
+  const afterFrames = (frames: number) => {
+    if (frames > 0) {
+      const frame = requestAnimationFrame(() => afterFrames(frames - 1));
+      cancelNext = () => cancelAnimationFrame(frame);
+    } else if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(work, { timeout: 500 });
+      cancelNext = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(work, 0);
+      cancelNext = () => clearTimeout(timer);
+    }
+  };
+  afterFrames(2);
+  return () => cancelNext();
+}
