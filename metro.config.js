@@ -2,7 +2,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// SVG pictures under lib/src are assets, drawn by expo-image.
+// SVG pictures under lib/src are assets, drawn by the app's picture component.
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
 
 // Paper's components draw their own icons (check boxes, chips, the search bar) with an icon
