@@ -19,7 +19,9 @@ type AppModule = typeof import('./app');
 
 /**
  * The screens' modules are evaluated apart from start-up: the first script task then runs
- * only what start-up needs, and the screens are read while start-up waits on the network.
+ * only what start-up needs, and the screens are read once the category list has been asked
+ * for, while start-up waits on the network. Read earlier, they would hold up the small
+ * steps before that request (the session's storage, the connection check) for as long.
  */
 let appModule: AppModule | null = null;
 function loadAppModule(): AppModule {
@@ -50,8 +52,16 @@ function Root() {
 
 export function main(): void {
   registerRootComponent(Root);
-  setTimeout(loadAppModule, 0);
-  startUp({ ...defaultStartUpSteps, run: () => (phase.value = { kind: 'running' }) }).catch(async (error: unknown) => {
+  startUp({
+    ...defaultStartUpSteps,
+    async getObjects() {
+      const loading = defaultStartUpSteps.getObjects();
+      // The first request of the step is on its way by the time this runs.
+      setTimeout(loadAppModule, 0);
+      await loading;
+    },
+    run: () => (phase.value = { kind: 'running' }),
+  }).catch(async (error: unknown) => {
     logger.error(`${startUpLog.startUp}${failureText(error)}`);
     await launchScreen.remove();
     phase.value = { kind: 'failed', message: startUpErrorText(error) };

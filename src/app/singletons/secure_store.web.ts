@@ -1,6 +1,8 @@
 // Browsers have no key store of their own. Values are sealed with AES-GCM under a
 // non-extractable key that lives in IndexedDB, so the stored bytes are useless
 // outside this origin's own scripts.
+import { allSecureStoreKeys } from './secure_store_keys';
+
 const databaseName = 'lumaris-secure-store';
 const keysStore = 'keys';
 const valuesStore = 'values';
@@ -13,6 +15,20 @@ interface SealedValue {
 
 let _database: Promise<IDBDatabase> | null = null;
 let _masterKey: Promise<CryptoKey> | null = null;
+
+// What this tab has read or written, so that the reads of every request do not each wait
+// on the database. The shop's other tabs announce their writes, which drops the copy; a
+// browser that cannot announce them keeps no copy.
+const _changes = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
+const _known = new Map<string, string | null>();
+// Counts every change, here or announced: a read that overlapped one is not kept.
+let _changeCount = 0;
+_changes?.addEventListener('message', () => forgetKnown());
+
+function forgetKnown(): void {
+  _known.clear();
+  _changeCount += 1;
+}
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -74,30 +90,54 @@ function isSealed(value: unknown): value is SealedValue {
   return typeof value === 'object' && value !== null && 'iv' in value && 'data' in value;
 }
 
+async function readStored(key: string): Promise<string | null> {
+  const stored: unknown = await requestResult((await objectStore(valuesStore, 'readonly')).get(key));
+  if (!isSealed(stored)) return null;
+  try {
+    return await unseal(stored);
+  } catch {
+    // Sealed under a key that no longer exists: the entry is unreadable, so it is gone.
+    return null;
+  }
+}
+
+async function writeStored(key: string, value: string | null): Promise<void> {
+  if (value === null) {
+    await requestResult((await objectStore(valuesStore, 'readwrite')).delete(key));
+    return;
+  }
+  const sealed = await seal(value);
+  await requestResult((await objectStore(valuesStore, 'readwrite')).put(sealed, key));
+}
+
 export const secureStore = {
-  /** Opens the database and reads the key now, so the first read at start-up finds them ready. */
+  /**
+   * Opens the database and reads the key and the app's entries now, so that start-up's
+   * reads find them at hand.
+   */
   openAhead(): void {
     masterKey().catch(() => undefined);
+    for (const key of allSecureStoreKeys) secureStore.read(key).catch(() => undefined);
   },
 
   async read(key: string): Promise<string | null> {
-    const stored: unknown = await requestResult((await objectStore(valuesStore, 'readonly')).get(key));
-    if (!isSealed(stored)) return null;
-    try {
-      return await unseal(stored);
-    } catch {
-      // Sealed under a key that no longer exists: the entry is unreadable, so it is gone.
-      return null;
-    }
+    const known = _known.get(key);
+    if (known !== undefined) return known;
+    const changeCount = _changeCount;
+    const value = await readStored(key);
+    if (_changes !== null && changeCount === _changeCount) _known.set(key, value);
+    return value;
   },
 
   async write(key: string, value: string | null): Promise<void> {
-    if (value === null) {
-      await requestResult((await objectStore(valuesStore, 'readwrite')).delete(key));
-      return;
+    forgetKnown();
+    try {
+      await writeStored(key, value);
+    } finally {
+      // A read that ran alongside the write may have seen the old value: it is not kept.
+      forgetKnown();
+      _changes?.postMessage('changed');
     }
-    const sealed = await seal(value);
-    await requestResult((await objectStore(valuesStore, 'readwrite')).put(sealed, key));
   },
 
   async containsKey(key: string): Promise<boolean> {
@@ -105,6 +145,12 @@ export const secureStore = {
   },
 
   async deleteAll(): Promise<void> {
-    await requestResult((await objectStore(valuesStore, 'readwrite')).clear());
+    forgetKnown();
+    try {
+      await requestResult((await objectStore(valuesStore, 'readwrite')).clear());
+    } finally {
+      forgetKnown();
+      _changes?.postMessage('changed');
+    }
   },
 };
