@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { openApp } from './support/browser';
 import { journey } from './support/journey';
 import { readSecureValues } from './support/web_secure_store';
 
@@ -173,6 +174,16 @@ describe('account', () => {
     assert.equal((await readSecureValues(page)).access_token, undefined);
     await tap(page, 'tab-profile');
     await onScreen(page, 'auth-page').waitFor();
+  });
+
+  test('a sign-in in one browser tab is seen by the shop open in another', async () => {
+    const first = await newPage();
+    const second = await first.context().newPage();
+    await openApp(second, double.url);
+    await signedInProfile(first);
+    await tap(second, 'tab-profile');
+    await onScreen(second, 'profile-page').waitFor();
+    assert.equal(await onScreen(second, 'auth-page').count(), 0);
   });
 
   test('a web address cannot skip the sign-in', async () => {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 // Reads and writes the app's browser key store from a test, in its own format:
-// AES-GCM values under a non-extractable key, both kept in IndexedDB.
+// AES-GCM values under a non-extractable key, both kept in IndexedDB; a write is announced
+// to the app's tabs the way another tab of the app would.
 
 const script = `
   const databaseName = 'lumaris-secure-store';
@@ -38,6 +39,10 @@ export async function writeSecureValue(page: Page, key: string, value: string): 
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(${JSON.stringify(value)}));
       await run('values', 'readwrite', (s) => s.put({ iv, data }, ${JSON.stringify(key)}));
+      // Announced as the app's other tabs announce their writes, so a running app reads it.
+      const changes = new BroadcastChannel(databaseName);
+      changes.postMessage('changed');
+      changes.close();
     })()`,
   );
 }
