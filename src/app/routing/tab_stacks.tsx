@@ -1,9 +1,10 @@
-import { StackActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
-import { useIsFocused } from '@react-navigation/native';
+import { StackActions, useIsFocused, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { whenIdleAfterFirstScreen } from './after_first_screen';
 import { AppStack } from './app_stack';
-import { screensOf } from './route_screens';
+import type { RouteName } from './route_arguments';
+import type { StackName } from './route_lists';
+import { screensOf, type ScreenBuilders } from './route_screens';
 
 const homeScreens = screensOf('HomeRouting');
 const searchScreens = screensOf('SearchRouting');
@@ -25,36 +26,29 @@ export function BuiltAfterFirstFrame({ children }: { children: ReactNode }) {
   return built || shown ? children : null;
 }
 
-export function HomeStack() {
+/** A tab's own stack, built after the first frame unless it is the tab shown. */
+function TabStack<Names extends RouteName>({ name, screens }: { name: StackName; screens: ScreenBuilders<Names> }) {
   return (
     <BuiltAfterFirstFrame>
-      <AppStack name="HomeRouting" screens={homeScreens} />
+      <AppStack name={name} screens={screens} />
     </BuiltAfterFirstFrame>
   );
+}
+
+export function HomeStack() {
+  return <TabStack name="HomeRouting" screens={homeScreens} />;
 }
 
 export function SearchStack() {
-  return (
-    <BuiltAfterFirstFrame>
-      <AppStack name="SearchRouting" screens={searchScreens} />
-    </BuiltAfterFirstFrame>
-  );
+  return <TabStack name="SearchRouting" screens={searchScreens} />;
 }
 
 export function ProfileStack() {
-  return (
-    <BuiltAfterFirstFrame>
-      <AppStack name="ProfileRouting" screens={profileScreens} />
-    </BuiltAfterFirstFrame>
-  );
+  return <TabStack name="ProfileRouting" screens={profileScreens} />;
 }
 
 export function CartStack() {
-  return (
-    <BuiltAfterFirstFrame>
-      <AppStack name="CartRouting" screens={cartScreens} />
-    </BuiltAfterFirstFrame>
-  );
+  return <TabStack name="CartRouting" screens={cartScreens} />;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
