@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from './spinner';
 import { AppColors } from '@/theme/app_colors';
 import { useTranslation } from 'react-i18next';
 
@@ -9,7 +9,7 @@ export const ActivityLoader = memo(function ActivityLoader() {
   const { t } = useTranslation();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }} testID="activity-loader">
-      <ActivityIndicator animating color={AppColors.primary.base} accessibilityLabel={t('loading')} />
+      <Spinner color={AppColors.primary.base} accessibilityLabel={t('loading')} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/app/components/spinner';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -80,7 +80,7 @@ function GridFooter({ controller, testID }: { controller: PagedProductsControlle
   if (controller.loadingNextPage) {
     return (
       <View style={styles.footer} testID={`${testID}-next-page-loading`}>
-        <ActivityIndicator color={AppColors.primary.base} />
+        <Spinner color={AppColors.primary.base} accessibilityLabel={t('loading')} />
       </View>
     );
   }
