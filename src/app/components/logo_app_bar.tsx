@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '@/app/components/app_image';
 import { IconButton } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appBarTheme } from '@/theme/app_theme';
@@ -31,7 +32,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
         )}
       </View>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lumaris" />
+      <AppImage source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
       <View style={[styles.side, styles.end]}>
         <IconButton
           icon="menu"

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '@/app/components/app_image';
 import { IconButton } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from '@/theme/app_colors';
@@ -17,7 +18,7 @@ export const TransparentAppBar = memo(function TransparentAppBar() {
     <View style={styles.bar} testID="transparent-app-bar">
       <StatusBar style="light" />
       <View style={styles.side} />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Lumaris" />
+      <AppImage source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
       <View style={[styles.side, styles.end]}>
         <IconButton
           icon="menu"

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '@/app/components/app_image';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 
@@ -9,17 +10,17 @@ const target = require('@lib/images/target.png');
 export const SectionTitle = memo(function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <Image source={target} style={styles.mark} aria-hidden />
+      <AppImage source={target} style={styles.mark} contentFit="contain" tintColor={AppColors.primary.base} alt="" aria-hidden />
       <Text style={[appTextStyles.titleSmall, styles.title]} role="heading" aria-level={2}>
         {title}
       </Text>
-      <Image source={target} style={styles.mark} aria-hidden />
+      <AppImage source={target} style={styles.mark} contentFit="contain" tintColor={AppColors.primary.base} alt="" aria-hidden />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  mark: { width: 16, height: 16, tintColor: AppColors.primary.base },
+  mark: { width: 16, height: 16 },
   title: { color: AppColors.black, marginHorizontal: 20 },
 });
