@@ -30,14 +30,22 @@ function onKeyDownFor(onPress: () => void) {
 export function NavigationItem({ highlighted, icon, onPress, count, testID, accessibilityLabel }: Props) {
   // Starts plain, so the first highlight animates in like any later one.
   const background = useRef(new Animated.Value(0)).current;
+  // Whether the background has come to rest highlighted; an item already where it should be
+  // runs no animation (three of the four at start-up).
+  // Null while it is on its way or was stopped there.
+  const settled = useRef<boolean | null>(false);
 
   useEffect(() => {
+    if (settled.current === highlighted) return undefined;
+    settled.current = null;
     const animation = Animated.timing(background, {
       toValue: highlighted ? 1 : 0,
       duration: highlightDurationMs,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) settled.current = highlighted;
+    });
     return () => animation.stop();
   }, [background, highlighted]);
 
