@@ -1,3 +1,10 @@
+let settled = false;
+
+/** Whether a wait for the first screen has already ended: that screen is long painted. */
+export function firstScreenSettled(): boolean {
+  return settled;
+}
+
 /**
  * Runs `work` once the first screen is painted and has settled: two frames later, when the
  * page is next idle. Background work of start-up (the other tabs, the later pages' code)
@@ -5,15 +12,19 @@
  */
 export function whenIdleAfterFirstScreen(work: () => void): () => void {
   let cancelNext = () => undefined as void;
+  const run = () => {
+    settled = true;
+    work();
+  };
   const afterFrames = (frames: number) => {
     if (frames > 0) {
       const frame = requestAnimationFrame(() => afterFrames(frames - 1));
       cancelNext = () => cancelAnimationFrame(frame);
     } else if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(work, { timeout: 500 });
+      const handle = requestIdleCallback(run, { timeout: 500 });
       cancelNext = () => cancelIdleCallback(handle);
     } else {
-      const timer = setTimeout(work, 0);
+      const timer = setTimeout(run, 0);
       cancelNext = () => clearTimeout(timer);
     }
   };

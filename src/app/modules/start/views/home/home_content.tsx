@@ -14,8 +14,12 @@ import { HomeBanner } from './home_banner';
 import { HomeMarketing } from './home_marketing';
 import { NewProducts } from './new_products';
 import { AppDivider } from '@/app/components/app_divider';
+import { DrawnAfterFirstScreen } from '@/app/components/drawn_after_first_screen';
 
-/** The shop's front window: banners, free delivery, new products, the store's networks and contact lines. */
+/**
+ * The shop's front window: banners, free delivery, new products, the store's networks and contact
+ * lines. What lies below the first screen is drawn just after it.
+ */
 export function HomeContent() {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -33,32 +37,34 @@ export function HomeContent() {
         <NewProducts />
       </GeneralMargin>
       <GeneralSeparation vertical />
-      <HomeMarketing />
-      <GeneralSeparation vertical />
-      <SocialIcons />
-      <GeneralSeparation vertical />
-      <AppDivider />
-      <GeneralSeparation vertical />
-      <SectionTitle title={t('contact_us')} />
-      <GeneralSeparation vertical />
-      <ContactInformation icon="map-marker-outline" text={t('home.location')} testID="home-contact-location" />
-      <GeneralSeparation vertical />
-      <ContactInformation
-        icon="phone-outline"
-        text={contactPhone}
-        onTap={() => void openContact(`tel:${contactPhone}`, linkLauncher)}
-        actionLabel={t('home.call', { phone: contactPhone })}
-        testID="home-contact-phone"
-      />
-      <GeneralSeparation vertical />
-      <ContactInformation
-        icon="email-outline"
-        text={salesEmail}
-        onTap={() => void openContact(`mailto:${salesEmail}`, linkLauncher)}
-        actionLabel={t('home.write', { email: salesEmail })}
-        testID="home-contact-email"
-      />
-      <View style={{ height: 10 }} />
+      <DrawnAfterFirstScreen>
+        <HomeMarketing />
+        <GeneralSeparation vertical />
+        <SocialIcons />
+        <GeneralSeparation vertical />
+        <AppDivider />
+        <GeneralSeparation vertical />
+        <SectionTitle title={t('contact_us')} />
+        <GeneralSeparation vertical />
+        <ContactInformation icon="map-marker-outline" text={t('home.location')} testID="home-contact-location" />
+        <GeneralSeparation vertical />
+        <ContactInformation
+          icon="phone-outline"
+          text={contactPhone}
+          onTap={() => void openContact(`tel:${contactPhone}`, linkLauncher)}
+          actionLabel={t('home.call', { phone: contactPhone })}
+          testID="home-contact-phone"
+        />
+        <GeneralSeparation vertical />
+        <ContactInformation
+          icon="email-outline"
+          text={salesEmail}
+          onTap={() => void openContact(`mailto:${salesEmail}`, linkLauncher)}
+          actionLabel={t('home.write', { email: salesEmail })}
+          testID="home-contact-email"
+        />
+        <View style={{ height: 10 }} />
+      </DrawnAfterFirstScreen>
     </View>
   );
 }
