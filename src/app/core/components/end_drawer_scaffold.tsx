@@ -64,7 +64,7 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
   useModalFocus(panel, active, close);
 
   const controls = useMemo<EndDrawerControls>(() => ({ open, close }), [open, close]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
+  const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] }), [progress, drawerWidth]);
 
   return (
     <EndDrawerContext.Provider value={controls}>

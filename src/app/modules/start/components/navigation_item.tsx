@@ -1,5 +1,5 @@
 import { AppImage, type AppImageSource } from '@/app/components/app_image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { CartQuantity } from '@/app/modules/ecommerce/components/cart_quantity';
@@ -49,7 +49,8 @@ export function NavigationItem({ highlighted, icon, onPress, count, testID, acce
     return () => animation.stop();
   }, [background, highlighted]);
 
-  const backgroundColor = background.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, AppColors.highlightedTab] });
+  // Made once: an interpolation between colours parses both of them when it is made.
+  const backgroundColor = useMemo(() => background.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, AppColors.highlightedTab] }), [background]);
 
   return (
     <Pressable

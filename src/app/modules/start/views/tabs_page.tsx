@@ -46,10 +46,12 @@ function _checkIfCartModified(): void {
 /** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */
 function useFabAnimation(visible: boolean) {
   const controller = useRef(new Animated.Value(visible ? 0 : 1)).current;
-  const scale = useRef(
-    controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: Easing.bezier(0.68, -0.55, 0.265, 1.55) }),
-  ).current;
-  const offset = useRef(controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.bezier(0.42, 0, 0.58, 1) })).current;
+  // Made once, not on every render: each easing curve is sampled when it is made.
+  const scale = useMemo(
+    () => controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: Easing.bezier(0.68, -0.55, 0.265, 1.55) }),
+    [controller],
+  );
+  const offset = useMemo(() => controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.bezier(0.42, 0, 0.58, 1) }), [controller]);
   const shown = useRef(visible);
   useEffect(() => {
     if (shown.current === visible) return;

@@ -1,4 +1,5 @@
 import { AppIcon } from '@/app/components/app_icon';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
@@ -16,7 +17,7 @@ interface Props {
 /** The round green button that opens a WhatsApp chat with the store. */
 export function WhatsappButton({ scale, offset, onPress }: Props) {
   const { t } = useTranslation();
-  const translateY = Animated.multiply(offset, whatsappButtonSize);
+  const translateY = useMemo(() => Animated.multiply(offset, whatsappButtonSize), [offset]);
   return (
     <Animated.View style={{ transform: [{ translateY }] }}>
       <Animated.View style={{ transform: [{ scale }] }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
@@ -53,7 +53,7 @@ export function HomePage({ ref }: Props) {
     });
   }, [fade, logoBar]);
 
-  const transparentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const transparentOpacity = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
 
   return (
     <EndDrawerScaffold drawer={<AppDrawer />}>
