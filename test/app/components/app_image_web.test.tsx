@@ -8,34 +8,23 @@ jest.mock('react-native', () => ({
   TurboModuleRegistry: jest.requireActual('react-native').TurboModuleRegistry,
 }));
 
-import { act, type ComponentProps, type ReactNode } from 'react';
+import { act, type ComponentProps } from 'react';
 import { AppImage } from '@/app/components/app_image.web';
-
-// react-dom ships no types here; the two calls used are these.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { browserRoot, type BrowserRoot } from '../../support/browser_root';
 
 type Props = ComponentProps<typeof AppImage>;
 
-let host: HTMLElement;
-let root: Root;
+let root: BrowserRoot;
 
 beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
+  root = browserRoot();
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+afterEach(() => root.unmount());
 
 function show(props: Props): { box: HTMLElement; img: HTMLImageElement | null } {
-  act(() => root.render(<AppImage testID="picture" {...props} />));
-  const box = host.querySelector<HTMLElement>('[data-testid="picture"]');
+  root.render(<AppImage testID="picture" {...props} />);
+  const box = root.host.querySelector<HTMLElement>('[data-testid="picture"]');
   if (box === null) throw new Error('the picture has no box');
   return { box, img: box.querySelector('img') };
 }
@@ -51,7 +40,7 @@ test.each<[string, Partial<Props>, { alt: string; hidden: boolean }]>([
   const { box, img } = show({ source: bundled, ...props });
   expect(img?.getAttribute('alt')).toBe(expected.alt);
   expect(box.getAttribute('aria-hidden') === 'true').toBe(expected.hidden);
-  expect(host.querySelectorAll('[role="img"]')).toHaveLength(0);
+  expect(root.host.querySelectorAll('[role="img"]')).toHaveLength(0);
 });
 
 test('the picture fills its box, from the address the web build gives a bundled picture or a network one', () => {
@@ -81,22 +70,20 @@ test('a picture that cannot be loaded reports it, and the next picture starts af
 });
 
 test('a tinted picture is drawn through a colour filter of its own', () => {
-  act(() =>
-    root.render(
-      <>
-        <AppImage testID="gold" source={bundled} tintColor="#D2B77C" />
-        <AppImage testID="red" source={bundled} tintColor="#FF0000" />
-        <AppImage testID="plain" source={bundled} />
-      </>,
-    ),
+  root.render(
+    <>
+      <AppImage testID="gold" source={bundled} tintColor="#D2B77C" />
+      <AppImage testID="red" source={bundled} tintColor="#FF0000" />
+      <AppImage testID="plain" source={bundled} />
+    </>,
   );
   const floodOf = (testID: string): string | null | undefined => {
-    const filter = host.querySelector<HTMLImageElement>(`[data-testid="${testID}"] img`)?.style.filter;
+    const filter = root.host.querySelector<HTMLImageElement>(`[data-testid="${testID}"] img`)?.style.filter;
     const id = /^url\("?#([^")]+)"?\)$/.exec(filter ?? '')?.[1];
-    return id === undefined ? undefined : host.querySelector(`filter[id="${id}"] feFlood`)?.getAttribute('flood-color');
+    return id === undefined ? undefined : root.host.querySelector(`filter[id="${id}"] feFlood`)?.getAttribute('flood-color');
   };
   expect(floodOf('gold')).toBe('#D2B77C');
   expect(floodOf('red')).toBe('#FF0000');
   expect(floodOf('plain')).toBeUndefined();
-  expect(host.querySelector('[data-testid="plain"] svg')).toBeNull();
+  expect(root.host.querySelector('[data-testid="plain"] svg')).toBeNull();
 });

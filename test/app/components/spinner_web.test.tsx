@@ -7,22 +7,14 @@ jest.mock('react-native', () => ({
   TurboModuleRegistry: jest.requireActual('react-native').TurboModuleRegistry,
 }));
 
-import { act, type ReactNode } from 'react';
 import { Spinner } from '@/app/components/spinner.web';
-
-// react-dom ships no types here; the two calls used are these.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+import { browserRoot } from '../../support/browser_root';
 
 test('the indicator is a named progress bar whose ring the browser turns, with no timer or frame of ours', () => {
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
+  const root = browserRoot();
   const frames = jest.spyOn(window, 'requestAnimationFrame');
-  act(() => root.render(<Spinner color="#12395B" accessibilityLabel="Loading" />));
-  const bar = host.querySelector('[role="progressbar"]');
+  root.render(<Spinner color="#12395B" accessibilityLabel="Loading" />);
+  const bar = root.host.querySelector('[role="progressbar"]');
   expect(bar?.getAttribute('aria-label')).toBe('Loading');
   const ring = bar?.firstElementChild as HTMLElement;
   const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
@@ -30,6 +22,5 @@ test('the indicator is a named progress bar whose ring the browser turns, with n
   expect(turning).toBeDefined();
   expect(rules.some((rule) => rule.startsWith('@keyframes') && rule.includes('rotate(360deg)'))).toBe(true);
   expect(frames).not.toHaveBeenCalled();
-  act(() => root.unmount());
-  host.remove();
+  root.unmount();
 });
