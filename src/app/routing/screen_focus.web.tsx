@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { firstScreenSettled } from './after_first_screen';
 
 interface Props {
   children: ReactNode;
@@ -13,8 +12,7 @@ const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
  * Moves the keyboard and screen-reader focus to a page's heading (or to the page itself
  * when it has none) each time the page comes into view, unless the customer is already at
  * work inside it. Without this the focus stays on the tab or link that opened the page, or
- * falls back to the document's body. The pages shown as the shop loads leave the focus where
- * the browser puts it on any page load, at the top of the document.
+ * falls back to the document's body.
  */
 export function moveFocusInto(container: HTMLElement | null): void {
   if (container === null) return;
@@ -29,7 +27,6 @@ export function ScreenFocus({ children }: Props) {
   const page = useRef<View>(null);
   useFocusEffect(
     useCallback(() => {
-      if (!firstScreenSettled()) return undefined;
       const frame = requestAnimationFrame(() => moveFocusInto(page.current as unknown as HTMLElement | null));
       return () => cancelAnimationFrame(frame);
     }, []),
