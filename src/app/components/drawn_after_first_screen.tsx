@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { firstScreenSettled, whenIdleAfterFirstScreen } from '@/app/routing/after_first_screen';
+import type { ReactNode } from 'react';
+import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
 
 /**
  * Content below the fold of the first screen, drawn once that screen is painted and the page
@@ -7,10 +7,5 @@ import { firstScreenSettled, whenIdleAfterFirstScreen } from '@/app/routing/afte
  * it draws at once.
  */
 export function DrawnAfterFirstScreen({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(firstScreenSettled);
-  useEffect(() => {
-    if (drawn) return undefined;
-    return whenIdleAfterFirstScreen(() => startTransition(() => setDrawn(true)));
-  }, [drawn]);
-  return drawn ? children : null;
+  return useAfterFirstScreen() ? children : null;
 }

@@ -1,9 +1,7 @@
-let settled = false;
+import { startTransition, useEffect, useState } from 'react';
 
-/** Whether a wait for the first screen has already ended: that screen is long painted. */
-export function firstScreenSettled(): boolean {
-  return settled;
-}
+// Whether a wait for the first screen has already ended: that screen is long painted.
+let settled = false;
 
 /**
  * Runs `work` once the first screen is painted and has settled: two frames later, when the
@@ -30,4 +28,22 @@ export function whenIdleAfterFirstScreen(work: () => void): () => void {
   };
   afterFrames(2);
   return () => cancelNext();
+}
+
+/**
+ * Whether a part of the page may be drawn yet: from the moment `now` is true (a tab the
+ * customer opened), or once the first screen has settled, and from then on for good. Mounted
+ * after that, it is true at once.
+ */
+export function useAfterFirstScreen(now = false): boolean {
+  const [ready, setReady] = useState(() => now || settled);
+  useEffect(() => {
+    if (ready) return undefined;
+    if (now) {
+      setReady(true);
+      return undefined;
+    }
+    return whenIdleAfterFirstScreen(() => startTransition(() => setReady(true)));
+  }, [ready, now]);
+  return ready || now;
 }

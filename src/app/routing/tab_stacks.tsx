@@ -1,6 +1,5 @@
 import { StackActions, useIsFocused, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { whenIdleAfterFirstScreen } from './after_first_screen';
+import { useAfterFirstScreen } from './after_first_screen';
 import { AppStack } from './app_stack';
 import type { RouteName } from './route_arguments';
 import type { StackName } from './route_lists';
@@ -12,27 +11,13 @@ const profileScreens = screensOf('ProfileRouting');
 const cartScreens = screensOf('CartRouting');
 
 /**
- * Every tab is built at start-up, but only the one shown is in the first frame: the others
- * follow once that screen is painted and the page is idle, or at once if the customer opens
- * one first.
+ * A tab's own stack. Every tab is built at start-up, but only the one shown is in the first
+ * frame: the others follow once that screen is painted and the page is idle, or at once if
+ * the customer opens one first.
  */
-export function BuiltAfterFirstFrame({ children }: { children: ReactNode }) {
-  const shown = useIsFocused();
-  const [built, setBuilt] = useState(shown);
-  useEffect(() => {
-    if (built) return;
-    return whenIdleAfterFirstScreen(() => startTransition(() => setBuilt(true)));
-  }, [built]);
-  return built || shown ? children : null;
-}
-
-/** A tab's own stack, built after the first frame unless it is the tab shown. */
 function TabStack<Names extends RouteName>({ name, screens }: { name: StackName; screens: ScreenBuilders<Names> }) {
-  return (
-    <BuiltAfterFirstFrame>
-      <AppStack name={name} screens={screens} />
-    </BuiltAfterFirstFrame>
-  );
+  const built = useAfterFirstScreen(useIsFocused());
+  return built ? <AppStack name={name} screens={screens} /> : null;
 }
 
 export function HomeStack() {

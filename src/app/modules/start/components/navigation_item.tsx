@@ -30,9 +30,9 @@ function onKeyDownFor(onPress: () => void) {
 export function NavigationItem({ highlighted, icon, onPress, count, testID, accessibilityLabel }: Props) {
   // Starts plain, so the first highlight animates in like any later one.
   const background = useRef(new Animated.Value(0)).current;
-  // Whether the background has come to rest highlighted; an item already where it should be
-  // runs no animation (three of the four at start-up).
-  // Null while it is on its way or was stopped there.
+  // Whether the background has come to rest highlighted, or null while it is on its way or was
+  // stopped there. An item already where it should be runs no animation (three of the four at
+  // start-up).
   const settled = useRef<boolean | null>(false);
 
   useEffect(() => {
