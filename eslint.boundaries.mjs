@@ -2,11 +2,11 @@
 // a file gets every rule of every layer it belongs to, so the lists are built here once.
 
 const ui = {
-  group: ['**/components/**', '**/components', '**/views/**', '**/routing/**', '@/app_routing', 'react-native-paper', 'react-native-paper/**'],
+  group: ['**/components/**', '**/components', '**/screens/**', '**/routing/**', '@/app_routing', 'react-native-paper', 'react-native-paper/**'],
   message: 'Transport, records, services and decoding stay below the screens: no components, views, routing or Paper here.',
 };
 const queries = {
-  group: ['**/queries', '**/queries/**', '**/singletons/cart_singleton', '**/use_cart'],
+  group: ['**/queries', '**/queries/**', '**/state/cart_singleton', '**/use_cart'],
   message: 'Services and records are stateless: screens reach them through the query hooks, not the other way round.',
 };
 const double = {
@@ -14,7 +14,7 @@ const double = {
   message: 'The app talks to the store only over HTTP; the double is never imported.',
 };
 const views = {
-  group: ['**/views/**'],
+  group: ['**/screens/**'],
   message: 'Shared components are built from smaller pieces, never from screens.',
 };
 const app = {
@@ -35,18 +35,17 @@ const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }
 // Later blocks win for a file they match, so each block repeats the wider rules it inherits.
 export const boundaries = [
   { files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'], rules: rule(double) },
-  { files: ['src/app/components/**', 'src/app/modules/*/components/**'], rules: rule(double, views) },
+  { files: ['src/app/components/**', 'src/features/*/components/**'], rules: rule(double, views) },
   {
     files: [
-      'src/app/singletons/http/**',
+      'src/app/api/**',
       'src/app/services/**',
-      'src/app/exceptions/**',
-      'src/app/classes/**',
+      'src/app/errors/**',
+      'src/app/models/**',
       'src/app/decoding/**',
-      'src/app/modules/*/services/**',
-      'src/app/modules/*/classes/**',
-      'src/app/modules/*/exceptions/**',
-      'src/app/modules/*/decoding/**',
+      'src/features/*/services/**',
+      'src/features/*/models/**',
+      'src/features/*/errors/**',
     ],
     rules: rule(double, ui, queries),
   },

@@ -3,11 +3,11 @@ import { initLocalizations } from '@/app/core/localization';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { lockPortrait } from '@/app/core/orientation';
-import { http } from '@/app/singletons/http/http';
-import { UserSingleton } from '@/app/singletons/user_singleton';
-import { failureText } from '@/app/exceptions/failure_text';
+import { http } from '@/app/api/http';
+import { UserSingleton } from '@/app/state/user_singleton';
+import { failureText } from '@/app/errors/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
-import { watchSession } from '@/app/modules/auth/utils/session_watch';
+import { watchSession } from '@/features/auth/utils/session_watch';
 import { startUpLog } from '@/start_up_log_prefixes';
 
 export interface StartUpSteps {

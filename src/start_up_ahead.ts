@@ -2,8 +2,8 @@
 // connection check its first request needs, the secure store holding the session) is then
 // under way while the rest of the bundle is still being read.
 import { appSettings } from '@/app/core/settings';
-import { http } from '@/app/singletons/http/http';
-import { secureStore } from '@/app/singletons/secure_store';
+import { http } from '@/app/api/http';
+import { secureStore } from '@/app/state/secure_store';
 
 secureStore.openAhead();
 try {

@@ -1,7 +1,7 @@
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/exceptions/failure_text';
+import { failureText } from '@/app/errors/failure_text';
 import { startUpLog } from '@/start_up_log_prefixes';
 
 /**

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { logger, type LogChannel } from '@/app/core/logger';
-import { UserSingleton } from '@/app/singletons/user_singleton';
+import { UserSingleton } from '@/app/state/user_singleton';
 import { appSettings } from '@/app/core/settings';
-import { http, type HttpPlatform } from '@/app/singletons/http/http';
+import { http, type HttpPlatform } from '@/app/api/http';
 import { defaultStartUpSteps, getUserSession, startUp, type StartUpSteps } from '@/start_up';
 import { FakeBackend } from './support/fake_backend';
 

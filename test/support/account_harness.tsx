@@ -4,7 +4,7 @@ import i18n from 'i18next';
 import { useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
-import { LoaderOverlay } from '@/app/core/components/loader_overlay';
+import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteName } from '@/app/routing/route_arguments';
 import type { ScreenBuilders } from '@/app/routing/route_screens';

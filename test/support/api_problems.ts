@@ -1,4 +1,4 @@
-import type { ApiDomainCode, ApiProblemKind } from '@/app/exceptions/api_problem';
+import type { ApiDomainCode, ApiProblemKind } from '@/app/errors/api_error';
 
 interface Expected {
   message?: string;

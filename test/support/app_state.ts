@@ -1,12 +1,12 @@
-import { ProductCategorySingleton } from '@/app/modules/ecommerce/singletons/product_category_singleton';
-import { CartSingleton } from '@/app/modules/ecommerce/singletons/cart_singleton';
-import { Alert } from '@/app/singletons/dialogs/alert';
-import { LoaderIndicator } from '@/app/singletons/dialogs/loader';
-import { clearQueryCache } from '@/app/services/query_client';
-import { http } from '@/app/singletons/http/http';
-import { UserSingleton } from '@/app/singletons/user_singleton';
+import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { Alert } from '@/app/state/dialogs/alert';
+import { LoaderIndicator } from '@/app/state/dialogs/loader';
+import { clearQueryCache } from '@/app/state/query_client';
+import { http } from '@/app/api/http';
+import { UserSingleton } from '@/app/state/user_singleton';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
-import { unwatchSession } from '@/app/modules/auth/utils/session_watch';
+import { unwatchSession } from '@/features/auth/utils/session_watch';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 

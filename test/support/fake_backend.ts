@@ -1,5 +1,5 @@
-import { http } from '@/app/singletons/http/http';
-import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '@/app/singletons/http/http_types';
+import { http } from '@/app/api/http';
+import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '@/app/api/http_types';
 import en from '@lib/translations/en.json';
 
 export interface RecordedRequest {

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperIconSettings } from '@/app/components/app_icon';
-import { queryClient } from '@/app/services/query_client';
+import { queryClient } from '@/app/state/query_client';
 import { AppTheme } from '@/theme/app_theme';
 
 /** The providers the app root gives every screen. */

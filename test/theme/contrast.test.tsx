@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { FormDropdown } from '@/app/modules/ecommerce/components/form_dropdown';
+import { FormDropdown } from '@/app/components/form_dropdown';
 import { AppColors } from '@/theme/app_colors';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../support/render';

@@ -5,7 +5,7 @@ import { AppImage } from '@/app/components/app_image';
 import { IconButton } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appBarTheme } from '@/theme/app_theme';
-import { useEndDrawer } from '@/app/core/components/end_drawer_context';
+import { useEndDrawer } from '@/app/shell/end_drawer_context';
 import { useTranslation } from 'react-i18next';
 
 const logo = require('@lib/images/logo.png');

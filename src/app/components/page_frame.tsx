@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_colors';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
-import { AppDrawer } from '@/app/core/components/app_drawer';
-import { EndDrawerScaffold } from '@/app/core/components/end_drawer_scaffold';
+import { AppDrawer } from '@/app/shell/app_drawer';
+import { EndDrawerScaffold } from '@/app/shell/end_drawer_scaffold';
 
 interface Props {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import { ApiError } from '@/app/exceptions/api_problem';
+import { ApiError } from '@/app/errors/api_error';
 import type { JsonObject } from '@/app/decoding/json_fields';
 
 // ISO 8601 as servers write it: a calendar date, optionally a time (with seconds and a fraction)

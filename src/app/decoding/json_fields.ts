@@ -1,4 +1,4 @@
-import { ApiError } from '@/app/exceptions/api_problem';
+import { ApiError } from '@/app/errors/api_error';
 
 export type JsonObject = Record<string, unknown>;
 

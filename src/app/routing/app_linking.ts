@@ -1,4 +1,4 @@
-import { UserSingleton } from '@/app/singletons/user_singleton';
+import { UserSingleton } from '@/app/state/user_singleton';
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
 import { logger } from '@/app/core/logger';
-import { failureText } from '@/app/exceptions/failure_text';
+import { failureText } from '@/app/errors/failure_text';
 import { parseRouteArguments, type RouteName } from './route_arguments';
 import { RouteFailure } from './route_failure';
 import type { StackName } from './route_lists';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { HomePage } from '@/app/modules/start/views/home/home_page';
+import { HomePage } from '@/features/start/screens/home/home_page';
 import { laterPage } from './later_page';
 import type { ParsedRouteArguments, RouteName } from './route_arguments';
 import { stackRoutes, type StackName, type StackRouteName } from './route_lists';

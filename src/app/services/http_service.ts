@@ -1,9 +1,9 @@
 import { appSettings } from '@/app/core/settings';
-import { ApiError } from '@/app/exceptions/api_problem';
-import { http, type Http } from '@/app/singletons/http/http';
-import type { HeaderSet, HttpResponse } from '@/app/singletons/http/http_types';
-import { secureStore } from '@/app/singletons/secure_store';
-import { secureStoreKeys } from '@/app/singletons/secure_store_keys';
+import { ApiError } from '@/app/errors/api_error';
+import { http, type Http } from '@/app/api/http';
+import type { HeaderSet, HttpResponse } from '@/app/api/http_types';
+import { secureStore } from '@/app/state/secure_store';
+import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import { encodeQuery, type QueryMap } from '@/app/decoding/query_encoding';
 import { decodeBody } from '@/app/decoding/text_decoding';
 

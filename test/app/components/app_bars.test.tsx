@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
-import { EndDrawerContext } from '@/app/core/components/end_drawer_context';
+import { EndDrawerContext } from '@/app/shell/end_drawer_context';
 import { AppButtonTheme } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import en from '@lib/translations/en.json';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PageTitle } from '@/app/modules/lumaris/components/page_title';
+import { PageTitle } from '@/app/components/page_title';
 import { renderWithProviders } from '../../support/render';
 
 function renderTitle(props: Parameters<typeof PageTitle>[0]) {

@@ -3,7 +3,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import en from '@lib/translations/en.json';
-import { AppErrorBoundary } from '@/app/core/components/app_error_boundary';
+import { AppErrorBoundary } from '@/app/shell/app_error_boundary';
 import { expectConsoleOutput } from '../../support/console_guard';
 import { capturedLog } from '../../support/log_capture';
 import { renderWithProviders } from '../../support/render';

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
-import { ProductAttribute } from '@/app/modules/ecommerce/classes/product_attribute';
-import { CartProductItem } from '@/app/modules/ecommerce/components/cart_product_item';
-import { NewBadge } from '@/app/modules/ecommerce/components/new_badge';
-import { NoProductsFound } from '@/app/modules/ecommerce/components/no_products_found';
-import { SizeDropdown } from '@/app/modules/ecommerce/components/size_dropdown';
-import { ProductInventory } from '@/app/modules/ecommerce/views/product_detail/components/product_inventory';
-import { OrderDropdown } from '@/app/modules/ecommerce/views/products/order_dropdown';
-import { CategoryItem } from '@/app/modules/ecommerce/views/search/components/category_item';
+import { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
+import { CartProductItem } from '@/features/ecommerce/components/cart_product_item';
+import { NewBadge } from '@/features/ecommerce/components/new_badge';
+import { NoProductsFound } from '@/features/ecommerce/components/no_products_found';
+import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
+import { ProductInventory } from '@/features/ecommerce/screens/product_detail/components/product_inventory';
+import { OrderDropdown } from '@/features/ecommerce/screens/products/order_dropdown';
+import { CategoryItem } from '@/features/ecommerce/screens/search/components/category_item';
 import { renderWithProviders } from '../../support/render';
 
 function deviceSetTo(languageTag: string) {

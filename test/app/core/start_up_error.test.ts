@@ -1,4 +1,4 @@
-import { startUpErrorText } from '@/app/core/components/start_up_error';
+import { startUpErrorText } from '@/app/shell/start_up_error';
 import { SettingsError } from '@/app/core/settings';
 
 describe('the start-up error screen’s text', () => {

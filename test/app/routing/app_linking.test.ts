@@ -1,5 +1,5 @@
-import { User } from '@/app/classes/user';
-import { UserSingleton } from '@/app/singletons/user_singleton';
+import { User } from '@/app/models/user';
+import { UserSingleton } from '@/app/state/user_singleton';
 import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
 import { appLinking, appPathFromState, appStateFromPath } from '@/app/routing/app_linking';
 

@@ -10,7 +10,7 @@ import { stackLists, type StackName } from '@/app/routing/route_lists';
 import { RouteNotListedException } from '@/app/routing/route_not_listed_exception';
 import { screenBuilders } from '@/app/routing/route_screens';
 import { useRouter, type AppRouter } from '@/app/routing/use_router';
-import { initEnglish } from '../modules/start/support/shell_harness';
+import { initEnglish } from '../../features/start/support/shell_harness';
 import { renderWithProviders } from '../../support/render';
 
 beforeAll(initEnglish);

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { HttpService } from '@/app/services/http_service';
-import type { HttpResponse } from '@/app/singletons/http/http_types';
+import type { HttpResponse } from '@/app/api/http_types';
 import { apiProblem, failureOf } from '../../support/api_problems';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ObservableValue } from '@/app/utils/observable_value';
-import { useObservableValue } from '@/app/utils/use_observable_value';
+import { useObservableValue } from '@/app/hooks/use_observable_value';
 
 describe('ObservableValue', () => {
   it('notifies only when a different value is stored', () => {

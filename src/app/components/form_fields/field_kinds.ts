@@ -1,9 +1,9 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 import { Platform } from 'react-native';
 import { digitsOnly, maxLength, type InputFilter } from '@/app/utils/input_filters';
-import { AuthValidator } from '@/app/validator/auth_validator';
-import { AddressValidator } from '@/app/validator/address_validator';
-import { GeneralValidator, type FieldValidator } from '@/app/validator/general_validator';
+import { AuthValidator } from '@/app/validation/auth_validator';
+import { AddressValidator } from '@/app/validation/address_validator';
+import { GeneralValidator, type FieldValidator } from '@/app/validation/general_validator';
 
 /** What makes one ready-made field: its label, icon, keyboard, autofill, filters and own rule. */
 export interface FieldKind {

@@ -1,4 +1,4 @@
-import type { FieldValidator } from '@/app/validator/general_validator';
+import type { FieldValidator } from '@/app/validation/general_validator';
 import { chooseValidator, type FieldKind } from './field_kinds';
 
 /** One field of a form: its kind, whether it is required, and the form's own rule for it. */

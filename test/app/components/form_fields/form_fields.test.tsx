@@ -10,7 +10,7 @@ import { PasswordField } from '@/app/components/form_fields/password_field';
 import { PhoneField } from '@/app/components/form_fields/phone_field';
 import { PostalCodeField } from '@/app/components/form_fields/postal_code_field';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
-import { AuthValidator } from '@/app/validator/auth_validator';
+import { AuthValidator } from '@/app/validation/auth_validator';
 import { AppColors } from '@/theme/app_colors';
 import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
 import en from '@lib/translations/en.json';

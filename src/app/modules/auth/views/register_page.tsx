@@ -1,5 +1,0 @@
-import { RegisterContent } from '@/app/modules/auth/components/register_content';
-
-export function RegisterPage() {
-  return <RegisterContent />;
-}

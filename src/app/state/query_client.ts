@@ -1,0 +1,46 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** The fixed beginning of the diagnostic line a failure of this query writes. */
+      errorLog?: string;
+    };
+  }
+}
+
+/**
+ * The settings of the app's one query client. Nothing is retried or asked again behind the
+ * customer's back (focus, reconnect), and nothing is kept once no screen shows it: a screen
+ * asks the server on every visit, as the screens always have.
+ */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      // Every failed request goes to the error log, also one whose answer nobody waits for any more.
+      onError: (error, query) => {
+        const prefix = query.meta?.errorLog;
+        if (prefix !== undefined) logger.error(`${prefix}${failureText(error)}`);
+      },
+    }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        gcTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one query client, given to every screen at the root. */
+export const queryClient = createAppQueryClient();
+
+/** Forgets every answer, so nobody sees what was asked for the customer before. */
+export function clearQueryCache(): void {
+  queryClient.clear();
+}

@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { BirthdayField } from '@/app/components/form_fields/birthday_field';
+import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
+import { EmailField } from '@/app/components/form_fields/email_field';
+import { fieldKinds } from '@/app/components/form_fields/field_kinds';
+import type { FormConfig } from '@/app/components/form_fields/form_validation';
+import { LastNameField } from '@/app/components/form_fields/last_name_field';
+import { NameField } from '@/app/components/form_fields/name_field';
+import { PasswordField } from '@/app/components/form_fields/password_field';
+import { PhoneField } from '@/app/components/form_fields/phone_field';
+import { useForm, type FormState } from '@/app/components/form_fields/use_form';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { AuthValidator } from '@/app/validation/auth_validator';
+import { GeneralValidator } from '@/app/validation/general_validator';
+import { registerCustomer } from '@/features/auth/utils/auth_flows';
+
+export type RegisterFieldName = 'name' | 'lastName' | 'email' | 'phone' | 'birthday' | 'password' | 'confirmPassword';
+
+const registerForm: FormConfig<RegisterFieldName> = {
+  name: { kind: fieldKinds.name, required: true },
+  lastName: { kind: fieldKinds.lastName, required: true },
+  email: { kind: fieldKinds.email, required: true },
+  phone: { kind: fieldKinds.phone, required: true },
+  // No asterisk, but it must be filled.
+  birthday: { kind: fieldKinds.birthday, validator: (text) => GeneralValidator.notEmptyValidation(text) },
+  password: { kind: fieldKinds.password, required: true },
+  confirmPassword: {
+    kind: fieldKinds.confirmPassword,
+    required: true,
+    validator: (text, texts) => AuthValidator.confirmPasswordValidation(text, texts.password.trim()),
+  },
+};
+
+/** Empties every field but the phone, which keeps its number. */
+export function clean(form: Pick<FormState<RegisterFieldName>, 'clean'>): void {
+  for (const name of ['name', 'lastName', 'email', 'birthday', 'password', 'confirmPassword'] as const) form.clean(name);
+}
+
+/** The registration form; a created account leaves the form in place with only the phone kept. */
+export const RegisterContent = memo(function RegisterContent() {
+  const { t } = useTranslation();
+  const form = useForm(registerForm);
+
+  const _register = useCallback(async () => {
+    if (!form.validate()) return;
+    const created = await registerCustomer({
+      firstname: form.text('name'),
+      lastname: form.text('lastName'),
+      email: form.text('email'),
+      password: form.text('password'),
+      passwordConfirmation: form.text('confirmPassword'),
+      birthday: form.text('birthday'),
+    });
+    if (created) clean(form);
+  }, [form]);
+
+  const nameField = form.field('name');
+  const lastNameField = form.field('lastName');
+  const emailField = form.field('email');
+  const phoneField = form.field('phone');
+  const birthdayField = form.field('birthday');
+  const passwordField = form.field('password');
+  const confirmPasswordField = form.field('confirmPassword');
+
+  return (
+    <View testID="register-content">
+      <NameField {...nameField} testID="register-name-field" />
+      <GeneralSeparation vertical />
+      <LastNameField {...lastNameField} testID="register-last-name-field" />
+      <GeneralSeparation vertical />
+      <EmailField {...emailField} testID="register-email-field" />
+      <GeneralSeparation vertical />
+      <PhoneField {...phoneField} testID="register-phone-field" />
+      <GeneralSeparation vertical />
+      <BirthdayField {...birthdayField} testID="register-birthday-field" />
+      <GeneralSeparation vertical />
+      <PasswordField {...passwordField} testID="register-password-field" />
+      <GeneralSeparation vertical />
+      <ConfirmPasswordField {...confirmPasswordField} testID="register-password-confirmation-field" />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('register')} onPress={_register} testID="register-button" />
+    </View>
+  );
+});

@@ -1,0 +1,65 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { LoginPage } from '@/features/auth/screens/login_page';
+import { RegisterPage } from '@/features/auth/screens/register_page';
+import { ModeButton } from '@/features/auth/components/mode_button';
+
+const contentFadeMs = 300;
+
+/**
+ * Sign-in and registration under two mode buttons. Both forms stay mounted, so what was
+ * typed in one is still there after a look at the other.
+ */
+export const AuthContent = memo(function AuthContent() {
+  const { t } = useTranslation();
+  const [isLogin, setIsLogin] = useState(true);
+  const fade = useRef(new Animated.Value(1)).current;
+  const showLogin = useCallback(() => setIsLogin(true), []);
+  const showRegister = useCallback(() => setIsLogin(false), []);
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    fade.setValue(0);
+    const animation = Animated.timing(fade, { toValue: 1, duration: contentFadeMs, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [isLogin, fade]);
+
+  return (
+    <View style={styles.content} testID="auth-content">
+      <View style={styles.modes} role="tablist" accessibilityLabel={t('auth.modes')}>
+        <View style={styles.side}>
+          <ModeButton label={t('login')} active={isLogin} onPress={showLogin} fadeMs={1000} testID="auth-login-mode" />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.side}>
+          <ModeButton label={t('register')} active={!isLogin} onPress={showRegister} fadeMs={300} testID="auth-register-mode" />
+        </View>
+      </View>
+      <GeneralSeparation vertical />
+      <Animated.View style={[styles.content, { opacity: fade }]}>
+        <View style={isLogin ? styles.content : styles.hidden} role="tabpanel" aria-hidden={!isLogin}>
+          <LoginPage fullPage={false} />
+        </View>
+        <View style={isLogin ? styles.hidden : styles.content} role="tabpanel" aria-hidden={isLogin}>
+          <RegisterPage />
+        </View>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  modes: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center' },
+  divider: { width: 1, height: 40, backgroundColor: AppColors.black },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { EmailField } from '@/app/components/form_fields/email_field';
+import { fieldKinds } from '@/app/components/form_fields/field_kinds';
+import type { FormConfig } from '@/app/components/form_fields/form_validation';
+import { useForm } from '@/app/components/form_fields/use_form';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { useRouter } from '@/app/routing/use_router';
+import { ShortFormPage } from '@/app/components/short_form_page';
+import { recoverPassword } from '@/features/auth/utils/auth_flows';
+
+const recoveryForm: FormConfig<'email'> = { email: { kind: fieldKinds.email, required: true } };
+
+/** Asks for a password-reset link; a sent link closes the page. */
+export function ForgotPasswordPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const form = useForm(recoveryForm);
+
+  const _recoverPassword = useCallback(async () => {
+    if (!form.validate()) return;
+    if (await recoverPassword(form.text('email'))) router.pop();
+  }, [form, router]);
+
+  const emailField = form.field('email');
+
+  return (
+    <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>
+      <EmailField {...emailField} testID="forgot-password-email-field" />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('auth.recover')} onPress={_recoverPassword} testID="forgot-password-button" />
+    </ShortFormPage>
+  );
+}

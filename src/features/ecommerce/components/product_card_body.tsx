@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { serverTextProps } from '@/app/core/localization';
+import type { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
+import { ProductColors } from './product_colors';
+import { ProductPrice } from './product_price';
+import { SizeDropdown } from './size_dropdown';
+
+interface Props {
+  name: string;
+  price: number;
+  colors: readonly ProductAttribute[];
+  color: ProductAttribute | null;
+  onColorChange: (color: ProductAttribute | null) => void;
+  sizes: readonly ProductAttribute[];
+  size: string | null;
+  onSizeChange: (size: string | null) => void;
+  testID: string;
+  nameTestID?: string;
+}
+
+/** The middle of a product card, under its picture: colours, name, price and size. */
+export function ProductCardBody({ name, price, colors, color, onColorChange, sizes, size, onSizeChange, testID, nameTestID }: Props) {
+  return (
+    <>
+      {colors.length > 0 && (
+        <View style={styles.colors}>
+          <ProductColors colors={colors} value={color} onChange={onColorChange} size={40} testID={`${testID}-colors`} />
+        </View>
+      )}
+      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID={nameTestID}>
+        {name}
+      </Text>
+      <View style={styles.gap} />
+      <ProductPrice price={price} testID={`${testID}-price`} />
+      {sizes.length > 0 && <SizeDropdown sizes={sizes} value={size} onChange={onSizeChange} testID={`${testID}-size`} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  colors: { height: 50, marginVertical: 5, justifyContent: 'center' },
+  name: { color: AppColors.darkGrey },
+});

@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '@/app/components/spinner';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import type { Product } from '@/features/ecommerce/models/product';
+import type { PagedProductsController } from '@/features/ecommerce/hooks/use_paged_products';
+import { NoProductsFound } from './no_products_found';
+import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_product_detail';
+import { CatalogueCard } from './catalogue_card';
+import { ProductsBuilderError } from './products_builder_error';
+
+interface Props {
+  controller: PagedProductsController;
+  /** The least height of a card; a card grows when its parts need more. */
+  itemHeight: number;
+  testID: string;
+}
+
+const columnGap = 20;
+
+/**
+ * The window of cards kept mounted, in screen heights, and how many rows mount at a time:
+ * a card is a picture, swatches and two drop-downs, so small batches keep every frame short.
+ */
+const gridWindow = { windowSize: 5, initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 30 } as const;
+
+interface CellProps {
+  product: Product;
+  column: number;
+  itemHeight: number;
+  onOpen: (id: number) => void;
+}
+
+/** One place of the grid; the list hands it fresh rows as it scrolls, the card stays as it is. */
+const GridCell = memo(function GridCell({ product, column, itemHeight, onOpen }: CellProps) {
+  return (
+    <View style={[styles.cell, { minHeight: itemHeight }, column === 0 ? styles.startCell : styles.endCell]}>
+      <CatalogueCard product={product} isNew={false} onOpen={onOpen} />
+    </View>
+  );
+});
+
+const productKey = (product: Product) => String(product.id);
+
+/** The endless two-column grid of catalogue cards over a paged-list controller. */
+export function ProductsGrid({ controller, itemHeight, testID }: Props) {
+  const openProduct = useOpenProductDetail('ProductsGrid');
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Product; index: number }) => <GridCell product={item} column={index % 2} itemHeight={itemHeight} onOpen={openProduct} />,
+    [itemHeight, openProduct],
+  );
+
+  if (controller.firstPage === 'loading') return <ActivityLoader />;
+  if (controller.firstPage === 'failed') return <ProductsBuilderError onPressed={controller.retry} />;
+  if (controller.firstPage === 'empty') return <NoProductsFound onPressed={controller.startOver} />;
+
+  return (
+    <FlatList
+      data={controller.products}
+      keyExtractor={productKey}
+      numColumns={2}
+      {...gridWindow}
+      renderItem={renderItem}
+      onEndReached={controller.requestNextPage}
+      onEndReachedThreshold={0.5}
+      alwaysBounceVertical
+      ListFooterComponent={<GridFooter controller={controller} testID={testID} />}
+      testID={testID}
+    />
+  );
+}
+
+/** The grid's end: a spinner while a page loads, a retry row after a failure, nothing at the end. */
+function GridFooter({ controller, testID }: { controller: PagedProductsController; testID: string }) {
+  const { t } = useTranslation();
+  if (controller.loadingNextPage) {
+    return (
+      <View style={styles.footer} testID={`${testID}-next-page-loading`}>
+        <Spinner color={AppColors.primary.base} accessibilityLabel={t('loading')} />
+      </View>
+    );
+  }
+  if (controller.nextPageFailed) {
+    return (
+      <Pressable
+        onPress={controller.retry}
+        style={styles.footer}
+        testID={`${testID}-next-page-error`}
+        accessibilityRole="button"
+        accessibilityLabel={t('products.next_page_error')}
+      >
+        <Text style={styles.footerText}>{t('products.next_page_error')}</Text>
+      </Pressable>
+    );
+  }
+  if (!controller.hasMorePages) return <View style={styles.end} testID={`${testID}-end`} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '50%' },
+  startCell: { paddingRight: columnGap / 2 },
+  endCell: { paddingLeft: columnGap / 2 },
+  footer: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
+  footerText: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey, textAlign: 'center' },
+  end: { height: 20 },
+});

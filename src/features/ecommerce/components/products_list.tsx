@@ -1,0 +1,75 @@
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { Product } from '@/features/ecommerce/models/product';
+import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_product_detail';
+import { CatalogueCard } from './catalogue_card';
+import { AppDivider } from '@/app/components/app_divider';
+
+interface Props {
+  products: readonly Product[];
+  /** A strip that scrolls sideways; otherwise rows of two that do not scroll by themselves. */
+  horizontal?: boolean;
+  isNew?: boolean;
+  testID?: string;
+}
+
+/** Catalogue cards of a list of products; a tap opens the product's detail. */
+export function ProductsList({ products, horizontal = false, isNew = false, testID = 'products-list' }: Props) {
+  const openProduct = useOpenProductDetail('ProductsList');
+  const card = (product: Product) => <CatalogueCard product={product} isNew={isNew} onOpen={openProduct} />;
+  if (horizontal) return <HorizontalProducts products={products} card={card} testID={testID} />;
+  return <VerticalProducts products={products} card={card} testID={testID} />;
+}
+
+interface FormProps {
+  products: readonly Product[];
+  card: (product: Product) => React.ReactElement;
+  testID: string;
+}
+
+function HorizontalProducts({ products, card, testID }: FormProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(product) => String(product.id)}
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      renderItem={({ item, index }) => (
+        // The card's own parts need more than three tenths of a phone's height; it grows rather than cut them off.
+        <View style={{ width: width * 0.48, minHeight: height * 0.3, marginLeft: index === 0 ? 0 : 20 }}>{card(item)}</View>
+      )}
+    />
+  );
+}
+
+/** Pairs of products, the second place empty for an odd count. */
+function rowsOfTwo(products: readonly Product[]): [Product, Product | undefined][] {
+  const rows: [Product, Product | undefined][] = [];
+  for (let index = 0; index < products.length; index += 2) rows.push([products[index], products[index + 1]]);
+  return rows;
+}
+
+function VerticalProducts({ products, card, testID }: FormProps) {
+  const rows = rowsOfTwo(products);
+  return (
+    <View testID={testID}>
+      {rows.map(([first, second], index) => (
+        <View key={first.id}>
+          <View style={styles.row} testID={`${testID}-row`}>
+            <View style={styles.half}>{card(first)}</View>
+            <View style={styles.between} />
+            <View style={styles.half}>{second !== undefined && card(second)}</View>
+          </View>
+          {index < rows.length - 1 && <AppDivider testID={`${testID}-divider`} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 20 },
+  half: { flex: 1 },
+  between: { width: 10 },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { logger } from '@/app/core/logger';
+import { useRouter } from '@/app/routing/use_router';
+import { failureText } from '@/app/errors/failure_text';
+import { useColorChoice } from '@/features/ecommerce/hooks/use_color_choice';
+import { useColorVariant } from '@/features/ecommerce/hooks/use_color_variant';
+import { ProductCardBody } from './product_card_body';
+import type { ProductItemProps } from './product_item';
+import { ProductImage } from './product_image';
+import { initialSize } from './size_dropdown';
+import { useTranslation } from 'react-i18next';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+
+const similarCaption = 'ecommerce.similar_to';
+
+/** A product the cart had to drop for lack of stock, with a way to similar products. */
+export function UnavailableProductItem({ productId, name, image, price, sizes, colors, categoryId, testID = `unavailable-product-${productId}` }: ProductItemProps) {
+  const router = useRouter();
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const [size, setSize] = useState(() => initialSize(sizes));
+  const current = useColorVariant(productId, image, price);
+  const [color, chooseColor] = useColorChoice(current.onColorChanged);
+
+  const openSimilar = useCallback(() => {
+    if (categoryId === undefined) return;
+    try {
+      router.push('/products', { sourceId: categoryId, subcategoryName: t(similarCaption), name });
+    } catch (error) {
+      logger.error(`${ecommerceLog.openSimilar}${failureText(error)}`);
+    }
+  }, [categoryId, name, router, t]);
+
+  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={{ height: height / 5 }}>
+        <ProductImage productId={productId} image={current.image} plain name={name} testID={`${testID}-image`} />
+      </View>
+      <View style={styles.gap} />
+      <ProductCardBody
+        name={name}
+        price={current.price}
+        colors={colors}
+        color={color}
+        onColorChange={chooseColor}
+        sizes={sizes}
+        size={size}
+        onSizeChange={setSize}
+        testID={testID}
+      />
+      <View style={styles.gap} />
+      <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel={t('ecommerce.similar_products')}>
+        {t('ecommerce.similar_products')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch' },
+  gap: { height: 10 },
+});

@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { AppColors } from '@/theme/app_colors';
+import { addCoupon, removeCoupon, type CouponState } from '@/features/ecommerce/utils/cart_screen_actions';
+
+interface Props {
+  value: CouponState;
+  onChange: (next: CouponState) => void;
+}
+
+/**
+ * The coupon's text and its button, in two states: editable, where the button applies the
+ * text; applied, where the text is locked and the button takes the coupon off again. Only an
+ * accepted coupon and a finished removal move it from one to the other.
+ */
+export function CouponField({ value, onChange }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const enabled = !value.applied;
+
+  const changeText = useCallback((text: string) => onChange({ ...value, text }), [onChange, value]);
+  const _addCoupon = useCallback(async () => {
+    if (await addCoupon(value.text)) onChange({ text: value.text, applied: true });
+  }, [onChange, value.text]);
+  const _removeCoupon = useCallback(async () => {
+    if (await removeCoupon()) onChange({ text: value.text, applied: false });
+  }, [onChange, value.text]);
+
+  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  const buttonLabel = enabled ? t('redeem') : t('cart.remove_coupon');
+  return (
+    <View style={styles.row} testID="coupon-field">
+      <TextInput
+        mode="outlined"
+        style={styles.input}
+        outlineColor={AppColors.grey.base}
+        activeOutlineColor={AppColors.secondary.base}
+        outlineStyle={styles.outline}
+        value={value.text}
+        onChangeText={changeText}
+        editable={enabled}
+        keyboardType="default"
+        returnKeyType="done"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel={t('cart.coupon_field')}
+        testID="coupon-field-input"
+      />
+      <View style={styles.gap} />
+      <Button
+        mode={mode}
+        {...look}
+        style={[look.style, { width: width * 0.3 }]}
+        contentStyle={[look.contentStyle, styles.buttonContent]}
+        labelStyle={[look.labelStyle, styles.buttonLabel]}
+        onPress={enabled ? _addCoupon : _removeCoupon}
+        accessibilityLabel={buttonLabel}
+        testID={enabled ? 'coupon-field-redeem' : 'coupon-field-remove'}
+      >
+        {buttonLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, backgroundColor: AppColors.white },
+  outline: { borderWidth: 1 },
+  gap: { width: 10 },
+  // A third of a phone's width is narrow: the label takes what the content's padding would.
+  buttonContent: { paddingHorizontal: 0 },
+  buttonLabel: { marginHorizontal: 4 },
+});

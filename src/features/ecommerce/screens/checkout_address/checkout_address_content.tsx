@@ -1,0 +1,67 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
+import { useRouter } from '@/app/routing/use_router';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import type { Address } from '@/features/user/models/address';
+import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
+import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { useCheckoutAddresses } from '@/features/ecommerce/queries/checkout';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+import { CheckoutAddressList } from './checkout_address_list';
+
+interface Props {
+  coupon: string | null;
+  usePoints: boolean;
+}
+
+/** Step 2: one delivery address is ticked (none at first); a new one can be added on the way. */
+export const CheckoutAddressContent = memo(function CheckoutAddressContent({ coupon, usePoints }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const query = useCheckoutAddresses();
+  const [added, setAdded] = useState<readonly Address[]>([]);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const addresses = useMemo(() => [...(query.data ?? []), ...added], [query.data, added]);
+  const loaded = query.data !== undefined;
+
+  const _addAddress = useCallback(async () => {
+    try {
+      const address = await router.pushForResult<Address>('/user_address_create');
+      if (address !== undefined && address !== null) setAdded((current) => [...current, address]);
+    } catch (error) {
+      logger.error(`${ecommerceLog.addAddress}${failureText(error)}`);
+    }
+  }, [router]);
+
+  const _continue = useCallback(() => {
+    const address = addresses.find((candidate) => candidate.id === selectedId);
+    if (address === undefined) {
+      SnackbarDialog.show(t('checkout.choose_address'));
+      return;
+    }
+    router.push('/checkout_shipment', { coupon, address: address.id, usePoints });
+  }, [addresses, selectedId, router, coupon, usePoints, t]);
+
+  const _retry = useCallback(() => {
+    void query.refetch();
+  }, [query]);
+
+  let list;
+  if (loaded) list = <CheckoutAddressList addresses={addresses} selectedId={selectedId} onSelected={setSelectedId} />;
+  else if (query.isError && !query.isFetching) list = <LoadFailure failure={query.error} onRetry={_retry} testID="checkout-address-failure" />;
+  else list = <ActivityLoader />;
+
+  return (
+    <CheckoutSteps current={2} titleButton={{ label: t('checkout.add_address'), onPressed: _addAddress }}>
+      <GeneralSeparation vertical />
+      {list}
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('dialogs.continue')} onPress={_continue} disabled={!loaded} testID="checkout-address-continue" />
+    </CheckoutSteps>
+  );
+});

@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import type { FormConfig } from '@/app/components/form_fields/form_validation';
+import { useForm } from '@/app/components/form_fields/use_form';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { useRouter } from '@/app/routing/use_router';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { PageTitle } from '@/app/components/page_title';
+import { cardFieldKinds } from '@/features/ecommerce/components/card_field_kinds';
+import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
+import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { useCardGateway } from '@/features/ecommerce/queries/checkout';
+import type { OrderChoices } from '@/features/ecommerce/services/order_service';
+import { getExpiryDate } from '@/features/ecommerce/utils/card_utils';
+import { payByCard, reportPaymentFailure } from '@/features/ecommerce/utils/checkout_flows';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+import { PaymentCardForm, type CardFieldName } from './payment_card_form';
+
+const cardForm: FormConfig<CardFieldName> = {
+  holderName: { kind: cardFieldKinds.holderName },
+  cardNumber: { kind: cardFieldKinds.cardNumber },
+  expiryDate: { kind: cardFieldKinds.expiryDate },
+  cvv: { kind: cardFieldKinds.cvv },
+};
+
+interface Props {
+  choices: OrderChoices;
+  publishableKey: string;
+}
+
+/**
+ * The card payment: the card becomes a one-time token at the gateway, and only the token
+ * reaches the store. What was typed stays in this form's state and nowhere else.
+ */
+export const CardCheckout = memo(function CardCheckout({ choices, publishableKey }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const form = useForm(cardForm);
+  const gatewayQuery = useCardGateway(publishableKey);
+  const gateway = gatewayQuery.data;
+
+  const _pay = useCallback(async () => {
+    if (gateway === undefined || !form.validate()) return;
+    const { month, year } = getExpiryDate(form.text('expiryDate'));
+    const payment = {
+      card: { number: form.text('cardNumber'), expirationMonth: month, expirationYear: year, cvc: form.text('cvv') },
+      holderName: form.text('holderName'),
+    };
+    let orderId: number;
+    try {
+      orderId = await withLoader(() => payByCard(gateway, payment, choices));
+    } catch (error) {
+      reportPaymentFailure(ecommerceLog.cardPay, error);
+      return;
+    }
+    router.replaceStack('/confirm_order', { orderId });
+  }, [gateway, form, choices, router]);
+
+  const _retry = useCallback(() => {
+    void gatewayQuery.refetch();
+  }, [gatewayQuery]);
+
+  if (gateway === undefined) {
+    if (gatewayQuery.isError && !gatewayQuery.isFetching) return <LoadFailure failure={gatewayQuery.error} onRetry={_retry} testID="card-checkout-failure" />;
+    return <ActivityLoader />;
+  }
+  return (
+    <View style={styles.column} testID="card-checkout">
+      <PageTitle caption={t('checkout.card_caption')} title={t('checkout.card_title')} />
+      <GeneralSeparation vertical />
+      <PaymentCardForm form={form} />
+      <GeneralSeparation vertical />
+      <View style={styles.fill} />
+      <HeldCartTotals />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('checkout.finish_purchase')} onPress={_pay} testID="card-checkout-pay" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { AppButtonTheme } from '@/theme/app_button_theme';
+import { logger } from '@/app/core/logger';
+import { useRouter } from '@/app/routing/use_router';
+import { failureText } from '@/app/errors/failure_text';
+import { CartIcon } from '@/features/ecommerce/components/cart_icon';
+import { QuantityDropdown } from '@/features/ecommerce/components/quantity_dropdown';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+
+interface Props {
+  quantity: number;
+  onQuantityChange: (quantity: number) => void;
+  onAdd: () => void;
+}
+
+/** Quantity, the add-to-cart button and the way to the help pages. The quantity stays as chosen after an add. */
+export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Props) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const raised = AppButtonTheme.elevatedButtonThemeData();
+  const iconButton = AppButtonTheme.iconButtonThemeData();
+
+  const openFaqs = useCallback(() => {
+    try {
+      router.push('/faqs');
+    } catch (error) {
+      logger.error(`${ecommerceLog.openFaqs}${failureText(error)}`);
+    }
+  }, [router]);
+
+  return (
+    <View style={styles.row} testID="product-detail-actions">
+      <View style={{ width: width / 5 }}>
+        <QuantityDropdown value={quantity} onChange={onQuantityChange} testID="product-detail-quantity" />
+      </View>
+      <Button
+        mode={raised.mode}
+        buttonColor={raised.buttonColor}
+        textColor={raised.textColor}
+        rippleColor={raised.rippleColor}
+        style={[raised.style, styles.add]}
+        contentStyle={raised.contentStyle}
+        labelStyle={raised.labelStyle}
+        icon={({ size, color }) => <CartIcon size={size} color={color} />}
+        onPress={onAdd}
+        testID="product-detail-add"
+        accessibilityLabel={t('ecommerce.add_cart')}
+      >
+        {t('ecommerce.add_cart')}
+      </Button>
+      <IconButton
+        icon="frequently-asked-questions"
+        containerColor={iconButton.containerColor}
+        iconColor={iconButton.iconColor}
+        size={iconButton.size}
+        style={[iconButton.style, styles.faqs]}
+        onPress={openFaqs}
+        testID="product-detail-faqs"
+        accessibilityLabel={t('product_detail.faqs')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  add: { flex: 1, marginLeft: 20 },
+  faqs: { marginLeft: 20, marginRight: 0, marginVertical: 0 },
+});

@@ -1,0 +1,141 @@
+import { ApiError } from '@/app/errors/api_error';
+import i18n from 'i18next';
+import { logger } from '@/app/core/logger';
+import { Alert } from '@/app/state/dialogs/alert';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { isRefusedSession } from '@/app/state/user_singleton';
+import { failureText } from '@/app/errors/failure_text';
+import type { Product } from '@/features/ecommerce/models/product';
+import { productService } from '@/features/ecommerce/services/product_service';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartTexts } from './cart_texts';
+import { stockSuffices } from './stock_check';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+
+export interface AddToCartRequest {
+  /** The product template shown on the card or the detail screen. */
+  productId: number;
+  quantity: number;
+  /** The chosen colour's and size's labels. */
+  color: string | null;
+  size: string | null;
+  /** Runs after a successful add (the card puts its quantity back to 1; the detail keeps it). */
+  onAdded?: () => void;
+}
+
+/** Why the variants cannot be added yet: a snackbar text key, or the stock dialog's figure. */
+export type Refusal = { snackbar: string } | { stock: number };
+
+/**
+ * The decision of the add-to-cart procedure: the variant to add for the chosen colour,
+ * size and quantity, or why none can be added.
+ */
+export function pickVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  return missingChoice(variants, color, size) ?? chooseVariant(variants, color, size, quantity);
+}
+
+/**
+ * Turns the choice on a card or the detail screen into a cart line: asks for the
+ * product's variants, insists on the choices they need, picks the matching variant,
+ * checks its stock and adds it through the cart holder.
+ */
+export async function addToCart(request: AddToCartRequest): Promise<void> {
+  try {
+    const outcome = await withLoader(async () => {
+      const variants = await productService.variants(request.productId);
+      const choice = pickVariant(variants, request.color, request.size, request.quantity);
+      if ('variantId' in choice) {
+        const { refreshFailure } = await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
+        // The line is saved; only the cart shown is behind, and the cart screen offers to read it again.
+        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure)}`);
+        request.onAdded?.();
+      }
+      return choice;
+    });
+    if ('snackbar' in outcome) SnackbarDialog.show(i18n.t(outcome.snackbar));
+    else if ('stock' in outcome) await showNotEnoughStock(outcome.stock);
+    else SnackbarDialog.show(i18n.t(cartTexts.added));
+  } catch (error) {
+    logger.debug(`${ecommerceLog.addProduct}${failureText(error)}`);
+    // A refused token ends the session, which says so itself.
+    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
+  }
+}
+
+/** With several variants, the first one tells which choices the product needs. */
+function missingChoice(variants: readonly Product[], color: string | null, size: string | null): Refusal | null {
+  if (variants.length <= 1) return null;
+  const first = variants[0];
+  const hasColors = first.colors.length > 0;
+  const hasSizes = first.sizes.length > 0;
+  if (hasColors && hasSizes && color === null && size === null) return { snackbar: cartTexts.chooseColorAndSize };
+  if (hasColors && color === null) return { snackbar: cartTexts.chooseColor };
+  if (hasSizes && size === null) return { snackbar: cartTexts.chooseSize };
+  return null;
+}
+
+function chooseVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  if (color === null && size === null) return firstVariant(variants, quantity);
+  return matchingVariant(variants, color, size, quantity);
+}
+
+/** Nothing chosen: the first variant is the product itself. */
+function firstVariant(variants: readonly Product[], quantity: number): Refusal | { variantId: number } {
+  const first = variants[0];
+  if (first === undefined) throw ApiError.badData('The product has no variants');
+  const stock = requireStock(first);
+  return stockSuffices(stock, quantity) ? { variantId: first.id } : { stock };
+}
+
+/**
+ * Walks every variant; each colour (and size) pair equal to the choice is a match, so the
+ * last match decides, and any match short of stock stops the procedure.
+ */
+function matchingVariant(
+  variants: readonly Product[],
+  color: string | null,
+  size: string | null,
+  quantity: number,
+): Refusal | { variantId: number } {
+  let variantId: number | null = null;
+  for (const variant of variants) {
+    for (let matches = matchCount(variant, color, size); matches > 0; matches--) {
+      const stock = requireStock(variant);
+      if (!stockSuffices(stock, quantity)) return { stock };
+      variantId = variant.id;
+    }
+  }
+  // Asking the server for product 0 can only fail: say plainly that the choice does not exist.
+  if (variantId === null) return { snackbar: 'ecommerce.variant_unavailable' };
+  return { variantId };
+}
+
+/** How many of the variant's colour and size values equal the choice. */
+function matchCount(variant: Product, color: string | null, size: string | null): number {
+  const colorMatches = variant.colors.filter((value) => value.attributeValue === color).length;
+  const sizeMatches = variant.sizes.filter((value) => value.attributeValue === size).length;
+  if (variant.sizes.length === 0) return colorMatches;
+  if (variant.colors.length === 0) return sizeMatches;
+  return colorMatches * sizeMatches;
+}
+
+function requireStock(variant: Product): number {
+  if (variant.stock === null) throw ApiError.badData(`Variant ${variant.id} has no stock`);
+  return variant.stock;
+}
+
+/** The stock dialog, shown once the loader is gone. */
+export function showNotEnoughStock(stock: number): Promise<void> {
+  return Alert.warning(i18n.t(cartTexts.notEnoughStock, { stock }));
+}

@@ -1,0 +1,132 @@
+import i18n from 'i18next';
+import { User } from '@/app/models/user';
+import { logger } from '@/app/core/logger';
+import { hasDomainCode } from '@/app/errors/api_error';
+import { failureText } from '@/app/errors/failure_text';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { pointsService } from '@/features/ecommerce/services/points_service';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { ecommerceLog } from '../log_prefixes';
+
+/** Translation keys of the cart screen's notices; looked up when shown. */
+export const cartScreenTexts = {
+  couponAdded: 'cart.coupon_added',
+  couponInvalid: 'cart.coupon_invalid',
+  couponNotStackable: 'cart.coupon_not_stackable',
+  couponRemoved: 'cart.coupon_removed',
+  pointsSignIn: 'cart.points_sign_in',
+  pointsAdded: 'cart.points_added',
+  pointsRemoved: 'cart.points_removed',
+  pointsFailed: 'cart.points_failed',
+  deleted: 'cart.deleted',
+  deleteFailed: 'cart.delete_failed',
+} as const;
+
+/**
+ * What a refused coupon tells the customer: the two refusals of a coupon have texts of
+ * their own; anything else (no connection, time-out, a server failure) shows its own text,
+ * so the tap is never left without an answer.
+ */
+export function couponFailureText(failure: unknown): string {
+  if (hasDomainCode(failure, 'invalidCoupon')) return i18n.t(cartScreenTexts.couponInvalid);
+  if (hasDomainCode(failure, 'couponNotStackable')) return i18n.t(cartScreenTexts.couponNotStackable);
+  return failureText(failure);
+}
+
+/** Applies the coupon to the cart (an empty text too: the server decides). True once it was accepted. */
+export async function addCoupon(coupon: string): Promise<boolean> {
+  try {
+    await withLoader(() => CartSingleton.instance.addCoupon(coupon));
+    SnackbarDialog.show(i18n.t(cartScreenTexts.couponAdded));
+    return true;
+  } catch (error) {
+    logger.error(`${ecommerceLog.addCoupon}${failureText(error)}`);
+    SnackbarDialog.show(couponFailureText(error));
+    return false;
+  }
+}
+
+/** Forgets the applied coupon and reads the cart again without it. True once the cart was read. */
+export async function removeCoupon(): Promise<boolean> {
+  try {
+    await withLoader(() => {
+      CartSingleton.instance.clearCoupon();
+      return CartSingleton.instance.getData();
+    });
+    SnackbarDialog.show(i18n.t(cartScreenTexts.couponRemoved));
+    return true;
+  } catch (error) {
+    logger.error(`${ecommerceLog.removeCoupon}${failureText(error)}`);
+    SnackbarDialog.show(failureText(error));
+    return false;
+  }
+}
+
+/**
+ * The signed-in customer's points balance, to offer it for this purchase. Null when there is
+ * nothing to offer: a guest is asked to sign in (and nothing is sent), a failure is told.
+ */
+export async function loadPointsBalance(): Promise<number | null> {
+  try {
+    if (!(await User.exists())) {
+      SnackbarDialog.show(i18n.t(cartScreenTexts.pointsSignIn));
+      return null;
+    }
+    return await withLoader(() => pointsService.balance());
+  } catch (error) {
+    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    return null;
+  }
+}
+
+/** Reads the cart with the points applied. True once it was read. */
+export async function enablePoints(): Promise<boolean> {
+  try {
+    await withLoader(() => CartSingleton.instance.enablePoints());
+    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsAdded));
+    return true;
+  } catch (error) {
+    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    return false;
+  }
+}
+
+/** Reads the cart without points. True once it was read. */
+export async function disablePoints(): Promise<boolean> {
+  try {
+    await withLoader(() => CartSingleton.instance.disablePoints());
+    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsRemoved));
+    return true;
+  } catch (error) {
+    logger.error(`${ecommerceLog.disablePoints}${failureText(error)}`);
+    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    return false;
+  }
+}
+
+/** Deletes the whole cart at once, without asking. */
+export async function emptyCart(): Promise<void> {
+  try {
+    await withLoader(() => CartSingleton.instance.deleteCart());
+    SnackbarDialog.show(i18n.t(cartScreenTexts.deleted));
+  } catch (error) {
+    logger.error(`${ecommerceLog.emptyCart}${failureText(error)}`);
+    SnackbarDialog.show(i18n.t(cartScreenTexts.deleteFailed));
+  }
+}
+
+/** The coupon field's text and whether the cart accepted it. */
+export interface CouponState {
+  text: string;
+  applied: boolean;
+}
+
+export const emptyCouponState: CouponState = { text: '', applied: false };
+
+/** The coupon the checkout receives: the text exactly as typed once accepted, none before. */
+export function couponHandedOn({ text, applied }: CouponState): string | null {
+  return applied ? text : null;
+}

@@ -1,0 +1,96 @@
+import i18n from 'i18next';
+import { logger } from '@/app/core/logger';
+import { ApiError } from '@/app/errors/api_error';
+import { failureText } from '@/app/errors/failure_text';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
+import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
+import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
+import type { CardDetails, CardGateway } from '@/features/ecommerce/services/card_token_service';
+import { orderService, type OrderChoices } from '@/features/ecommerce/services/order_service';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { ecommerceLog } from '../log_prefixes';
+
+/** The name and last name a signed-in customer's full name shows in: its first two words. */
+export function nameParts(fullName: string): { name: string; lastName: string } {
+  const parts = fullName.split(' ');
+  return { name: parts[0] ?? '', lastName: parts[1] ?? '' };
+}
+
+/**
+ * What a customer reads when a payment step failed: that the payment did not go through,
+ * with the gateway's or the store's own reason when it gave one. A failure that could carry
+ * what the customer typed (an unknown error) adds nothing.
+ */
+export function paymentFailureText(failure: unknown): string {
+  const reason = failureReason(failure);
+  return reason === null ? i18n.t('checkout.payment_failed') : i18n.t('checkout.payment_failed_reason', { reason });
+}
+
+function failureReason(failure: unknown): string | null {
+  if (failure instanceof CardTokenException) return failure.reason;
+  if (failure instanceof ApiError && failure.kind !== 'badData' && failure.message.trim() !== '') return failure.message.trim();
+  return null;
+}
+
+/** A failed payment step: one notice for the customer, one diagnostic line without card data. */
+export function reportPaymentFailure(prefix: string, failure: unknown): void {
+  SnackbarDialog.show(paymentFailureText(failure));
+  logger.error(`${prefix}${failure instanceof CardTokenException ? failure.message : failureText(failure)}`);
+}
+
+/** The server's order for the held cart. */
+async function createOrder(choices: OrderChoices): Promise<number> {
+  const cartId = CartSingleton.instance.cart.value.id;
+  if (cartId === null) throw ApiError.badData('The cart has no id');
+  return orderService.create(cartId, choices);
+}
+
+/**
+ * Once the order is paid (or its voucher issued) the payment stands whatever happens here: a
+ * failed deletion is logged, the held cart forgotten, and the cart read again in the
+ * background, so the badge and the cart page show what the server now holds.
+ */
+async function forgetPaidCart(): Promise<void> {
+  const holder = CartSingleton.instance;
+  try {
+    await holder.deleteCart();
+  } catch (error) {
+    logger.error(`${ecommerceLog.deleteCart}${failureText(error)}`);
+    holder.forget();
+    holder.getData().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure)}`));
+  }
+}
+
+export interface CardPayment {
+  readonly card: CardDetails;
+  readonly holderName: string;
+}
+
+/** Token first (the card goes only to the gateway), then the order, then its charge. Answers the paid order's id. */
+export async function payByCard(gateway: CardGateway, { card, holderName }: CardPayment, choices: OrderChoices): Promise<number> {
+  const token = await gateway.createCardToken(card, { type: 'card', name: holderName, currency: 'mxn' });
+  const orderId = await createOrder(choices);
+  await orderService.pay(token.id, orderId);
+  await forgetPaidCart();
+  return orderId;
+}
+
+/** The order and its OXXO voucher. */
+export async function generateOxxoPayment(choices: OrderChoices): Promise<OxxoPayment> {
+  const orderId = await createOrder(choices);
+  const payment = await orderService.oxxo(orderId);
+  await forgetPaidCart();
+  return payment;
+}
+
+/** The order and the PayPal payment opened for it; the approval happens on PayPal's page. */
+export async function openPaypalPayment(choices: OrderChoices): Promise<{ orderId: number; paypal: PaypalResponse }> {
+  const orderId = await createOrder(choices);
+  return { orderId, paypal: await orderService.paypal(orderId) };
+}
+
+/** After PayPal captured the payment. */
+export async function finishPaypalPayment(): Promise<void> {
+  await forgetPaidCart();
+}

@@ -1,0 +1,50 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
+import { NetworkImage } from '@/features/ecommerce/components/network_image';
+import type { MarketingBanner } from '@/features/start/models/marketing_banner';
+import { homeLog } from '@/features/start/log_prefixes';
+import { bannerTarget } from '@/features/start/utils/home_rules';
+import { useRouter } from '@/app/routing/use_router';
+
+interface Props {
+  banner: MarketingBanner;
+  /** "Banner 2 of 6": the banner's name for screen readers. */
+  name: string;
+  testID: string;
+}
+
+/** A banner's picture covering its slide; a product or category banner opens what it shows. */
+export const BannerItem = memo(function BannerItem({ banner, name, testID }: Props) {
+  const router = useRouter();
+  const target = bannerTarget(banner);
+  const open = useCallback(() => {
+    if (target === null) return;
+    try {
+      router.push(target.route, { id: target.id });
+    } catch (error) {
+      logger.error(`${homeLog.openBanner}${failureText(error)}`);
+    }
+  }, [router, target]);
+
+  const picture = <NetworkImage uri={banner.image} style={styles.picture} fallback="none" accessibilityLabel={target === null ? name : undefined} testID={`${testID}-picture`} />;
+  if (target === null) {
+    return (
+      <View style={styles.slide} testID={testID}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.slide} onPress={open} role="link" accessibilityLabel={name} testID={testID}>
+      {picture}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});
+

@@ -1,0 +1,159 @@
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import i18n from 'i18next';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { User } from '@/app/models/user';
+import { logger } from '@/app/core/logger';
+import { pushForResult } from '@/app/routing/push_for_result';
+import type { TabName, TabParamList } from '@/app/routing/route_lists';
+import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { failureText } from '@/app/errors/failure_text';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
+import { WhatsappButton } from '@/features/start/components/whatsapp_button/whatsapp_button';
+import { openWhatsappChat } from '@/features/start/components/whatsapp_button/whatsapp_contact';
+import { shellLog } from '@/features/start/log_prefixes';
+import { AppColors } from '@/theme/app_colors';
+
+export const tabFadeDurationMs = 300;
+export const fabAnimationDurationMs = 400;
+export const cartChangedKey = 'tabs.cart_changed';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const tabNavigatorId = 'TabsPage';
+const firstTab: TabName = 'home';
+// The back key leaves a tab's own pages, never goes back through the tabs.
+const noBackBetweenTabs = 'none';
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // Every tab's first screen exists from the start, whatever the sign-in state.
+  lazy: false,
+  animation: 'fade',
+  transitionSpec: { animation: 'timing', config: { duration: tabFadeDurationMs, easing: Easing.linear } },
+};
+
+/** Tells the customer once when start-up had to lower or remove cart lines for lack of stock. */
+function _checkIfCartModified(): void {
+  const cart = CartSingleton.instance;
+  const lowered = cart.cart.value.items.some((item) => item.stockAdjusted);
+  if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
+}
+
+/** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */
+function useFabAnimation(visible: boolean) {
+  const controller = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  // Made once, not on every render: each easing curve is sampled when it is made.
+  const scale = useMemo(
+    () => controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0], easing: Easing.bezier(0.68, -0.55, 0.265, 1.55) }),
+    [controller],
+  );
+  const offset = useMemo(() => controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.bezier(0.42, 0, 0.58, 1) }), [controller]);
+  const shown = useRef(visible);
+  useEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    // Driven in JavaScript: the native driver cannot run the eased interpolations.
+    Animated.timing(controller, { toValue: visible ? 0 : 1, duration: fabAnimationDurationMs, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [controller, visible]);
+  return { scale, offset };
+}
+
+/**
+ * The shell every other screen lives in: four tabs, each with its own stack, a bottom bar
+ * with the cart's item count, and the WhatsApp button on the home tab. Opening the profile
+ * tab needs a signed-in customer.
+ */
+export function TabsPage() {
+  const insets = useSafeAreaInsets();
+  const rootNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [shownTab, setShownTab] = useState<TabName>('home');
+  // The tab the bar already shows while the sign-in check for it runs.
+  const [pendingTab, setPendingTab] = useState<TabName | null>(null);
+  const { scale, offset } = useFabAnimation((pendingTab ?? shownTab) === 'home');
+
+  /** Whether a customer is signed in, offering the sign-in screen over the whole shell when not. */
+  const _isLogin = useCallback(async (): Promise<boolean> => {
+    if (await User.exists()) return true;
+    const result = await pushForResult<unknown>(rootNavigation, '/auth');
+    if (result !== true) return false;
+    try {
+      await CartSingleton.instance.getData();
+    } catch (error) {
+      // The customer did sign in; the badge keeps the guest's count until the next cart read.
+      logger.error(`${shellLog.isLogin}${failureText(error)}`);
+    }
+    return true;
+  }, [rootNavigation]);
+
+  const pendingLogin = useRef<Promise<boolean> | null>(null);
+
+  /** The sign-in gate: a tap on profile opens it only once the check says yes. A second tap shares the check running. */
+  const profileListeners = useCallback(
+    ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+      tabPress: (event: EventArg<'tabPress', true, unknown>) => {
+        event.preventDefault();
+        if (pendingLogin.current !== null) return;
+        setPendingTab('profile');
+        pendingLogin.current = _isLogin()
+          .catch((error: unknown) => {
+            logger.error(`${shellLog.onTabTapped}${failureText(error)}`);
+            return false;
+          })
+          .then((signedIn) => {
+            if (signedIn) {
+              navigation.navigate('profile');
+              resetTabStacks(navigation);
+            }
+            return signedIn;
+          })
+          .finally(() => {
+            pendingLogin.current = null;
+            setPendingTab(null);
+          });
+      },
+    }),
+    [_isLogin],
+  );
+
+  // The tab shown, however it came to be shown: a tap, an address, the browser's back button.
+  const screenListeners = useMemo(
+    () => ({
+      state: (event: EventArg<'state', false, unknown>) => {
+        const state = (event.data as { state?: NavigationState } | undefined)?.state;
+        const route = state?.routes[state.index];
+        if (route !== undefined) setShownTab(route.name as TabName);
+      },
+    }),
+    [],
+  );
+
+  const tabBar = useCallback((props: BottomTabBarProps) => <BottomNavigation {...props} pendingTab={pendingTab} />, [pendingTab]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(_checkIfCartModified);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <View style={styles.page} testID="tabs-page">
+      <Tab.Navigator id={tabNavigatorId} initialRouteName={firstTab} backBehavior={noBackBetweenTabs} screenOptions={tabOptions} screenListeners={screenListeners} tabBar={tabBar}>
+        <Tab.Screen name="home" component={HomeStack} />
+        <Tab.Screen name="search" component={SearchStack} />
+        <Tab.Screen name="profile" component={ProfileStack} listeners={profileListeners} />
+        <Tab.Screen name="cart" component={CartStack} />
+      </Tab.Navigator>
+      <View style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + 16 }]} pointerEvents="box-none">
+        <WhatsappButton scale={scale} offset={offset} onPress={openWhatsappChat} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fab: { position: 'absolute', right: 16 },
+});

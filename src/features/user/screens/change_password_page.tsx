@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
+import { fieldKinds } from '@/app/components/form_fields/field_kinds';
+import type { FormConfig } from '@/app/components/form_fields/form_validation';
+import { PasswordField } from '@/app/components/form_fields/password_field';
+import { useForm } from '@/app/components/form_fields/use_form';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { RaisedButton } from '@/app/components/raised_button';
+import { useRouter } from '@/app/routing/use_router';
+import { AuthValidator } from '@/app/validation/auth_validator';
+import { ShortFormPage } from '@/app/components/short_form_page';
+import { changePassword } from '@/features/user/utils/account_flows';
+
+type PasswordFieldName = 'password' | 'confirmPassword';
+
+const passwordForm: FormConfig<PasswordFieldName> = {
+  password: { kind: fieldKinds.password, required: true },
+  confirmPassword: {
+    kind: fieldKinds.confirmPassword,
+    required: true,
+    validator: (text, texts) => AuthValidator.confirmPasswordValidation(text, texts.password.trim()),
+  },
+};
+
+/** A new password typed twice; the server asks for no current one. A change closes the page. */
+export function ChangePasswordPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const form = useForm(passwordForm);
+
+  const _changePassword = useCallback(async () => {
+    if (!form.validate()) return;
+    if (await changePassword(form.text('password'), form.text('confirmPassword'))) router.pop();
+  }, [form, router]);
+
+  const passwordField = form.field('password');
+  const confirmField = form.field('confirmPassword');
+
+  return (
+    <ShortFormPage testID="change-password-page" title={t('account.password_title')} text={t('account.password_text')}>
+      <PasswordField {...passwordField} testID="change-password-field" />
+      <GeneralSeparation vertical />
+      <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
+      <GeneralSeparation vertical />
+      <RaisedButton label={t('account.password_button')} onPress={_changePassword} testID="change-password-button" />
+    </ShortFormPage>
+  );
+}

@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { GeneralMargin } from '@/app/components/general_margin';
+import { GeneralSeparation } from '@/app/components/general_separation';
+import { MaxHeightScroll } from '@/app/components/max_height_scroll';
+import { RaisedButton } from '@/app/components/raised_button';
+import { useRouter } from '@/app/routing/use_router';
+import { ProfileItem } from '@/features/user/components/profile_item';
+import { signOut } from '@/features/user/utils/sign_out';
+
+const pictures = {
+  person: require('@lib/icons/person.svg'),
+  orders: require('@lib/icons/orders.svg'),
+  location: require('@lib/icons/location.svg'),
+  points: require('@lib/icons/points.svg'),
+};
+
+/**
+ * The profile tab's first page: the customer's menu and sign-out. It is built with the
+ * other tabs at start, before anyone signs in, and needs no session to be drawn.
+ */
+export function ProfilePage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const openPersonalInformation = useCallback(() => router.push('/personal_information'), [router]);
+  const openOrders = useCallback(() => router.push('/orders'), [router]);
+  const openAddresses = useCallback(() => router.push('/user_addresses'), [router]);
+  const openPoints = useCallback(() => router.push('/user_points'), [router]);
+  const _logout = useCallback(() => void signOut(), []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile-page">
+      <MaxHeightScroll>
+        <GeneralMargin vertical>
+          <Text role="heading" style={[appTextStyles.titleLarge, styles.title]}>
+            {t('account.title')}
+          </Text>
+          <GeneralSeparation vertical />
+          <View style={styles.row}>
+            <ProfileItem picture={pictures.person} label={t('personal_information')} onTap={openPersonalInformation} testID="profile-personal-information" />
+            <ProfileItem picture={pictures.orders} label={t('orders')} onTap={openOrders} testID="profile-orders" />
+          </View>
+          <GeneralSeparation vertical />
+          <View style={styles.row}>
+            <ProfileItem picture={pictures.location} label={t('addresses')} onTap={openAddresses} testID="profile-addresses" />
+            <ProfileItem picture={pictures.points} label={t('points')} onTap={openPoints} testID="profile-points" />
+          </View>
+          <GeneralSeparation vertical />
+          <RaisedButton label={t('logout')} onPress={_logout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
+        </GeneralMargin>
+      </MaxHeightScroll>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  title: { textAlign: 'center', color: AppColors.darkGrey, fontWeight: '900' },
+  row: { flexDirection: 'row', gap: 20 },
+});

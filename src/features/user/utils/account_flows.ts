@@ -1,0 +1,47 @@
+import i18n from 'i18next';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { UserSingleton } from '@/app/state/user_singleton';
+import { userLog } from '@/features/user/log_prefixes';
+import { userService, type PersonalData } from '@/features/user/services/user_service';
+
+/**
+ * The first and last name of a full name split at each single blank: the first two
+ * pieces, the last one empty when there is none.
+ */
+export function splitName(fullName: string): { name: string; lastName: string } {
+  const pieces = fullName.split(' ');
+  return { name: pieces[0] ?? '', lastName: pieces[1] ?? '' };
+}
+
+/**
+ * Saves the personal data under the loader. A save the server took is reported as saved
+ * even when the read after it fails; that read is logged and tried again later.
+ */
+export async function savePersonalData(data: PersonalData): Promise<boolean> {
+  try {
+    const { refreshFailure } = await withLoader(() => UserSingleton.instance.updateUser(data));
+    if (refreshFailure !== undefined) logger.error(`${userLog.refreshUser}${failureText(refreshFailure)}`);
+    SnackbarDialog.show(i18n.t('account.saved'));
+    return true;
+  } catch (error) {
+    logger.error(`${userLog.saveData}${failureText(error)}`);
+    SnackbarDialog.show(failureText(error));
+    return false;
+  }
+}
+
+/** Sets the new password under the loader; true when the server changed it. */
+export async function changePassword(password: string, confirmation: string): Promise<boolean> {
+  try {
+    await withLoader(() => userService.changePassword(password, confirmation));
+    SnackbarDialog.show(i18n.t('account.password_changed'));
+    return true;
+  } catch (error) {
+    logger.error(`${userLog.changePassword}${failureText(error)}`);
+    SnackbarDialog.show(failureText(error));
+    return false;
+  }
+}

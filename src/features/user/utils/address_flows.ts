@@ -1,0 +1,39 @@
+import i18n from 'i18next';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import type { Address } from '@/features/user/models/address';
+import { userLog } from '@/features/user/log_prefixes';
+import { addressService, type NewAddress } from '@/features/user/services/address_service';
+
+/** Deletes the address under the loader; true when the server deleted it. */
+export async function deleteAddress(id: number): Promise<boolean> {
+  try {
+    await withLoader(() => addressService.delete(id));
+    SnackbarDialog.show(i18n.t('address_book.deleted'));
+    return true;
+  } catch (error) {
+    logger.error(`${userLog.deleteAddress}${failureText(error)}`);
+    SnackbarDialog.show(i18n.t('address_book.delete_failed'));
+    return false;
+  }
+}
+
+/** Stores the new address under the loader; the address the server made, or null when it refused. */
+export async function saveAddress(address: NewAddress): Promise<Address | null> {
+  try {
+    const saved = await withLoader(() => addressService.save(address));
+    SnackbarDialog.show(i18n.t('address_book.added', { alias: address.alias }));
+    return saved;
+  } catch (error) {
+    logger.error(`${userLog.saveAddress}${failureText(error)}`);
+    SnackbarDialog.show(failureText(error));
+    return null;
+  }
+}
+
+/** The list without the address just deleted, so it is gone even when the reload after it fails. */
+export function withoutAddress(list: readonly Address[] | undefined, id: number): Address[] | undefined {
+  return list?.filter((address) => address.id !== id);
+}

@@ -1,0 +1,120 @@
+import i18n from 'i18next';
+import { http } from '@/app/api/http';
+import { UserSingleton } from '@/app/state/user_singleton';
+import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { endSession, watchSession } from '@/features/auth/utils/session_watch';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
+import en from '@lib/translations/en.json';
+import { FakeBackend } from '../../support/fake_backend';
+import { capturedLog } from '../../support/log_capture';
+import { cartJson, productJson, promotionJson } from '../ecommerce/fixtures';
+
+const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
+const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02' };
+const cartPath = '/api/shopping-cart';
+const refused = { status: 401, json: { message: 'Sesión no válida o expirada' } };
+
+beforeAll(async () => {
+  await i18n.init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
+});
+
+/** A signed-in customer with a coupon applied; the server knows the token until `revoke`. */
+function signedInShop(): FakeBackend {
+  entries.set('access_token', 'tok-9');
+  entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
+  UserSingleton.instance.user = null;
+  const backend = new FakeBackend()
+    .on('GET', cartPath, (request) =>
+      request.headers.Authorization === 'Bearer tok-9'
+        ? refused
+        : { json: cartJson({ id: 77, items: [], sessionId: 'guest-new' }) },
+    )
+    .on('GET', `${cartPath}/77/next-promotion`, { json: promotionJson(3000, 'Promoción Plata 5%') })
+    .install();
+  watchSession();
+  return backend;
+}
+
+async function settled(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('a token the server refuses while the app runs', () => {
+  test('ends the session once: store cleared, cart read again as a guest, one notice', async () => {
+    const backend = signedInShop();
+    const cart = CartSingleton.instance;
+    // Two reads refused together, as the cart and another screen would be.
+    await Promise.all([cart.getData().catch(() => undefined), cart.getData().catch(() => undefined)]);
+    await settled();
+
+    expect(entries.has('access_token')).toBe(false);
+    expect(entries.has('user')).toBe(false);
+    expect(UserSingleton.instance.user).toBeNull();
+    const guestReads = backend.requestsTo(cartPath).filter((request) => request.headers.Authorization === undefined);
+    expect(guestReads).toHaveLength(1);
+    expect(cart.cart.value.id).toBe(77);
+    expect(entries.get('sessionId')).toBe('guest-new');
+    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+  });
+
+  test('an add refused for the token shows only the session notice', async () => {
+    const backend = signedInShop();
+    backend
+      .on('GET', '/api/catalogue/products/5//variants', { json: [productJson({ id: 501, stock: 4 })] })
+      .on('POST', `${cartPath}/item`, (request) => (request.headers.Authorization ? refused : { json: cartJson() }));
+
+    await addToCart({ productId: 5, quantity: 1, color: null, size: null });
+    await settled();
+
+    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+    expect(entries.has('access_token')).toBe(false);
+  });
+
+  test('a refusal of a token that is no longer stored changes nothing', async () => {
+    const backend = signedInShop();
+    entries.set('access_token', 'tok-new');
+    await endSession('tok-9');
+    expect(entries.get('access_token')).toBe('tok-new');
+    expect(backend.requests).toEqual([]);
+    expect(SnackBarUtils.current.value).toBeNull();
+  });
+
+  test.each([
+    ['a wrong password at sign-in', 'POST', '/api/auth/login', false],
+    ['the sign-out request itself', 'DELETE', '/api/auth/session', true],
+  ] as const)('%s is no session refusal', async (_, method, path, bearer) => {
+    const backend = signedInShop();
+    backend.on(method, path, refused);
+    const headers: Record<string, string> = bearer ? { Authorization: 'Bearer tok-9' } : {};
+    const url = `https://shop.test${path}`;
+    await (method === 'POST' ? http.post(url, headers, '{}') : http.delete(url, headers));
+    await settled();
+    expect(entries.get('access_token')).toBe('tok-9');
+    expect(SnackBarUtils.current.value).toBeNull();
+  });
+});
+
+describe('a session kept at start-up', () => {
+  test('is refreshed by the first answer that gets through', async () => {
+    entries.set('access_token', 'tok-9');
+    entries.set('user', JSON.stringify({ ...record, name: 'Luis Viejo', token: 'tok-9' }));
+    let userme = 0;
+    const backend = new FakeBackend()
+      .on('GET', '/api/users/userme', () => (++userme === 1 ? { status: 500, json: { message: 'Error interno' } } : { json: { user: record } }))
+      .on('GET', '/api/catalogue/categories', { json: [] })
+      .install();
+    await UserSingleton.instance.restore().catch(() => undefined);
+    watchSession();
+    expect(UserSingleton.instance.user?.name).toBe('Luis Viejo');
+
+    await Promise.all([http.get('https://shop.test/api/catalogue/categories', {}), http.get('https://shop.test/api/catalogue/categories', {})]);
+    await settled();
+
+    expect(backend.requestsTo('/api/users/userme')).toHaveLength(2);
+    expect(UserSingleton.instance.user?.name).toBe('Luis Pérez');
+    expect(UserSingleton.instance.refreshPending).toBe(false);
+    expect(JSON.parse(entries.get('user') ?? 'null')).toMatchObject({ name: 'Luis Pérez', token: 'tok-9' });
+    expect(capturedLog.errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,228 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { User } from '@/app/models/user';
+import { LoaderOverlay } from '@/app/shell/loader_overlay';
+import { AppStack, defineScreens } from '@/app/routing/app_stack';
+import { LoaderIndicator } from '@/app/state/dialogs/loader';
+import { UserSingleton } from '@/app/state/user_singleton';
+import { Cart } from '@/features/ecommerce/models/cart';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { splitName } from '@/features/user/utils/account_flows';
+import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
+import { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
+import { ProfilePage } from '@/features/user/screens/profile_page';
+import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
+import { capturedLog } from '../../../support/log_capture';
+import { initSpanish, snackbarText } from '../../../support/account_harness';
+import { renderWithProviders } from '../../../support/render';
+import { cartJson, lineJson } from '../../ecommerce/fixtures';
+import { userJson } from '../fixtures';
+
+const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
+
+beforeAll(initSpanish);
+afterEach(() => FakeBackend.uninstall());
+
+function signedIn(name = 'Lucía Fernández', birthday = '1992-03-01'): void {
+  secureEntries.set('access_token', 'tok-1');
+  UserSingleton.instance.user = User.fromJson({ ...userJson({ name, birthday }), token: 'tok-1' });
+}
+
+const navigation = createNavigationContainerRef();
+
+async function renderProfile(): Promise<void> {
+  const table = defineScreens({
+    '/profile': () => <ProfilePage />,
+    '/personal_information': () => <PersonalInformationPage />,
+    '/change_password': () => <ChangePasswordPage />,
+  });
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <AppStack name="ProfileRouting" screens={table} />
+      <LoaderOverlay />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('profile-page');
+}
+
+async function tap(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+}
+
+function valueOf(testId: string): string {
+  return screen.getByTestId(testId).props.value;
+}
+
+async function goBack(): Promise<void> {
+  await act(async () => navigation.goBack());
+}
+
+async function openPersonalInformation(): Promise<void> {
+  await tap('profile-personal-information');
+  await screen.findByTestId('personal-information-page');
+}
+
+describe('the profile page', () => {
+  test('is drawn without a session, with its heading and four tiles', async () => {
+    new FakeBackend().install();
+    await renderProfile();
+    expect(screen.getByRole('heading', { name: 'Mi perfil' })).toBeTruthy();
+    for (const [id, label] of [
+      ['profile-personal-information', 'Información personal'],
+      ['profile-orders', 'Pedidos'],
+      ['profile-addresses', 'Direcciones'],
+      ['profile-points', 'Puntos'],
+    ]) {
+      expect(screen.getByTestId(id).props.accessibilityLabel).toBe(label);
+    }
+  });
+
+  test('sign-out empties the secure store and the cart and says so', async () => {
+    signedIn();
+    secureEntries.set('user', '{}');
+    CartSingleton.instance.cart.value = Cart.fromJson(cartJson({ items: [lineJson()] }));
+    const backend = new FakeBackend().on('DELETE', '/api/auth/session', { status: 204, text: '' }).on('DELETE', '/api/shopping-cart', { json: {} }).install();
+    await renderProfile();
+    await tap('profile-logout');
+    await waitFor(() => expect(snackbarText()).toBe('Sesión cerrada'));
+    expect(secureEntries.size).toBe(0);
+    expect(UserSingleton.instance.user).toBeNull();
+    expect(CartSingleton.instance.cart.value.totalItems).toBe(0);
+    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE']);
+    expect(LoaderIndicator.isShown).toBe(false);
+  });
+});
+
+describe('personal information', () => {
+  test.each<[string, string, string]>([
+    ['Lucía', 'Lucía', ''],
+    ['Lucía Fernández', 'Lucía', 'Fernández'],
+    ['Lucía Fernández Ruiz', 'Lucía', 'Fernández'],
+    ['Lucía  Fernández', 'Lucía', ''],
+  ])('the full name "%s" fills name "%s" and last name "%s"', (full, name, lastName) => {
+    expect(splitName(full)).toEqual({ name, lastName });
+  });
+
+  test('opens filled from the session; a one-word name leaves the last name empty', async () => {
+    signedIn('Lucía');
+    new FakeBackend().install();
+    await renderProfile();
+    await openPersonalInformation();
+    expect([valueOf('personal-name-field'), valueOf('personal-last-name-field'), valueOf('personal-email-field'), valueOf('personal-birthday-field')]).toEqual([
+      'Lucía',
+      '',
+      'lucia@example.com',
+      '1992-03-01',
+    ]);
+  });
+
+  test('a save sends the trimmed texts (an empty birthday as ""), and the page opened again shows the record read after it', async () => {
+    signedIn();
+    const backend = new FakeBackend()
+      .on('PUT', '/api/users', { json: { message: 'ok' } })
+      .on('GET', '/api/users/userme', { json: { user: userJson({ name: 'Ana Ruiz', email: 'ana@example.com', birthday: '' }) } })
+      .install();
+    await renderProfile();
+    await openPersonalInformation();
+    fireEvent.changeText(screen.getByTestId('personal-name-field'), ' Ana ');
+    fireEvent.changeText(screen.getByTestId('personal-last-name-field'), 'Ruiz');
+    fireEvent.changeText(screen.getByTestId('personal-email-field'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('personal-birthday-field'), '');
+    await tap('personal-information-save');
+
+    await waitFor(() => expect(snackbarText()).toBe('Datos actualizados exitosamente'));
+    expect(backend.requestsTo('/api/users')[0].body).toBe('{"firstname":"Ana","lastname":"Ruiz","birthday":"","email":"ana@example.com"}');
+    expect(screen.getByTestId('personal-information-page')).toBeTruthy();
+    expect(capturedLog.errors()).toEqual([]);
+    await goBack();
+    await openPersonalInformation();
+    expect([valueOf('personal-name-field'), valueOf('personal-last-name-field'), valueOf('personal-birthday-field')]).toEqual(['Ana', 'Ruiz', '']);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['400', { status: 400, json: { message: 'El correo ya está en uso' } }, 'El correo ya está en uso'],
+    ['404, no longer success', { status: 404, json: { message: 'No encontrado' } }, 'No encontrado'],
+  ])('a save answered %s shows the server\'s text and keeps the record', async (_name, answer, notice) => {
+    signedIn();
+    const backend = new FakeBackend().on('PUT', '/api/users', answer).install();
+    await renderProfile();
+    await openPersonalInformation();
+    await tap('personal-information-save');
+    await waitFor(() => expect(snackbarText()).toBe(notice));
+    expect(capturedLog.errors()).toEqual([`PersonalInformationContent _save Function error: ${notice}`]);
+    expect(backend.requestsTo('/api/users/userme')).toHaveLength(0);
+    expect(UserSingleton.instance.user?.name).toBe('Lucía Fernández');
+    expect(LoaderIndicator.isShown).toBe(false);
+  });
+
+  test('a save whose read fails is reported saved; the record is read again when the page opens next', async () => {
+    signedIn();
+    const backend = new FakeBackend()
+      .on('PUT', '/api/users', { json: {} })
+      .on('GET', '/api/users/userme', { status: 503, json: { message: 'Mantenimiento' } })
+      .install();
+    await renderProfile();
+    await openPersonalInformation();
+    await tap('personal-information-save');
+    await waitFor(() => expect(snackbarText()).toBe('Datos actualizados exitosamente'));
+    expect(capturedLog.errors()).toEqual(['PersonalInformationContent _save me Function error: Mantenimiento']);
+    expect(UserSingleton.instance.refreshPending).toBe(true);
+
+    backend.on('GET', '/api/users/userme', { json: { user: userJson({ name: 'Ana Ruiz' }) } });
+    await goBack();
+    await openPersonalInformation();
+    await waitFor(() => expect(UserSingleton.instance.refreshPending).toBe(false));
+    await goBack();
+    await openPersonalInformation();
+    expect(valueOf('personal-last-name-field')).toBe('Ruiz');
+  });
+});
+
+describe('password change', () => {
+  async function openChangePassword(): Promise<void> {
+    await renderProfile();
+    await tap('profile-personal-information');
+    await tap('personal-information-title-button');
+    await screen.findByTestId('change-password-page');
+  }
+
+  test('a confirmation with a trailing blank is refused and nothing is sent', async () => {
+    signedIn();
+    const backend = new FakeBackend().install();
+    await openChangePassword();
+    fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
+    fireEvent.changeText(screen.getByTestId('change-password-confirmation-field'), 'Nueva2024 ');
+    await tap('change-password-button');
+    expect(screen.getByTestId('change-password-confirmation-field-error')).toHaveTextContent('Las contraseñas no coinciden');
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a change sends both texts, says so and closes the page', async () => {
+    signedIn();
+    const backend = new FakeBackend().on('PUT', '/api/users/password', { json: { message: 'ok' } }).install();
+    await openChangePassword();
+    fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
+    fireEvent.changeText(screen.getByTestId('change-password-confirmation-field'), 'Nueva2024');
+    await tap('change-password-button');
+    await waitFor(() => expect(screen.queryByTestId('change-password-page')).toBeNull());
+    expect(snackbarText()).toBe('Su contraseña ha sido actualizada exitosamente');
+    expect(backend.requests[0].body).toBe('{"password":"Nueva2024","passwordConfirmation":"Nueva2024"}');
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['400', { status: 400, json: { message: 'La contraseña es muy débil' } }, 'La contraseña es muy débil'],
+    ['422, no longer success', { status: 422, json: { message: 'No procesable' } }, 'No procesable'],
+  ])('answered %s: the server\'s text, the page kept, the password in no log line', async (_name, answer, notice) => {
+    signedIn();
+    new FakeBackend().on('PUT', '/api/users/password', answer).install();
+    await openChangePassword();
+    fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
+    fireEvent.changeText(screen.getByTestId('change-password-confirmation-field'), 'Nueva2024');
+    await tap('change-password-button');
+    await waitFor(() => expect(snackbarText()).toBe(notice));
+    expect(screen.getByTestId('change-password-page')).toBeTruthy();
+    expect(capturedLog.errors()).toEqual([`ChangePasswordContent _changePassword Function error: ${notice}`]);
+  });
+});
