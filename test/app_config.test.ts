@@ -20,7 +20,7 @@ describe('Android link queries', () => {
     ['no queries yet', manifestWith([]), ['whatsapp', 'fb', 'instagram', 'https']],
     ["the template's browser query", manifestWith([{ intent: [browser] }]), ['https', 'whatsapp', 'fb', 'instagram']],
     ['a package query beside', manifestWith([{ package: [{ $: { 'android:name': 'com.example' } }] }]), ['whatsapp', 'fb', 'instagram', 'https']],
-  ])('with %s, each app and the browser are declared once', (_name, manifest, schemes) => {
+  ])('with %s, each app and the browser are declared once', (name, manifest, schemes) => {
     const once = addLinkQueries(manifest);
     expect(schemesOf(once)).toEqual(schemes);
     // A second prebuild over the same manifest adds nothing.

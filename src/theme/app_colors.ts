@@ -59,18 +59,18 @@ export class AppColors {
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
 
-  private static _darkGrey: string | null = null;
-  private static _colorScheme: AppColorScheme | null = null;
+  static #darkGrey: string | null = null;
+  static #colorScheme: AppColorScheme | null = null;
 
   /** Secondary texts, hints and titles. */
   static get darkGrey(): string {
-    if (AppColors._darkGrey === null) AppColors._darkGrey = AppColors.grey.shades[800];
-    return AppColors._darkGrey;
+    if (AppColors.#darkGrey === null) AppColors.#darkGrey = AppColors.grey.shades[800];
+    return AppColors.#darkGrey;
   }
 
   static get colorScheme(): AppColorScheme {
-    if (AppColors._colorScheme === null) {
-      AppColors._colorScheme = {
+    if (AppColors.#colorScheme === null) {
+      AppColors.#colorScheme = {
         primary: AppColors.primary.base,
         onPrimary: AppColors.white,
         secondary: AppColors.secondary.base,
@@ -89,6 +89,6 @@ export class AppColors {
         onBackground: AppColors.black,
       };
     }
-    return AppColors._colorScheme;
+    return AppColors.#colorScheme;
   }
 }

@@ -30,14 +30,14 @@ export const appBarTheme = {
 export const cardTheme = { elevation: 0, margin: 1, borderRadius: 12 } as const;
 
 export class AppTheme {
-  private static _theme: MD3Theme | null = null;
+  static #theme: MD3Theme | null = null;
 
   static get theme(): MD3Theme {
-    if (AppTheme._theme === null) AppTheme._theme = AppTheme._build();
-    return AppTheme._theme;
+    if (AppTheme.#theme === null) AppTheme.#theme = AppTheme.build();
+    return AppTheme.#theme;
   }
 
-  private static _build(): MD3Theme {
+  private static build(): MD3Theme {
     const scheme = AppColors.colorScheme;
     const fonts = configureFonts({
       config: {

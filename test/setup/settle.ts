@@ -26,10 +26,10 @@ afterEach(async () => {
 // warning when it happens to fire while a test waits for something else.
 {
   const VirtualizedList = (
-    require('@react-native/virtualized-lists') as { default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(this: unknown): void } } } }
+    require('@react-native/virtualized-lists') as { default: { VirtualizedList: { prototype: { scheduleCellsToRenderUpdate(this: unknown): void } } } }
   ).default.VirtualizedList;
-  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: unknown) {
+  const schedule = VirtualizedList.prototype.scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype.scheduleCellsToRenderUpdate = function scheduleInsideAct(this: unknown) {
     const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
     const timer = globalThis.setTimeout;
     const inAct = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>

@@ -35,12 +35,12 @@ export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
   private _connectionTypes: Set<ConnectionType> = new Set(['wifi']);
   private _probeAnswers = true;
-  private readonly _connectivityListeners = new Set<() => void>();
-  private readonly _routes: { method: HttpMethod; path: string | RegExp; responder: Responder }[] = [];
+  private readonly connectivityListeners = new Set<() => void>();
+  private readonly routes: { method: HttpMethod; path: string | RegExp; responder: Responder }[] = [];
 
   on(method: HttpMethod, path: string | RegExp, answer: FakeAnswer | Responder): this {
     const responder = typeof answer === 'function' ? answer : () => answer;
-    this._routes.unshift({ method, path, responder });
+    this.routes.unshift({ method, path, responder });
     return this;
   }
 
@@ -51,7 +51,7 @@ export class FakeBackend {
 
   set connectionTypes(types: Set<ConnectionType>) {
     this._connectionTypes = types;
-    this._connectivityChanged();
+    this.connectivityChanged();
   }
 
   /** Whether the internet probe succeeds; cutting or restoring it is a connectivity change. */
@@ -61,7 +61,7 @@ export class FakeBackend {
 
   set probeAnswers(answers: boolean) {
     this._probeAnswers = answers;
-    this._connectivityChanged();
+    this.connectivityChanged();
   }
 
   install(): this {
@@ -69,8 +69,8 @@ export class FakeBackend {
       connectionTypes: async () => this._connectionTypes,
       probe: async () => this._probeAnswers,
       onConnectivityChange: (listener) => {
-        this._connectivityListeners.add(listener);
-        return () => this._connectivityListeners.delete(listener);
+        this.connectivityListeners.add(listener);
+        return () => this.connectivityListeners.delete(listener);
       },
       send: (method, url, headers, body) => this._send(method, url, headers, body),
       translate: (key) => translateEn(key),
@@ -82,8 +82,8 @@ export class FakeBackend {
     http.usePlatform(null);
   }
 
-  private _connectivityChanged(): void {
-    for (const listener of [...this._connectivityListeners]) listener();
+  private connectivityChanged(): void {
+    for (const listener of [...this.connectivityListeners]) listener();
   }
 
   requestsTo(path: string): RecordedRequest[] {
@@ -101,7 +101,7 @@ export class FakeBackend {
       body,
     };
     this.requests.push(request);
-    const route = this._routes.find(
+    const route = this.routes.find(
       (candidate) =>
         candidate.method === method &&
         (typeof candidate.path === 'string' ? candidate.path === request.path : candidate.path.test(request.path)),

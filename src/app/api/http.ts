@@ -51,26 +51,26 @@ export interface RequestOptions {
  * of the connection and any request that fails on the way forget it.
  */
 export class Http {
-  private _reachability: ReachabilityCache;
-  private _unsubscribe: (() => void) | null = null;
-  private readonly _answerListeners = new Set<HttpAnswerListener>();
+  private reachability: ReachabilityCache;
+  private unsubscribe: (() => void) | null = null;
+  private readonly answerListeners = new Set<HttpAnswerListener>();
 
   constructor(private _platform: HttpPlatform = defaultPlatform) {
-    this._reachability = this._newReachability();
+    this.reachability = this.newReachability();
   }
 
   /** Returns the function that removes the listener again. */
   addAnswerListener(listener: HttpAnswerListener): () => void {
-    this._answerListeners.add(listener);
-    return () => this._answerListeners.delete(listener);
+    this.answerListeners.add(listener);
+    return () => this.answerListeners.delete(listener);
   }
 
   /** Swaps the platform pieces; tests use it to stand in for the network. */
   usePlatform(platform: HttpPlatform | null): void {
-    this._unsubscribe?.();
-    this._unsubscribe = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
     this._platform = platform ?? defaultPlatform;
-    this._reachability = this._newReachability();
+    this.reachability = this.newReachability();
   }
 
   /**
@@ -80,51 +80,51 @@ export class Http {
   checkConnectionAhead(): void {
     // The probe is sent right here, not after a pause: the link type is asked again by the
     // request itself, and only a probe that succeeded is remembered.
-    this._checkDataConnection().catch(() => undefined);
+    this.checkDataConnection().catch(() => undefined);
   }
 
   get(url: string, headers: HeaderSet): Promise<HttpResponse> {
-    return this._request('GET', url, headers);
+    return this.#request('GET', url, headers);
   }
 
   post(url: string, headers: HeaderSet, body: string): Promise<HttpResponse> {
-    return this._request('POST', url, headers, body);
+    return this.#request('POST', url, headers, body);
   }
 
   put(url: string, headers: HeaderSet, body: string): Promise<HttpResponse> {
-    return this._request('PUT', url, headers, body);
+    return this.#request('PUT', url, headers, body);
   }
 
   delete(url: string, headers: HeaderSet, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this._request('DELETE', url, headers, undefined, options);
+    return this.#request('DELETE', url, headers, undefined, options);
   }
 
-  async _checkConnection(): Promise<boolean> {
+  async checkConnection(): Promise<boolean> {
     const types = await this._platform.connectionTypes();
-    if (types.has('wifi')) return this._checkDataConnection();
-    if (types.has('mobile')) return this._checkDataConnection();
+    if (types.has('wifi')) return this.checkDataConnection();
+    if (types.has('mobile')) return this.checkDataConnection();
     return false;
   }
 
-  _checkDataConnection(): Promise<boolean> {
+  checkDataConnection(): Promise<boolean> {
     // Listen from the first request on, not at import: a test platform may come first.
-    this._unsubscribe ??= this._platform.onConnectivityChange(() => this._reachability.forget());
-    return this._reachability.isReachable();
+    this.unsubscribe ??= this._platform.onConnectivityChange(() => this.reachability.forget());
+    return this.reachability.isReachable();
   }
 
-  private _newReachability(): ReachabilityCache {
+  private newReachability(): ReachabilityCache {
     const platform = this._platform;
     return new ReachabilityCache(() => platform.probe());
   }
 
-  private async _request(
+  async #request(
     method: HttpMethod,
     url: string,
     headers: HeaderSet,
     body?: string,
     { timeoutMs = requestTimeoutMs }: RequestOptions = {},
   ): Promise<HttpResponse> {
-    if (!(await this._checkConnection())) {
+    if (!(await this.checkConnection())) {
       throw ApiError.noConnection(this._platform.translate('errors.connection'));
     }
     const abort = new AbortController();
@@ -148,19 +148,19 @@ export class Http {
     try {
       response = await Promise.race([request, timeout]);
     } catch (error) {
-      this._reachability.forget();
+      this.reachability.forget();
       throw error;
     } finally {
       clearTimeout(timer);
     }
-    this._tellListeners(url, response.statusCode, headers);
+    this.tellListeners(url, response.statusCode, headers);
     return response;
   }
 
-  private _tellListeners(url: string, status: number, headers: HeaderSet): void {
-    if (this._answerListeners.size === 0) return;
+  private tellListeners(url: string, status: number, headers: HeaderSet): void {
+    if (this.answerListeners.size === 0) return;
     const bearer = /^Bearer (.+)$/.exec(headers.Authorization ?? '')?.[1] ?? null;
-    for (const listener of [...this._answerListeners]) {
+    for (const listener of [...this.answerListeners]) {
       try {
         listener({ url, status, bearer });
       } catch {

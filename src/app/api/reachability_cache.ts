@@ -8,37 +8,37 @@ export const probeReuseMs = 5000;
  * probes again.
  */
 export class ReachabilityCache {
-  private _confirmedAt: number | null = null;
-  private _running: Promise<boolean> | null = null;
-  private _generation = 0;
+  private confirmedAt: number | null = null;
+  private running: Promise<boolean> | null = null;
+  #generation = 0;
 
   constructor(
-    private readonly _probe: () => Promise<boolean>,
+    private readonly probe: () => Promise<boolean>,
     private readonly _now: () => number = Date.now,
   ) {}
 
   isReachable(): Promise<boolean> {
-    if (this._confirmedAt !== null && this._now() - this._confirmedAt < probeReuseMs) return Promise.resolve(true);
-    if (this._running === null) this._running = this._runProbe();
-    return this._running;
+    if (this.confirmedAt !== null && this._now() - this.confirmedAt < probeReuseMs) return Promise.resolve(true);
+    if (this.running === null) this.running = this.runProbe();
+    return this.running;
   }
 
   /** Forgets the last success; a probe still running no longer counts either. */
   forget(): void {
-    this._confirmedAt = null;
-    this._running = null;
-    this._generation += 1;
+    this.confirmedAt = null;
+    this.running = null;
+    this.#generation += 1;
   }
 
-  private async _runProbe(): Promise<boolean> {
-    const generation = this._generation;
+  private async runProbe(): Promise<boolean> {
+    const generation = this.#generation;
     let reachable = false;
     try {
-      reachable = await this._probe();
+      reachable = await this.probe();
     } finally {
-      if (generation === this._generation) {
-        this._running = null;
-        this._confirmedAt = reachable ? this._now() : null;
+      if (generation === this.#generation) {
+        this.running = null;
+        this.confirmedAt = reachable ? this._now() : null;
       }
     }
     return reachable;

@@ -11,18 +11,18 @@ const consoleSink: LogSink = (channel, message) => {
  * the platform's error log should keep. Tests swap the sink to read what was written.
  */
 class Logger {
-  private _sink: LogSink = consoleSink;
+  #sink: LogSink = consoleSink;
 
   debug(message: string): void {
-    this._sink('debug', message);
+    this.#sink('debug', message);
   }
 
   error(message: string): void {
-    this._sink('error', message);
+    this.#sink('error', message);
   }
 
   setSink(sink: LogSink | null): void {
-    this._sink = sink ?? consoleSink;
+    this.#sink = sink ?? consoleSink;
   }
 }
 

@@ -14,7 +14,7 @@ export class User {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): User {
+  static parse(value: unknown): User {
     const json = asObject(value, 'User');
     return new User(
       requireInt(json, 'id', 'User'),
@@ -25,7 +25,7 @@ export class User {
     );
   }
 
-  _toJson(): string {
+  toJson(): string {
     return JSON.stringify({ id: this.id, name: this.name, email: this.email, birthday: this.birthday, token: this.token });
   }
 
@@ -35,7 +35,7 @@ export class User {
   }
 
   async saveUser(): Promise<void> {
-    await secureStore.write(secureStoreKeys.user, this._toJson());
+    await secureStore.write(secureStoreKeys.user, this.toJson());
     await secureStore.write(secureStoreKeys.accessToken, this.token);
   }
 

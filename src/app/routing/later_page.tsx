@@ -11,44 +11,44 @@ type PageName = keyof LaterPages;
  * failed fetch is forgotten, so the next attempt asks again.
  */
 export class LaterPagesLoader {
-  private _pages: LaterPages | null = null;
-  private _fetching: Promise<LaterPages> | null = null;
+  #pages: LaterPages | null = null;
+  private fetching: Promise<LaterPages> | null = null;
 
-  constructor(private readonly _fetch: () => LaterPages | Promise<LaterPages>) {}
+  constructor(private readonly fetch: () => LaterPages | Promise<LaterPages>) {}
 
   /** The pages, once they are here. */
   get pages(): LaterPages | null {
-    return this._pages;
+    return this.#pages;
   }
 
   /** The pages if they are here or at hand (a phone's bundle); otherwise starts fetching them. */
   peek(): LaterPages | null {
-    if (this._pages === null && this._fetching === null) this.load().catch(() => undefined);
-    return this._pages;
+    if (this.#pages === null && this.fetching === null) this.load().catch(() => undefined);
+    return this.#pages;
   }
 
   load(): Promise<LaterPages> {
-    if (this._pages !== null) return Promise.resolve(this._pages);
-    if (this._fetching === null) {
+    if (this.#pages !== null) return Promise.resolve(this.#pages);
+    if (this.fetching === null) {
       let fetched: LaterPages | Promise<LaterPages>;
       try {
-        fetched = this._fetch();
+        fetched = this.fetch();
       } catch (error) {
         return Promise.reject(error);
       }
       if (!(fetched instanceof Promise)) {
-        this._pages = fetched;
+        this.#pages = fetched;
         return Promise.resolve(fetched);
       }
-      this._fetching = fetched.then(
-        (pages) => (this._pages = pages),
+      this.fetching = fetched.then(
+        (pages) => (this.#pages = pages),
         (error: unknown) => {
-          this._fetching = null;
+          this.fetching = null;
           throw error;
         },
       );
     }
-    return this._fetching;
+    return this.fetching;
   }
 }
 

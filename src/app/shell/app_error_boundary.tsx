@@ -23,12 +23,12 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     logger.error(`${appLog.render}${failureText(error)}`);
   }
 
-  private readonly _retry = (): void => {
+  private readonly retry = (): void => {
     this.setState({ failed: false });
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <CrashScreen onRetry={this._retry} />;
+    if (this.state.failed) return <CrashScreen onRetry={this.retry} />;
     return this.props.children;
   }
 }

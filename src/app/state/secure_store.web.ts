@@ -19,11 +19,11 @@ let _masterKey: Promise<CryptoKey> | null = null;
 // What this tab has read or written, so that the reads of every request do not each wait
 // on the database. The shop's other tabs announce their writes, which drops the copy; a
 // browser that cannot announce them keeps no copy.
-const _changes = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
+const changes = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
 const _known = new Map<string, string | null>();
 // Counts every change, here or announced: a read that overlapped one is not kept.
 let _changeCount = 0;
-_changes?.addEventListener('message', () => forgetKnown());
+changes?.addEventListener('message', () => forgetKnown());
 
 function forgetKnown(): void {
   _known.clear();
@@ -125,7 +125,7 @@ export const secureStore = {
     if (known !== undefined) return known;
     const changeCount = _changeCount;
     const value = await readStored(key);
-    if (_changes !== null && changeCount === _changeCount) _known.set(key, value);
+    if (changes !== null && changeCount === _changeCount) _known.set(key, value);
     return value;
   },
 
@@ -136,7 +136,7 @@ export const secureStore = {
     } finally {
       // A read that ran alongside the write may have seen the old value: it is not kept.
       forgetKnown();
-      _changes?.postMessage('changed');
+      changes?.postMessage('changed');
     }
   },
 
@@ -150,7 +150,7 @@ export const secureStore = {
       await requestResult((await objectStore(valuesStore, 'readwrite')).clear());
     } finally {
       forgetKnown();
-      _changes?.postMessage('changed');
+      changes?.postMessage('changed');
     }
   },
 };

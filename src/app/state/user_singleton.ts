@@ -8,29 +8,29 @@ import { UserService, type PersonalData } from '@/features/user/services/user_se
 
 /** Who is signed in. Screens read `user` when they are built or when they act. */
 export class UserSingleton {
-  private static _instance: UserSingleton | null = null;
+  static #instance: UserSingleton | null = null;
 
   static get instance(): UserSingleton {
-    if (UserSingleton._instance === null) UserSingleton._instance = new UserSingleton();
-    return UserSingleton._instance;
+    if (UserSingleton.#instance === null) UserSingleton.#instance = new UserSingleton();
+    return UserSingleton.#instance;
   }
 
   /** Forgets the holder, so the next use starts signed out (each test case does). */
   static reset(): void {
-    UserSingleton._instance = null;
+    UserSingleton.#instance = null;
   }
 
   readonly authService = new AuthService();
   readonly userService = new UserService();
   user: User | null = null;
-  private _refreshPending = false;
-  private _refreshing: Promise<void> | null = null;
+  #refreshPending = false;
+  private refreshing: Promise<void> | null = null;
 
   private constructor() {}
 
   /** True while the record shown is the stored one, kept because the server could not be asked. */
   get refreshPending(): boolean {
-    return this._refreshPending;
+    return this.#refreshPending;
   }
 
   /**
@@ -42,13 +42,13 @@ export class UserSingleton {
   async restore(): Promise<void> {
     try {
       await this.me();
-      this._refreshPending = false;
+      this.#refreshPending = false;
     } catch (error) {
       if (isRefusedSession(error)) {
         await this.delete();
       } else {
         this.user = await storedUser();
-        this._refreshPending = true;
+        this.#refreshPending = true;
       }
       throw error;
     }
@@ -56,18 +56,18 @@ export class UserSingleton {
 
   /** Reads the record again when start-up had to keep the stored one; one read at a time. */
   refreshIfPending(): Promise<void> {
-    if (!this._refreshPending) return Promise.resolve();
-    this._refreshing ??= this.me()
+    if (!this.#refreshPending) return Promise.resolve();
+    this.refreshing ??= this.me()
       .then(() => {
-        this._refreshPending = false;
+        this.#refreshPending = false;
       })
       .catch(() => {
         // Still pending: the next answer tries again. A refused token ends the session elsewhere.
       })
       .finally(() => {
-        this._refreshing = null;
+        this.refreshing = null;
       });
-    return this._refreshing;
+    return this.refreshing;
   }
 
   async me(): Promise<void> {
@@ -94,10 +94,10 @@ export class UserSingleton {
     await this.userService.update(data);
     try {
       await this.me();
-      this._refreshPending = false;
+      this.#refreshPending = false;
       return {};
     } catch (refreshFailure) {
-      this._refreshPending = true;
+      this.#refreshPending = true;
       return { refreshFailure };
     }
   }
@@ -105,7 +105,7 @@ export class UserSingleton {
   async delete(): Promise<void> {
     await User.deleteSession();
     this.user = null;
-    this._refreshPending = false;
+    this.#refreshPending = false;
     // Nothing asked for the customer is shown to whoever comes next.
     clearQueryCache();
   }
@@ -121,7 +121,7 @@ async function storedUser(): Promise<User | null> {
   const [json, token] = await Promise.all([secureStore.read(secureStoreKeys.user), secureStore.read(secureStoreKeys.accessToken)]);
   if (json === null || token === null) return null;
   try {
-    const user = User.fromJson(JSON.parse(json));
+    const user = User.parse(JSON.parse(json));
     return user.token === token ? user : null;
   } catch {
     return null;

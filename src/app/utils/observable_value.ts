@@ -6,41 +6,41 @@ export type Listener = () => void;
  * for example after a list held here was changed in place.
  */
 export class ObservableValue<T> {
-  private _value: T;
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
+  #value: T;
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
 
   constructor(initialValue: T) {
-    this._value = initialValue;
+    this.#value = initialValue;
   }
 
   get value(): T {
-    return this._value;
+    return this.#value;
   }
 
   set value(next: T) {
-    if (Object.is(next, this._value)) return;
-    this._value = next;
+    if (Object.is(next, this.#value)) return;
+    this.#value = next;
     this.notifyListeners();
   }
 
   /** Stores without telling anyone; the owner notifies explicitly later. */
   replaceQuietly(next: T): void {
-    this._value = next;
+    this.#value = next;
   }
 
   notifyListeners(): void {
-    this._version += 1;
+    this.version += 1;
     // A listener may detach itself while being told; walk a copy.
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   addListener(listener: Listener): void {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this.listeners.delete(listener);
   }
 
   /** Attaches the listener and returns the function that detaches it. */
@@ -50,5 +50,5 @@ export class ObservableValue<T> {
   };
 
   /** Grows on every notification, so a view can tell an in-place change from no change. */
-  readonly getVersion = (): number => this._version;
+  readonly getVersion = (): number => this.version;
 }

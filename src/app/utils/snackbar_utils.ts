@@ -9,7 +9,7 @@ export interface ShownSnackbar extends Snackbar {
   id: number;
 }
 
-let _nextId = 1;
+let nextId = 1;
 
 export class SnackBarUtils {
   static readonly current = new ObservableValue<ShownSnackbar | null>(null);
@@ -17,7 +17,7 @@ export class SnackBarUtils {
   /** Clears every notice first, so a new one never waits behind an older one. */
   static showSnackbar(snackbar: Snackbar): void {
     SnackBarUtils.clearSnackbars();
-    SnackBarUtils.current.value = { ...snackbar, id: _nextId++ };
+    SnackBarUtils.current.value = { ...snackbar, id: nextId++ };
   }
 
   static clearSnackbars(): void {

@@ -16,6 +16,6 @@ test.each<[string, HTMLIFrameElement | null, string | null]>([
   ['a page of another origin reports nothing', frameAt('cross-origin'), null],
   ['the blank page before the first load reports nothing', frameAt('about:blank'), null],
   ['a frame already gone reports nothing', null, null],
-])('%s', (_name, frame, address) => {
+])('%s', (name, frame, address) => {
   expect(reachedAddress(frame)).toBe(address);
 });

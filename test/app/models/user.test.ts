@@ -3,11 +3,11 @@ import { apiProblem, failureOf } from '../../support/api_problems';
 
 const complete = { id: 7, name: 'Ana María López', email: 'ana@example.mx', birthday: '1990-05-04', token: 'tok-1' };
 
-describe('User.fromJson', () => {
+describe('User.parse', () => {
   test('reads a complete record and writes it back in key order', () => {
-    const user = User.fromJson(complete);
+    const user = User.parse(complete);
     expect(user).toMatchObject(complete);
-    expect(user._toJson()).toBe('{"id":7,"name":"Ana María López","email":"ana@example.mx","birthday":"1990-05-04","token":"tok-1"}');
+    expect(user.toJson()).toBe('{"id":7,"name":"Ana María López","email":"ana@example.mx","birthday":"1990-05-04","token":"tok-1"}');
   });
 
   test.each([
@@ -21,6 +21,6 @@ describe('User.fromJson', () => {
     ['not an object', ['id', 7]],
     ['null', null],
   ])('refuses a record with %s', (_, json) => {
-    expect(failureOf(() => User.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => User.parse(json))).toEqual(apiProblem('badData'));
   });
 });

@@ -88,7 +88,7 @@ describe('profile addresses', () => {
   });
 
   test('signed in, the same address reopens the order in the profile tab', () => {
-    UserSingleton.instance.user = User.fromJson({ id: 1, name: 'Ana', email: 'ana@example.mx', birthday: '1990-01-01', token: 't' });
+    UserSingleton.instance.user = User.parse({ id: 1, name: 'Ana', email: 'ana@example.mx', birthday: '1990-01-01', token: 't' });
     expect(stackOf(appStateFromPath('/profile/orders/40'), 'profile')).toEqual(['/profile', '/order_detail']);
   });
 });

@@ -18,8 +18,8 @@ describe.each([
   });
 
   test('an abort of the signal cancels the fetch in flight', async () => {
-    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
-      return new Promise<Response>((_resolve, reject) => {
+    global.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) => {
+      return new Promise<Response>((resolve, reject) => {
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
     }) as typeof fetch;

@@ -78,6 +78,6 @@ describe('useObservableValue', () => {
     observable.addListener(listener);
     observable.notifyListeners();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(observable['_listeners'].size).toBe(1);
+    expect(observable['listeners'].size).toBe(1);
   });
 });

@@ -24,7 +24,7 @@ describe('AuthService.register', () => {
     ['503 is no success', { status: 503, json: { message: 'Mantenimiento' } }, apiProblem('refused', { status: 503 })],
     ['401 is no success', { status: 401, json: { message: 'No' } }, apiProblem('unauthorized', { status: 401 })],
     ['201 whose body is not JSON', { status: 201, text: 'created', contentType: 'text/plain' }, apiProblem('badData')],
-  ])('%s fails the call', async (_name, answer, failure) => {
+  ])('%s fails the call', async (name, answer, failure) => {
     new FakeBackend().on('POST', '/api/users', answer).install();
     await expect(auth.register(registration)).rejects.toEqual(failure);
   });

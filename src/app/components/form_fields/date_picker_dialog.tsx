@@ -30,7 +30,7 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onPick, onCa
       value: shown.value,
       minimumDate: shown.minimumDate,
       maximumDate: shown.maximumDate,
-      onValueChange: (_event, date) => latest.current.onPick(date),
+      onValueChange: (event, date) => latest.current.onPick(date),
       onDismiss: () => latest.current.onCancel(),
     });
   }, []);
@@ -45,7 +45,7 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onPick, onCa
           value={value}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onValueChange={(_event, date) => onPick(date)}
+          onValueChange={(event, date) => onPick(date)}
           testID="birthday-picker"
         />
       </Modal>

@@ -5,7 +5,7 @@ export interface WarningDialog {
   description: string;
 }
 
-let _nextId = 1;
+let nextId = 1;
 
 export class Alert {
   static readonly current = new ObservableValue<WarningDialog | null>(null);
@@ -14,7 +14,7 @@ export class Alert {
   static warning(description: string): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
-        Alert.current.value = { id: _nextId++, description };
+        Alert.current.value = { id: nextId++, description };
       }, 0);
       resolve();
     });

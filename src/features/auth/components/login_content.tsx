@@ -27,7 +27,7 @@ export const LoginContent = memo(function LoginContent() {
   const form = useForm(loginForm);
   const link = useMemo(() => AppButtonTheme.textButtonThemeData(), []);
 
-  const _login = useCallback(async () => {
+  const handleLogin = useCallback(async () => {
     if (!form.validate()) return;
     if (await signIn(form.text('email'), form.text('password'))) router.pop(true);
   }, [form, router]);
@@ -59,7 +59,7 @@ export const LoginContent = memo(function LoginContent() {
         </Button>
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('login')} onPress={_login} testID="login-button" />
+      <RaisedButton label={t('login')} onPress={handleLogin} testID="login-button" />
     </View>
   );
 });

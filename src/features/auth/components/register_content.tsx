@@ -44,7 +44,7 @@ export const RegisterContent = memo(function RegisterContent() {
   const { t } = useTranslation();
   const form = useForm(registerForm);
 
-  const _register = useCallback(async () => {
+  const handleRegister = useCallback(async () => {
     if (!form.validate()) return;
     const created = await registerCustomer({
       firstname: form.text('name'),
@@ -81,7 +81,7 @@ export const RegisterContent = memo(function RegisterContent() {
       <GeneralSeparation vertical />
       <ConfirmPasswordField {...confirmPasswordField} testID="register-password-confirmation-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('register')} onPress={_register} testID="register-button" />
+      <RaisedButton label={t('register')} onPress={handleRegister} testID="register-button" />
     </View>
   );
 });

@@ -18,7 +18,7 @@ export function ForgotPasswordPage() {
   const router = useRouter();
   const form = useForm(recoveryForm);
 
-  const _recoverPassword = useCallback(async () => {
+  const handleRecoverPassword = useCallback(async () => {
     if (!form.validate()) return;
     if (await recoverPassword(form.text('email'))) router.pop();
   }, [form, router]);
@@ -29,7 +29,7 @@ export function ForgotPasswordPage() {
     <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>
       <EmailField {...emailField} testID="forgot-password-email-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('auth.recover')} onPress={_recoverPassword} testID="forgot-password-button" />
+      <RaisedButton label={t('auth.recover')} onPress={handleRecoverPassword} testID="forgot-password-button" />
     </ShortFormPage>
   );
 }

@@ -37,7 +37,7 @@ export class AuthService extends HttpService {
     switch (status) {
       case 200: {
         const answer = asObject(result, 'login answer');
-        return User.fromJson({ ...requireObject(answer, 'user', 'login answer'), token: answer.token });
+        return User.parse({ ...requireObject(answer, 'user', 'login answer'), token: answer.token });
       }
       case 401:
         throw ApiError.refused(status, refusalText(result, status));

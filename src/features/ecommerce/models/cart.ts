@@ -36,7 +36,7 @@ export class Cart {
     return this.items.reduce((sum, item) => sum + item.quantity, 0);
   }
 
-  static fromJson(value: unknown): Cart {
+  static parse(value: unknown): Cart {
     const json = asObject(value, record);
     const id = optionalInt(json, 'id', record);
     const subTotal = requireDecimal(json, 'subTotal', record);
@@ -46,7 +46,7 @@ export class Cart {
     const points = requireDecimal(discountJson, 'points', `${record} discount`);
     const deliveryJson = optionalObject(json, 'delivery', record);
     const delivery = deliveryJson === null ? null : requireDecimal(deliveryJson, 'total', `${record} delivery`);
-    const items = requireList(json, 'items', record).map(CartProduct.fromJson);
+    const items = requireList(json, 'items', record).map(CartProduct.parse);
     return new Cart(id, subTotal, total, discount, points, delivery, Object.freeze(items));
   }
 }

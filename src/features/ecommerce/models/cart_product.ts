@@ -31,7 +31,7 @@ export class CartProduct {
     return new CartProduct(id, productId, productTemplateId, categoryId, name, quantity, priceUnit, priceTotal, img, stock, colors, sizes, true);
   }
 
-  static fromJson(value: unknown): CartProduct {
+  static parse(value: unknown): CartProduct {
     const json = asObject(value, record);
     const id = requireInt(json, 'id', record);
     // The line's cart is not kept, but a line without one is not a valid answer.

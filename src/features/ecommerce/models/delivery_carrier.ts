@@ -20,7 +20,7 @@ export class DeliveryCarrier {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): DeliveryCarrier {
+  static parse(value: unknown): DeliveryCarrier {
     const json = asObject(value, record);
     // Checked but not kept: whether insurance is offered is told by the type.
     requireBool(json, 'hasInsurance', record);

@@ -11,7 +11,7 @@ export class NextPromotion {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): NextPromotion {
+  static parse(value: unknown): NextPromotion {
     const json = asObject(value, record);
     const missingAmount = requireDecimal(json, 'missingAmount', record);
     const name = requireString(requireObject(json, 'discount', record), 'name', `${record} discount`);

@@ -75,7 +75,7 @@ export class Order {
     return this.products.reduce((total, product) => total + product.quantity, 0);
   }
 
-  static fromJson(value: unknown): Order {
+  static parse(value: unknown): Order {
     return new Order(orderFacts(asObject(value, record), record));
   }
 }
@@ -123,7 +123,7 @@ export class OrderDetail extends Order {
       .join(', ');
   }
 
-  static override fromJson(value: unknown): OrderDetail {
+  static override parse(value: unknown): OrderDetail {
     const json = asObject(value, detailRecord);
     const facts = orderFacts(json, detailRecord);
     const payments = requireList(json, 'payments', detailRecord);
@@ -139,7 +139,7 @@ export class OrderDetail extends Order {
       zipCode: zipCodeText(address, addressRecord),
       city: optionalString(address, 'city', addressRecord),
       state: optionalString(address, 'state', addressRecord),
-      carrier: carrier === null ? null : OrderCarrier.fromJson(carrier),
+      carrier: carrier === null ? null : OrderCarrier.parse(carrier),
     });
   }
 }
@@ -160,12 +160,12 @@ function orderFacts(json: JsonObject, name: string): OrderFacts {
   for (const entry of requireList(json, 'items', name)) {
     const item = asObject(entry, `${name} item`);
     if (item.isDiscount === true) {
-      const discount = OrderDiscount.fromJson(item);
+      const discount = OrderDiscount.parse(item);
       discounts.push(discount);
       if (item.name === pointsItemName) points = discount.amount;
     }
     // Delivery lines and lines without both flags are skipped: the delivery price is the carrier's.
-    if (item.isDelivery === false && item.isDiscount === false) products.push(OrderProduct.fromJson(item));
+    if (item.isDelivery === false && item.isDiscount === false) products.push(OrderProduct.parse(item));
   }
 
   return {

@@ -13,7 +13,7 @@ export class OrderCarrier {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): OrderCarrier {
+  static parse(value: unknown): OrderCarrier {
     const json = asObject(value, record);
     return new OrderCarrier(requireString(json, 'name', record), requireString(json, 'image', record), requireDecimal(json, 'price', record));
   }

@@ -6,7 +6,7 @@ export class OrderDiscount {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): OrderDiscount {
+  static parse(value: unknown): OrderDiscount {
     return new OrderDiscount(requireDecimal(asObject(value, 'OrderDiscount'), 'priceTotal', 'OrderDiscount'));
   }
 }

@@ -15,7 +15,7 @@ export class OrderProduct {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): OrderProduct {
+  static parse(value: unknown): OrderProduct {
     const json = asObject(value, record);
     // Not kept, but a product line without them is not one the server writes.
     requireInt(json, 'orderId', record);

@@ -11,7 +11,7 @@ export class OxxoPayment {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown, orderId: number): OxxoPayment {
+  static parse(value: unknown, orderId: number): OxxoPayment {
     return new OxxoPayment(requireString(asObject(value, record), 'file', record), orderId);
   }
 }

@@ -11,7 +11,7 @@ export class PaypalResponse {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): PaypalResponse {
+  static parse(value: unknown): PaypalResponse {
     const json = asObject(value, record);
     return new PaypalResponse(requireString(json, 'transactionId', record), requireString(json, 'requireNextActionId', record));
   }

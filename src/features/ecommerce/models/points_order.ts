@@ -20,7 +20,7 @@ export class PointsOrder {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): PointsOrder {
+  static parse(value: unknown): PointsOrder {
     const json = asObject(value, record);
     requireInt(json, 'id', record);
     return new PointsOrder(

@@ -38,7 +38,7 @@ export class Product {
     return new Product(this.id, this.image, this.description, this.webPrice, this.images, this.sizes, this.colors, this.categoryId, stock);
   }
 
-  static fromJson(value: unknown): Product {
+  static parse(value: unknown): Product {
     const json = asObject(value, record);
     const images = hasKey(json, 'images') ? requireStringList(json, 'images', record) : [];
     const { sizes, colors } = sizesAndColorsFromJson(requireList(json, 'attributes', record), record);

@@ -12,9 +12,9 @@ export class ProductCategory {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): ProductCategory {
+  static parse(value: unknown): ProductCategory {
     const json = asObject(value, record);
-    const subCategories = requireList(json, 'subCategories', record).map(ProductCategory.fromJson);
+    const subCategories = requireList(json, 'subCategories', record).map(ProductCategory.parse);
     // "id" is not used anywhere, but a category without it is not a valid answer.
     requireInt(json, 'id', record);
     const sourceId = requireInt(json, 'sourceId', record);

@@ -12,7 +12,7 @@ export class ProductFilter {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): ProductFilter {
+  static parse(value: unknown): ProductFilter {
     const json = asObject(value, record);
     const values = requireList(json, 'values', record).map(productAttributeFromJson);
     const attribute = requireString(json, 'attribute', record);

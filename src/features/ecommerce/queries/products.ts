@@ -79,7 +79,7 @@ export function usePagedQuery(queryKey: readonly unknown[], fetchPage: (page: nu
     queryKey,
     queryFn: ({ pageParam }) => loadPage(fetchPage, pageParam),
     initialPageParam: 1,
-    getNextPageParam: (lastPage: LoadedPage, _pages, lastPageParam: number) => (lastPage.isLast ? undefined : lastPageParam + 1),
+    getNextPageParam: (lastPage: LoadedPage, pages, lastPageParam: number) => (lastPage.isLast ? undefined : lastPageParam + 1),
     // Loaded pages are never asked again behind the grid's back; only a retry or a fresh start does.
     staleTime: Infinity,
   });

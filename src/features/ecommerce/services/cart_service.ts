@@ -40,8 +40,8 @@ export class CartService extends HttpService {
     const result = this.getResult(response);
     switch (response.statusCode) {
       case 200:
-        await this._storeSessionId(result);
-        return Cart.fromJson(result);
+        await this.storeSessionId(result);
+        return Cart.parse(result);
       case 400:
         throw ApiError.refused(400, refusalText(result, 400, 'message'), 'invalidCoupon');
       case 409:
@@ -58,7 +58,7 @@ export class CartService extends HttpService {
     if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
     const answer = asObject(result, 'next promotion answer');
     if (optionalObject(answer, 'discount', 'next promotion answer') === null) return null;
-    return NextPromotion.fromJson(answer);
+    return NextPromotion.parse(answer);
   }
 
   /**
@@ -67,7 +67,7 @@ export class CartService extends HttpService {
    */
   async addProduct(productId: number, quantity: number, idempotencyKey: string): Promise<void> {
     const body = JSON.stringify({ productId, quantity });
-    const response = await this.http.post(this.url(itemPath), await this._writeHeaders(idempotencyKey), body);
+    const response = await this.http.post(this.url(itemPath), await this.writeHeaders(idempotencyKey), body);
     const status = response.statusCode;
     if (status >= 200 && status < 300) return;
     let result: unknown = null;
@@ -81,17 +81,17 @@ export class CartService extends HttpService {
 
   async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<boolean> {
     const body = JSON.stringify({ productId, quantity });
-    const response = await this.http.put(this.url(itemPath), await this._writeHeaders(idempotencyKey), body);
+    const response = await this.http.put(this.url(itemPath), await this.writeHeaders(idempotencyKey), body);
     return response.statusCode === 200;
   }
 
   async deleteProduct(lineId: number, idempotencyKey: string): Promise<boolean> {
-    const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this._writeHeaders(idempotencyKey));
+    const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this.writeHeaders(idempotencyKey));
     return response.statusCode === 200;
   }
 
   async delete(idempotencyKey: string): Promise<boolean> {
-    const response = await this.http.delete(this.url(cartPath), await this._writeHeaders(idempotencyKey));
+    const response = await this.http.delete(this.url(cartPath), await this.writeHeaders(idempotencyKey));
     return response.statusCode === 200;
   }
 
@@ -99,12 +99,12 @@ export class CartService extends HttpService {
    * Every write names the customer action it belongs to: a resent action carries the
    * same key, and the server answers it with the first answer instead of writing again.
    */
-  private async _writeHeaders(idempotencyKey: string): Promise<HeaderSet> {
+  private async writeHeaders(idempotencyKey: string): Promise<HeaderSet> {
     return { ...(await this.getCartHeaders()), 'Idempotency-Key': idempotencyKey };
   }
 
   /** Every cart read replaces the guest session; an answer without one (a customer's) clears it. */
-  private async _storeSessionId(result: unknown): Promise<void> {
+  private async storeSessionId(result: unknown): Promise<void> {
     const sessionId = optionalString(asObject(result, 'Cart'), 'sessionId', 'Cart');
     await secureStore.write(secureStoreKeys.sessionId, sessionId);
   }

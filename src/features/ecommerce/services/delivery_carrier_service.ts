@@ -7,7 +7,7 @@ export class DeliveryCarrierService extends HttpService {
   /** Any status: the body must be the list, each element a carrier. */
   async get(): Promise<DeliveryCarrier[]> {
     const response = await this.http.get(this.url('/api/delivery-carriers'), await this.authorizationHeaders());
-    return asList(this.getResult(response), 'delivery carriers answer').map(DeliveryCarrier.fromJson);
+    return asList(this.getResult(response), 'delivery carriers answer').map(DeliveryCarrier.parse);
   }
 }
 

@@ -20,12 +20,12 @@ export interface OrderChoices {
 /** The signed-in customer's orders. */
 export class OrderService extends HttpService {
   async get(): Promise<Order[]> {
-    const result = await this._get(ordersPath);
-    return requireList(asObject(result, 'orders answer'), 'items', 'orders answer').map(Order.fromJson);
+    const result = await this.#get(ordersPath);
+    return requireList(asObject(result, 'orders answer'), 'items', 'orders answer').map(Order.parse);
   }
 
   async detail(orderId: number): Promise<OrderDetail> {
-    return OrderDetail.fromJson(await this._get(`${ordersPath}/${idSegment(orderId)}`));
+    return OrderDetail.parse(await this.#get(`${ordersPath}/${idSegment(orderId)}`));
   }
 
   /** Turns the server's cart into an unpaid order; answers the new order's id. */
@@ -38,32 +38,32 @@ export class OrderService extends HttpService {
       useInsurance: choices.insurance,
       usePoints: choices.usePoints,
     };
-    return requireInt(asObject(await this._post(`${ordersPath}/confirm`, body), 'order answer'), 'id', 'order answer');
+    return requireInt(asObject(await this.#post(`${ordersPath}/confirm`, body), 'order answer'), 'id', 'order answer');
   }
 
   /** Charges the order with a card token of the card gateway. */
   async pay(cardToken: string, orderId: number): Promise<number> {
-    const result = await this._post(payPath(orderId), { gateway: 'stripe', paymentMethod: 'card', cardToken });
+    const result = await this.#post(payPath(orderId), { gateway: 'stripe', paymentMethod: 'card', cardToken });
     return requireInt(asObject(result, 'payment answer'), 'orderId', 'payment answer');
   }
 
   /** Asks for the order's OXXO cash voucher. */
   async oxxo(orderId: number): Promise<OxxoPayment> {
-    return OxxoPayment.fromJson(await this._post(payPath(orderId), { gateway: 'stripe', paymentMethod: 'oxxo' }), orderId);
+    return OxxoPayment.parse(await this.#post(payPath(orderId), { gateway: 'stripe', paymentMethod: 'oxxo' }), orderId);
   }
 
   /** Opens a PayPal payment of the order. */
   async paypal(orderId: number): Promise<PaypalResponse> {
-    return PaypalResponse.fromJson(await this._post(payPath(orderId), { gateway: 'paypal', paymentMethod: 'paypal' }));
+    return PaypalResponse.parse(await this.#post(payPath(orderId), { gateway: 'paypal', paymentMethod: 'paypal' }));
   }
 
   /** Captures an approved PayPal transaction. */
   async confirm(transactionId: string): Promise<void> {
-    await this._post('/api/payments/confirm', { gateway: 'paypal', transactionId }, 'message');
+    await this.#post('/api/payments/confirm', { gateway: 'paypal', transactionId }, 'message');
   }
 
   /** The decoded answer of a 200; any other status fails with the answer's "error" text. */
-  private async _get(path: string): Promise<unknown> {
+  async #get(path: string): Promise<unknown> {
     const response = await this.http.get(this.url(path), await this.authorizationHeaders());
     const result = this.getResult(response);
     if (response.statusCode === 200) return result;
@@ -71,7 +71,7 @@ export class OrderService extends HttpService {
   }
 
   /** Bodies keep their keys in the order written. */
-  private async _post(path: string, body: Record<string, unknown>, refusalKey: 'error' | 'message' = 'error'): Promise<unknown> {
+  async #post(path: string, body: Record<string, unknown>, refusalKey: 'error' | 'message' = 'error'): Promise<unknown> {
     const response = await this.http.post(this.url(path), await this.authorizationHeaders(), JSON.stringify(body));
     const result = this.getResult(response);
     if (response.statusCode === 200) return result;

@@ -5,15 +5,15 @@ import { PointsOrder } from '@/features/ecommerce/models/points_order';
 /** The signed-in customer's loyalty points. The answer's shape decides, not its status. */
 export class PointsService extends HttpService {
   async balance(): Promise<number> {
-    return requireDecimal(asObject(await this._get('/api/points/balance'), 'points balance'), 'balance', 'points balance');
+    return requireDecimal(asObject(await this.#get('/api/points/balance'), 'points balance'), 'balance', 'points balance');
   }
 
   /** The orders that earned points, in the server's order. */
   async orders(): Promise<PointsOrder[]> {
-    return asList(await this._get('/api/points'), 'points answer').map(PointsOrder.fromJson);
+    return asList(await this.#get('/api/points'), 'points answer').map(PointsOrder.parse);
   }
 
-  private async _get(path: string): Promise<unknown> {
+  async #get(path: string): Promise<unknown> {
     const response = await this.http.get(this.url(path), await this.authorizationHeaders());
     return this.getResult(response);
   }

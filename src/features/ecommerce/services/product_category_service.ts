@@ -10,19 +10,19 @@ const categoriesPath = '/api/catalogue/categories';
 /** The public category tree and the filterable attributes of each category. */
 export class ProductCategoryService extends HttpService {
   async all(): Promise<ProductCategory[]> {
-    return asList(await this._get(categoriesPath), 'categories answer').map(ProductCategory.fromJson);
+    return asList(await this.#get(categoriesPath), 'categories answer').map(ProductCategory.parse);
   }
 
   async subcategories(parentId: number): Promise<ProductCategory[]> {
-    return asList(await this._get(categoriesPath, { parentId }), 'subcategories answer').map(ProductCategory.fromJson);
+    return asList(await this.#get(categoriesPath, { parentId }), 'subcategories answer').map(ProductCategory.parse);
   }
 
   async attributes(categoryId: number): Promise<ProductFilter[]> {
-    const result = await this._get(`${categoriesPath}/${idSegment(categoryId)}/attributes`);
-    return asList(result, 'attributes answer').map(ProductFilter.fromJson);
+    const result = await this.#get(`${categoriesPath}/${idSegment(categoryId)}/attributes`);
+    return asList(result, 'attributes answer').map(ProductFilter.parse);
   }
 
-  private async _get(path: string, query?: QueryMap): Promise<unknown> {
+  async #get(path: string, query?: QueryMap): Promise<unknown> {
     const response = await this.http.get(this.url(path, query), this.headers());
     return this.getResult(response);
   }

@@ -20,11 +20,11 @@ export type SortDirection = 'ASC' | 'DESC';
 /** The public catalogue: products, their variants, related products and search. */
 export class ProductService extends HttpService {
   async newProducts(): Promise<Product[]> {
-    return this._items(await this._getProducts({ orderType: 'create_date', itemsPerPage: '10' }));
+    return this.#items(await this.getProducts({ orderType: 'create_date', itemsPerPage: '10' }));
   }
 
   async byCategory(categoryId: number, page: number): Promise<PagedProducts> {
-    return this._page(await this._getProducts({ categoryId, page, itemsPerPage: '20' }));
+    return this.#page(await this.getProducts({ categoryId, page, itemsPerPage: '20' }));
   }
 
   async allByCategory(
@@ -41,7 +41,7 @@ export class ProductService extends HttpService {
       orderType: 'description',
       attributeValueIds,
     };
-    return this._page(await this._getProducts(query));
+    return this.#page(await this.getProducts(query));
   }
 
   /** The concrete variants of a product template, optionally only those of one attribute value. */
@@ -49,42 +49,42 @@ export class ProductService extends HttpService {
     // The server's route really has two slashes before "variants".
     const path = `${productsPath}/${idSegment(productId)}//variants`;
     const query = options.attributeId === undefined ? undefined : { attributeValueIds: options.attributeId };
-    return asList(await this._get(path, query), 'variants answer').map(Product.fromJson);
+    return asList(await this.#get(path, query), 'variants answer').map(Product.parse);
   }
 
   async detail(productId: number): Promise<Product> {
-    return Product.fromJson(await this._get(`${productsPath}/${idSegment(productId)}`));
+    return Product.parse(await this.#get(`${productsPath}/${idSegment(productId)}`));
   }
 
   /** Products of the same category in random order, without the product itself. */
   async related(categoryId: number, productId: number): Promise<Product[]> {
-    const items = this._rawItems(await this._getProducts({ categoryId, orderDirection: 'RANDOM' }));
-    return items.filter((item) => !isProductWithId(item, productId)).map(Product.fromJson);
+    const items = this.rawItems(await this.getProducts({ categoryId, orderDirection: 'RANDOM' }));
+    return items.filter((item) => !isProductWithId(item, productId)).map(Product.parse);
   }
 
   async search(text: string): Promise<Product[]> {
-    return this._items(await this._getProducts({ search: text }));
+    return this.#items(await this.getProducts({ search: text }));
   }
 
-  private _getProducts(query: QueryMap): Promise<unknown> {
-    return this._get(productsPath, query);
+  private getProducts(query: QueryMap): Promise<unknown> {
+    return this.#get(productsPath, query);
   }
 
-  private async _get(path: string, query?: QueryMap): Promise<unknown> {
+  async #get(path: string, query?: QueryMap): Promise<unknown> {
     const response = await this.http.get(this.url(path, query), this.headers());
     return this.getResult(response);
   }
 
-  private _rawItems(result: unknown): unknown[] {
+  private rawItems(result: unknown): unknown[] {
     return requireList(asObject(result, 'products answer'), 'items', 'products answer');
   }
 
-  private _items(result: unknown): Product[] {
-    return this._rawItems(result).map(Product.fromJson);
+  #items(result: unknown): Product[] {
+    return this.rawItems(result).map(Product.parse);
   }
 
-  private _page(result: unknown): PagedProducts {
-    const products = this._items(result);
+  #page(result: unknown): PagedProducts {
+    const products = this.#items(result);
     const meta = requireObject(asObject(result, 'products answer'), 'meta', 'products answer');
     return {
       products,

@@ -13,16 +13,16 @@ import { stockFixes, type StockFix } from '@/features/ecommerce/utils/stock_chec
  * A sequence stops at the first failing call; what was stored before stays stored.
  */
 export class CartSingleton {
-  private static _instance: CartSingleton | null = null;
+  static #instance: CartSingleton | null = null;
 
   static get instance(): CartSingleton {
-    if (CartSingleton._instance === null) CartSingleton._instance = new CartSingleton();
-    return CartSingleton._instance;
+    if (CartSingleton.#instance === null) CartSingleton.#instance = new CartSingleton();
+    return CartSingleton.#instance;
   }
 
   /** Forgets the holder, so the next use starts from an empty cart (each test case does). */
   static reset(): void {
-    CartSingleton._instance = null;
+    CartSingleton.#instance = null;
   }
 
   readonly service = new CartService();
@@ -32,33 +32,33 @@ export class CartSingleton {
   readonly nextPromotion = new ObservableValue<NextPromotion | null>(null);
   /** On while the cart shown may be behind the server: a saved change could not be read back. */
   readonly refreshFailed = new ObservableValue(false);
-  private _unansweredAdd: UnansweredAdd | null = null;
-  private _coupon: string | null = null;
-  private _usePoints = false;
+  private unansweredAdd: UnansweredAdd | null = null;
+  #coupon: string | null = null;
+  #usePoints = false;
 
   private constructor() {}
 
   /** The coupon of the last successful `addCoupon`, sent with every later cart read. */
   get coupon(): string | null {
-    return this._coupon;
+    return this.#coupon;
   }
 
   get usePoints(): boolean {
-    return this._usePoints;
+    return this.#usePoints;
   }
 
   /** Forgets the applied coupon; the next read that sends the coupon sends none. */
   clearCoupon(): void {
-    this._coupon = null;
+    this.#coupon = null;
   }
 
   /** Reads the cart as it is, then removes lines without stock and lowers the others to it. */
   async getData(): Promise<void> {
-    const firstRead = await this._readCart({});
-    const adjustedProductIds = await this._applyStockFixes(stockFixes(firstRead.items));
-    this._markAdjustedLines(adjustedProductIds);
+    const firstRead = await this.readCart({});
+    const adjustedProductIds = await this.applyStockFixes(stockFixes(firstRead.items));
+    this.markAdjustedLines(adjustedProductIds);
     const current = this.cart.value;
-    if (current.id !== null) await this._refreshPromotion(current);
+    if (current.id !== null) await this.refreshPromotion(current);
     this.refreshFailed.value = false;
     this.cart.notifyListeners();
     this.notAvailable.notifyListeners();
@@ -76,12 +76,12 @@ export class CartSingleton {
    */
   async addProduct(productId: number, quantity: number): Promise<AddOutcome> {
     let key = newIdempotencyKey();
-    const unanswered = this._unansweredAdd;
+    const unanswered = this.unansweredAdd;
     if (unanswered !== null && unanswered.productId === productId) {
-      const cart = await this._readCart(this._rememberedChoices());
-      this._unansweredAdd = null;
+      const cart = await this.readCart(this.rememberedChoices());
+      this.unansweredAdd = null;
       if (unanswered.quantity === quantity) {
-        if (addLanded(unanswered, cart)) return this._afterWrite(() => this._refreshPromotion(cart));
+        if (addLanded(unanswered, cart)) return this.afterWrite(() => this.refreshPromotion(cart));
         key = unanswered.key;
       }
     }
@@ -90,32 +90,32 @@ export class CartSingleton {
       await this.service.addProduct(productId, quantity, key);
     } catch (error) {
       if (!answeredByServer(error)) {
-        this._unansweredAdd = { productId, quantity, key, quantityBefore };
+        this.unansweredAdd = { productId, quantity, key, quantityBefore };
         // The server may hold more than the cart shown.
         this.refreshFailed.value = true;
       }
       throw error;
     }
-    return this._afterWrite(async () => this._refreshPromotion(await this._readCart(this._rememberedChoices())));
+    return this.afterWrite(async () => this.refreshPromotion(await this.readCart(this.rememberedChoices())));
   }
 
   /** Reads the cart and its promotion again, as the last change left them; clears `refreshFailed`. */
   async refreshCart(): Promise<void> {
-    const cart = await this._readCart(this._rememberedChoices());
-    if (cart.id !== null) await this._refreshPromotion(cart);
+    const cart = await this.readCart(this.rememberedChoices());
+    if (cart.id !== null) await this.refreshPromotion(cart);
     this.refreshFailed.value = false;
   }
 
   /** Changes a line's quantity; as with an add, a failed read afterwards leaves the change made and the cart marked as behind. */
   async updateProduct(productId: number, quantity: number): Promise<AddOutcome> {
     await this.service.updateProduct(productId, quantity, newIdempotencyKey());
-    return this._afterWrite(() => this._readAfterUpdate());
+    return this.afterWrite(() => this.readAfterUpdate());
   }
 
   /** Deletes a line; as with an add, a failed read afterwards leaves the line deleted and the cart marked as behind. */
   async deleteProduct(lineId: number): Promise<AddOutcome> {
     await this.service.deleteProduct(lineId, newIdempotencyKey());
-    return this._afterWrite(() => this._readAfterDelete());
+    return this.afterWrite(() => this.readAfterDelete());
   }
 
   /** Deletes the server's cart and forgets everything chosen for it. */
@@ -129,35 +129,35 @@ export class CartSingleton {
     this.cart.value = Cart.empty;
     this.notAvailable.value = Object.freeze([]);
     this.nextPromotion.value = null;
-    this._coupon = null;
-    this._usePoints = false;
+    this.#coupon = null;
+    this.#usePoints = false;
     this.refreshFailed.value = false;
-    this._unansweredAdd = null;
+    this.unansweredAdd = null;
   }
 
   /** Applies a coupon; it is remembered only once the cart and its promotion were read with it. */
   async addCoupon(coupon: string): Promise<void> {
-    await this._refreshPromotion(await this._readCart({ coupon }));
-    this._coupon = coupon;
+    await this.refreshPromotion(await this.readCart({ coupon }));
+    this.#coupon = coupon;
   }
 
   async enablePoints(): Promise<void> {
-    await this._refreshPromotion(await this._readCart({ coupon: this._coupon, usePoints: true }));
-    this._usePoints = true;
+    await this.refreshPromotion(await this.readCart({ coupon: this.#coupon, usePoints: true }));
+    this.#usePoints = true;
   }
 
   async disablePoints(): Promise<void> {
-    await this._refreshPromotion(await this._readCart({ coupon: this._coupon }));
-    this._usePoints = false;
+    await this.refreshPromotion(await this.readCart({ coupon: this.#coupon }));
+    this.#usePoints = false;
   }
 
   async addDeliveryCarrier(deliveryCarrier: number, useInsurance: boolean): Promise<void> {
-    const cart = await this._readCart({ ...this._rememberedChoices(), deliveryCarrier, useInsurance });
-    await this._refreshPromotion(cart);
+    const cart = await this.readCart({ ...this.rememberedChoices(), deliveryCarrier, useInsurance });
+    await this.refreshPromotion(cart);
   }
 
   async removeDelivery(): Promise<void> {
-    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
+    await this.refreshPromotion(await this.readCart(this.rememberedChoices()));
   }
 
   /** Whether the current cart holds a line of this catalogue product. */
@@ -174,7 +174,7 @@ export class CartSingleton {
   }
 
   /** Reads after a saved change: their failure leaves the cart marked as behind, not the change failed. */
-  private async _afterWrite(read: () => Promise<void>): Promise<AddOutcome> {
+  private async afterWrite(read: () => Promise<void>): Promise<AddOutcome> {
     try {
       await read();
       this.refreshFailed.value = false;
@@ -185,32 +185,32 @@ export class CartSingleton {
     }
   }
 
-  private async _readAfterUpdate(): Promise<void> {
-    await this._refreshPromotion(await this._readCart(this._rememberedChoices()));
+  private async readAfterUpdate(): Promise<void> {
+    await this.refreshPromotion(await this.readCart(this.rememberedChoices()));
     this.cart.notifyListeners();
     this.nextPromotion.notifyListeners();
   }
 
-  private async _readAfterDelete(): Promise<void> {
-    const cart = await this._readCart(this._rememberedChoices());
-    if (cart.items.length > 0) await this._refreshPromotion(cart);
+  private async readAfterDelete(): Promise<void> {
+    const cart = await this.readCart(this.rememberedChoices());
+    if (cart.items.length > 0) await this.refreshPromotion(cart);
     else this.nextPromotion.value = null;
     this.cart.notifyListeners();
     this.nextPromotion.notifyListeners();
   }
 
-  private _rememberedChoices(): CartQuery {
-    return { coupon: this._coupon, usePoints: this._usePoints };
+  private rememberedChoices(): CartQuery {
+    return { coupon: this.#coupon, usePoints: this.#usePoints };
   }
 
-  private async _readCart(query: CartQuery): Promise<Cart> {
+  private async readCart(query: CartQuery): Promise<Cart> {
     const cart = await this.service.get(query);
     this.cart.value = cart;
     return cart;
   }
 
   /** Reads the promotion hint of the cart that was just stored. */
-  private async _refreshPromotion(cart: Cart): Promise<void> {
+  private async refreshPromotion(cart: Cart): Promise<void> {
     // The next promotion was asked for a cart the server has not created yet.
     if (cart.id === null) throw ApiError.badData('The cart has no id');
     this.nextPromotion.value = await this.service.nextPromotion(cart.id);
@@ -220,7 +220,7 @@ export class CartSingleton {
    * Runs the fixes the first read needed, even though each one replaces the cart. Returns
    * the variants whose quantity was lowered.
    */
-  private async _applyStockFixes(fixes: readonly StockFix[]): Promise<Set<number>> {
+  private async applyStockFixes(fixes: readonly StockFix[]): Promise<Set<number>> {
     const adjusted = new Set<number>();
     for (const fix of fixes) {
       if (fix.kind === 'remove') {
@@ -228,11 +228,11 @@ export class CartSingleton {
         this.notAvailable.replaceQuietly(Object.freeze([...this.notAvailable.value, fix.line]));
         // The check stops at the first failure, the read after a fix included.
         await this.service.deleteProduct(fix.line.id, newIdempotencyKey());
-        await this._readAfterDelete();
+        await this.readAfterDelete();
       } else {
         adjusted.add(fix.line.productId);
         await this.service.updateProduct(fix.line.productId, fix.quantity, newIdempotencyKey());
-        await this._readAfterUpdate();
+        await this.readAfterUpdate();
       }
     }
     return adjusted;
@@ -242,7 +242,7 @@ export class CartSingleton {
    * The reads after a fix return fresh lines with the mark off; carry it over so the
    * shell can still tell the customer that the cart was changed.
    */
-  private _markAdjustedLines(productIds: ReadonlySet<number>): void {
+  private markAdjustedLines(productIds: ReadonlySet<number>): void {
     if (productIds.size === 0) return;
     const current = this.cart.value;
     const items = current.items.map((item) => (productIds.has(item.productId) ? item.markedStockAdjusted() : item));

@@ -12,17 +12,17 @@ export interface CategoryListState {
 
 /** The top-level categories, loaded at start-up and shown by the category drawer, which asks again after a failed load. */
 export class ProductCategorySingleton {
-  private static _instance: ProductCategorySingleton | null = null;
+  static #instance: ProductCategorySingleton | null = null;
 
   static get instance(): ProductCategorySingleton {
-    if (ProductCategorySingleton._instance === null) ProductCategorySingleton._instance = new ProductCategorySingleton();
-    return ProductCategorySingleton._instance;
+    if (ProductCategorySingleton.#instance === null) ProductCategorySingleton.#instance = new ProductCategorySingleton();
+    return ProductCategorySingleton.#instance;
   }
 
   /** Forgets the holder; `categories` seeds the new one (each test case starts this way). */
   static reset(categories: readonly ProductCategory[] = []): void {
-    ProductCategorySingleton._instance = new ProductCategorySingleton();
-    ProductCategorySingleton._instance.state.value = { categories, failure: null, loading: false };
+    ProductCategorySingleton.#instance = new ProductCategorySingleton();
+    ProductCategorySingleton.#instance.state.value = { categories, failure: null, loading: false };
   }
 
   readonly service = new ProductCategoryService();

@@ -9,7 +9,7 @@ export class LocationState {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): LocationState {
+  static parse(value: unknown): LocationState {
     const json = asObject(value, 'LocationState');
     return new LocationState(requireInt(json, 'id', 'LocationState'), requireString(json, 'name', 'LocationState'));
   }

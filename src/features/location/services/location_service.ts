@@ -6,7 +6,7 @@ export class LocationService extends HttpService {
   /** The states in the server's order; the answer is read whatever its status. */
   async all(): Promise<LocationState[]> {
     const response = await this.http.get(this.url('/api/locations/states'), this.headers());
-    return asList(this.getResult(response), 'states').map((state) => LocationState.fromJson(state));
+    return asList(this.getResult(response), 'states').map((state) => LocationState.parse(state));
   }
 }
 

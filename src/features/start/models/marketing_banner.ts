@@ -14,7 +14,7 @@ export class MarketingBanner {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): MarketingBanner {
+  static parse(value: unknown): MarketingBanner {
     const json = asObject(value, record);
     return new MarketingBanner(requireString(json, 'image', record), requireString(json, 'type', record), requireInt(json, 'itemId', record));
   }

@@ -37,7 +37,7 @@ const tabOptions: BottomTabNavigationOptions = {
 };
 
 /** Tells the customer once when start-up had to lower or remove cart lines for lack of stock. */
-function _checkIfCartModified(): void {
+function handleCheckIfCartModified(): void {
   const cart = CartSingleton.instance;
   const lowered = cart.cart.value.items.some((item) => item.stockAdjusted);
   if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
@@ -134,7 +134,7 @@ export function TabsPage() {
   const tabBar = useCallback((props: BottomTabBarProps) => <BottomNavigation {...props} pendingTab={pendingTab} />, [pendingTab]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(_checkIfCartModified);
+    const frame = requestAnimationFrame(handleCheckIfCartModified);
     return () => cancelAnimationFrame(frame);
   }, []);
 

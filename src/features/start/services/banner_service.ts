@@ -6,7 +6,7 @@ import { MarketingBanner } from '@/features/start/models/marketing_banner';
 export class BannerService extends HttpService {
   async all(): Promise<MarketingBanner[]> {
     const response = await this.http.get(this.url('/api/banners'), this.headers());
-    return asList(this.getResult(response), 'banners answer').map(MarketingBanner.fromJson);
+    return asList(this.getResult(response), 'banners answer').map(MarketingBanner.parse);
   }
 }
 

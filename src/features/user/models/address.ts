@@ -19,7 +19,7 @@ export class Address {
     Object.freeze(this);
   }
 
-  static fromJson(value: unknown): Address {
+  static parse(value: unknown): Address {
     const json = asObject(value, record);
     for (const key of requiredTexts) requireString(json, key, record);
     optionalString(json, 'references', record);

@@ -29,7 +29,7 @@ export function ChangePasswordPage() {
   const router = useRouter();
   const form = useForm(passwordForm);
 
-  const _changePassword = useCallback(async () => {
+  const handleChangePassword = useCallback(async () => {
     if (!form.validate()) return;
     if (await changePassword(form.text('password'), form.text('confirmPassword'))) router.pop();
   }, [form, router]);
@@ -43,7 +43,7 @@ export function ChangePasswordPage() {
       <GeneralSeparation vertical />
       <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('account.password_button')} onPress={_changePassword} testID="change-password-button" />
+      <RaisedButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
     </ShortFormPage>
   );
 }

@@ -46,7 +46,7 @@ export function PersonalInformationPage() {
   }, []);
 
   const openChangePassword = useCallback(() => router.push('/change_password'), [router]);
-  const _save = useCallback(async () => {
+  const handleSave = useCallback(async () => {
     if (!form.validate()) return;
     await savePersonalData({ firstname: form.text('name'), lastname: form.text('lastName'), email: form.text('email'), birthday: form.text('birthday') });
   }, [form]);
@@ -69,7 +69,7 @@ export function PersonalInformationPage() {
         <GeneralSeparation vertical />
         <BirthdayField {...birthdayField} testID="personal-birthday-field" />
         <GeneralSeparation vertical />
-        <RaisedButton label={t('dialogs.continue')} onPress={_save} testID="personal-information-save" />
+        <RaisedButton label={t('dialogs.continue')} onPress={handleSave} testID="personal-information-save" />
       </View>
     </FormPageFrame>
   );

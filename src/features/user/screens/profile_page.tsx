@@ -30,7 +30,7 @@ export function ProfilePage() {
   const openOrders = useCallback(() => router.push('/orders'), [router]);
   const openAddresses = useCallback(() => router.push('/user_addresses'), [router]);
   const openPoints = useCallback(() => router.push('/user_points'), [router]);
-  const _logout = useCallback(() => void signOut(), []);
+  const handleLogout = useCallback(() => void signOut(), []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile-page">
@@ -50,7 +50,7 @@ export function ProfilePage() {
             <ProfileItem picture={pictures.points} label={t('points')} onTap={openPoints} testID="profile-points" />
           </View>
           <GeneralSeparation vertical />
-          <RaisedButton label={t('logout')} onPress={_logout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
+          <RaisedButton label={t('logout')} onPress={handleLogout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
         </GeneralMargin>
       </MaxHeightScroll>
     </SafeAreaView>

@@ -39,7 +39,7 @@ export function UserAddressCreatePage() {
 
   const chooseState = useCallback((id: number) => setStateId(id), []);
 
-  const _save = useCallback(async () => {
+  const handleSave = useCallback(async () => {
     const fieldsValid = form.validate();
     setStateError(stateId === null ? t('validator.state.empty') : undefined);
     if (!fieldsValid || stateId === null) return;
@@ -83,7 +83,7 @@ export function UserAddressCreatePage() {
         <CityField {...cityField} showIcon={false} testID="address-city-field" />
         <GeneralSeparation vertical />
         <View style={styles.content} />
-        <RaisedButton label={t('dialogs.continue')} onPress={_save} testID="address-save" />
+        <RaisedButton label={t('dialogs.continue')} onPress={handleSave} testID="address-save" />
       </View>
     </FormPageFrame>
   );

@@ -28,7 +28,7 @@ export function UserAddressesPage() {
 
   const { refetch } = addresses;
   // A failed reload keeps the list shown; the failure goes to the log.
-  const _refresh = useCallback(async () => {
+  const handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await refetch();
@@ -37,26 +37,26 @@ export function UserAddressesPage() {
     }
   }, [refetch]);
 
-  const _add = useCallback(async () => {
+  const handleAdd = useCallback(async () => {
     await router.pushForResult<Address>('/user_address_create');
-    await _refresh();
-  }, [router, _refresh]);
+    await handleRefresh();
+  }, [router, handleRefresh]);
 
-  const _answer = useCallback(
+  const handleAnswer = useCallback(
     async (remove: boolean) => {
       const address = asked;
       setAsked(null);
       if (!remove || address === null) return;
       if (!(await deleteAddress(address.id))) return;
       queryClient.setQueryData<Address[]>(addressKeys.list(), (list) => withoutAddress(list, address.id));
-      await _refresh();
+      await handleRefresh();
     },
-    [asked, queryClient, _refresh],
+    [asked, queryClient, handleRefresh],
   );
 
   let body;
   if (addresses.data !== undefined) {
-    body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={() => void _refresh()} onDelete={setAsked} />;
+    body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={() => void handleRefresh()} onDelete={setAsked} />;
   } else if (addresses.isError) {
     body = <LoadFailure text={`${t('address_book.load_failed')} ${failureText(addresses.error)}`} onRetry={() => void refetch()} testID="addresses-failure" />;
   } else {
@@ -66,11 +66,11 @@ export function UserAddressesPage() {
   return (
     <PageFrame testID="user-addresses-page">
       <GeneralMargin vertical fill>
-        <PageTitle title={t('addresses')} buttonLabel={t('add_address')} onPressed={() => void _add()} testID="user-addresses-title" />
+        <PageTitle title={t('addresses')} buttonLabel={t('add_address')} onPressed={() => void handleAdd()} testID="user-addresses-title" />
         <GeneralSeparation vertical />
         <View style={styles.page}>{body}</View>
       </GeneralMargin>
-      <DeleteAddressDialog alias={asked?.name ?? null} onAnswer={(remove) => void _answer(remove)} />
+      <DeleteAddressDialog alias={asked?.name ?? null} onAnswer={(remove) => void handleAnswer(remove)} />
     </PageFrame>
   );
 }

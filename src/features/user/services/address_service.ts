@@ -23,7 +23,7 @@ export class AddressService extends HttpService {
     const response = await this.http.get(this.url(addressesPath), await this.authorizationHeaders());
     const result = this.getResult(response);
     if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode, 'error'));
-    return asList(result, 'addresses').map((address) => Address.fromJson(address));
+    return asList(result, 'addresses').map((address) => Address.parse(address));
   }
 
   async save({ alias, address, references, phone, zipCode, city, stateId }: NewAddress): Promise<Address> {
@@ -31,7 +31,7 @@ export class AddressService extends HttpService {
     const response = await this.http.post(this.url(addressesPath), await this.authorizationHeaders(), body);
     const result = this.getResult(response);
     if (response.statusCode !== 201) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
-    return Address.fromJson(result);
+    return Address.parse(result);
   }
 
   async delete(id: number): Promise<void> {

@@ -22,22 +22,22 @@ export class UserService extends HttpService {
     if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
     const record = requireObject(asObject(result, 'userme answer'), 'user', 'userme answer');
     const token = await secureStore.read(secureStoreKeys.accessToken);
-    return User.fromJson({ ...record, token });
+    return User.parse({ ...record, token });
   }
 
   /** Stores the personal data; only a 2xx answer counts as saved. */
   async update({ firstname, lastname, email, birthday }: PersonalData): Promise<void> {
     const body = JSON.stringify({ firstname, lastname, birthday, email });
-    this._expectSuccess(await this.http.put(this.url('/api/users'), await this.authorizationHeaders(), body));
+    this.expectSuccess(await this.http.put(this.url('/api/users'), await this.authorizationHeaders(), body));
   }
 
   /** Sets a new password (the server asks for no current one); only a 2xx answer counts as changed. */
   async changePassword(password: string, passwordConfirmation: string): Promise<void> {
     const body = JSON.stringify({ password, passwordConfirmation });
-    this._expectSuccess(await this.http.put(this.url('/api/users/password'), await this.authorizationHeaders(), body));
+    this.expectSuccess(await this.http.put(this.url('/api/users/password'), await this.authorizationHeaders(), body));
   }
 
-  private _expectSuccess(response: HttpResponse): void {
+  private expectSuccess(response: HttpResponse): void {
     const result = this.getResult(response);
     const status = response.statusCode;
     if (status < 200 || status >= 300) throw ApiError.refused(status, refusalText(result, status));

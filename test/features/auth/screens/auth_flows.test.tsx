@@ -46,7 +46,7 @@ describe('sign-in', () => {
     ['500', { status: 500, json: { message: 'Falla' } }, 'Ocurrió un error desconocido, contacte al administrador'],
     ['a body that is not JSON', { status: 401, text: '<html>', contentType: 'text/html' }, 'Ocurrió un error desconocido, contacte al administrador'],
     ['no connection', 'offline', 'Ocurrió un error desconocido, contacte al administrador'],
-  ])('answered %s: its notice, one log line without the password, the page open with the e-mail', async (_name, answer, notice) => {
+  ])('answered %s: its notice, one log line without the password, the page open with the e-mail', async (name, answer, notice) => {
     const backend = new FakeBackend().install();
     if (answer === 'offline') backend.connectionTypes = new Set(['none']);
     else backend.on('POST', '/api/auth/login', answer);
@@ -76,7 +76,7 @@ describe('sign-in', () => {
   });
 
   test('success sends the trimmed password, keeps the session, carries the guest lines over and closes with true', async () => {
-    CartSingleton.instance.cart.value = Cart.fromJson(cartJson({ items: [lineJson({ id: 1, productId: 10001, quantity: 2, stock: 9 })] }));
+    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson({ id: 1, productId: 10001, quantity: 2, stock: 9 })] }));
     secureEntries.set('sessionId', 'guest-1');
     const backend = new FakeBackend()
       .on('POST', '/api/auth/login', loginAnswer())
@@ -109,8 +109,8 @@ describe('sign-in', () => {
     ['an own line leaves the room above it', 5, { quantity: 3, stock: 4 }, 1],
     ['an own line already at its stock', 2, { quantity: 4, stock: 4 }, 0],
     ['the whole guest quantity fits', 2, { quantity: 1, stock: 9 }, 2],
-  ])('a refused guest line is retried with what fits: %s', (_name, quantity, own, fits) => {
-    const cart = Cart.fromJson(cartJson({ items: own === null ? [] : [lineJson({ productId: 10001, ...own })] }));
+  ])('a refused guest line is retried with what fits: %s', (name, quantity, own, fits) => {
+    const cart = Cart.parse(cartJson({ items: own === null ? [] : [lineJson({ productId: 10001, ...own })] }));
     expect(quantityThatFits({ productId: 10001, quantity, stock: 4 }, cart)).toBe(fits);
   });
 
@@ -169,7 +169,7 @@ describe('registration', () => {
     ['500', { status: 500, json: { message: 'Falla' } }, 'Hubo un problema al registrarse', true],
     ['503', { status: 503, json: { message: 'Mantenimiento' } }, 'Hubo un problema al registrarse', true],
     ['201 with a body that is not JSON', { status: 201, text: 'ok', contentType: 'text/plain' }, 'Hubo un problema al registrarse', true],
-  ])('%s: its notice, the form kept', async (_name, answer, notice, logged) => {
+  ])('%s: its notice, the form kept', async (name, answer, notice, logged) => {
     new FakeBackend().on('POST', '/api/users', answer).install();
     await fillRegistration();
     await tap('register-button');

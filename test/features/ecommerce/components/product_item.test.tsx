@@ -29,7 +29,7 @@ const colorAttribute = {
 const sizeAttribute = { attribute: 'Talla', values: [attributeValueJson(45, '7'), attributeValueJson(46, '8')] };
 
 function product(overrides: Record<string, unknown> = {}): Product {
-  return Product.fromJson(productJson({ attributes: [colorAttribute, sizeAttribute], ...overrides }));
+  return Product.parse(productJson({ attributes: [colorAttribute, sizeAttribute], ...overrides }));
 }
 
 function variantAnswer(id: number, price: number, stock = 10): unknown {
@@ -195,7 +195,7 @@ describe('catalogue card', () => {
 describe('other layouts', () => {
   test('the unavailable layout has no mark, badge or cart actions and offers similar products', async () => {
     shop({ json: [] });
-    CartSingleton.instance.cart.value = Cart.fromJson(cartJson({ items: [lineJson({ productTemplateId: 77 })] }));
+    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson({ productTemplateId: 77 })] }));
     const item = product();
     renderInStack(
       <ProductItem
@@ -260,7 +260,7 @@ describe('other layouts', () => {
 });
 
 describe('ProductsList', () => {
-  const products = [1, 2, 3, 4, 5].map((id) => Product.fromJson(productJson({ id, description: `Producto ${id}` })));
+  const products = [1, 2, 3, 4, 5].map((id) => Product.parse(productJson({ id, description: `Producto ${id}` })));
 
   test('five products in rows of two: three rows, the last half empty, two dividers', () => {
     shop({ json: [] });

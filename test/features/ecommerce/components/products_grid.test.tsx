@@ -19,7 +19,7 @@ jest.mock('@/features/ecommerce/components/product_item', () => ({
 const mockOpenProduct = jest.fn();
 jest.mock('@/features/ecommerce/hooks/use_open_product_detail', () => ({ useOpenProductDetail: () => mockOpenProduct }));
 
-const products = Array.from({ length: 8 }, (_, index) => Product.fromJson(productJson({ id: index + 1, description: `Producto ${index + 1}` })));
+const products = Array.from({ length: 8 }, (_, index) => Product.parse(productJson({ id: index + 1, description: `Producto ${index + 1}` })));
 
 function controller(shown: readonly Product[], overrides: Partial<PagedProductsController> = {}): PagedProductsController {
   return {

@@ -4,9 +4,9 @@ import { NextPromotion } from '@/features/ecommerce/models/next_promotion';
 import { attributeValueJson, cartJson, lineJson, promotionJson } from '../fixtures';
 import { apiProblem, failureOf } from '../../../support/api_problems';
 
-describe('Cart.fromJson', () => {
+describe('Cart.parse', () => {
   it('reads the totals, the discount parts and the lines in order', () => {
-    const cart = Cart.fromJson(
+    const cart = Cart.parse(
       cartJson({
         subTotal: 2000,
         total: '1500.00',
@@ -29,7 +29,7 @@ describe('Cart.fromJson', () => {
     ['id null', cartJson({ id: null, items: [] }), { id: null, totalItems: 0 }],
     ['id absent', (({ id: _id, ...rest }) => rest)(cartJson()), { id: null }],
   ])('accepts %s', (_name, json, expected) => {
-    expect(Cart.fromJson(json)).toMatchObject(expected);
+    expect(Cart.parse(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('Cart.fromJson', () => {
     ['a line with attributes null', cartJson({ items: [lineJson({ attributes: null })] })],
     ['a line with a non-numeric unit price', cartJson({ items: [lineJson({ priceUnit: 'gratis' })] })],
   ])('fails as a whole on %s', (_name, json) => {
-    expect(failureOf(() => Cart.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => Cart.parse(json))).toEqual(apiProblem('badData'));
   });
 
   it('has a fixed empty value with zero totals and no lines', () => {
@@ -55,9 +55,9 @@ describe('Cart.fromJson', () => {
   });
 });
 
-describe('CartProduct.fromJson', () => {
+describe('CartProduct.parse', () => {
   it('reads every field and starts not adjusted', () => {
-    const line = CartProduct.fromJson(lineJson({ quantity: 2, priceTotal: '1798.00' }));
+    const line = CartProduct.parse(lineJson({ quantity: 2, priceTotal: '1798.00' }));
     expect(line).toMatchObject({
       id: 1,
       productId: 501,
@@ -94,18 +94,18 @@ describe('CartProduct.fromJson', () => {
       [],
     ],
   ])('reads colours and sizes from %s', (_name, attributes, colors, sizes) => {
-    const line = CartProduct.fromJson(lineJson({ attributes }));
+    const line = CartProduct.parse(lineJson({ attributes }));
     expect(line.colors.map((value) => value.attributeValue)).toEqual(colors);
     expect(line.sizes.map((value) => value.attributeValue)).toEqual(sizes);
   });
 });
 
-describe('NextPromotion.fromJson', () => {
+describe('NextPromotion.parse', () => {
   it.each([
     [250, 250],
     ['250.50', 250.5],
   ])('reads the missing amount %p and the promotion name', (missingAmount, expected) => {
-    expect(NextPromotion.fromJson(promotionJson(missingAmount, '2x1 en aretes'))).toMatchObject({
+    expect(NextPromotion.parse(promotionJson(missingAmount, '2x1 en aretes'))).toMatchObject({
       missingAmount: expected,
       name: '2x1 en aretes',
     });
@@ -115,6 +115,6 @@ describe('NextPromotion.fromJson', () => {
     ['missingAmount null', { missingAmount: null, discount: { name: 'x' } }],
     ['a discount without name', { missingAmount: 1, discount: {} }],
   ])('fails on %s', (_name, json) => {
-    expect(failureOf(() => NextPromotion.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => NextPromotion.parse(json))).toEqual(apiProblem('badData'));
   });
 });

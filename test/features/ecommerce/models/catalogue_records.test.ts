@@ -10,9 +10,9 @@ function withoutKey(json: Record<string, unknown>, key: string): Record<string, 
   return copy;
 }
 
-describe('Product.fromJson', () => {
+describe('Product.parse', () => {
   it('reads the fields a screen shows and validates the others', () => {
-    const product = Product.fromJson(
+    const product = Product.parse(
       productJson({
         images: ['https://shop.test/a.svg', 'https://shop.test/b.svg'],
         stock: 4,
@@ -47,7 +47,7 @@ describe('Product.fromJson', () => {
     ['webPrice with blanks and exponent', productJson({ webPrice: ' 8.995e2 ' }), { webPrice: 899.5 }],
     ['unknown keys', productJson({ isNew: true, discountPrice: 'x' }), { id: 77 }],
   ])('accepts %s', (_name, json, expected) => {
-    expect(Product.fromJson(json)).toMatchObject(expected);
+    expect(Product.parse(json)).toMatchObject(expected);
   });
 
   it.each([
@@ -70,11 +70,11 @@ describe('Product.fromJson', () => {
     ['a colour value without its id', productJson({ attributes: [{ attribute: 'Color', values: [{ attributeValue: 'Oro' }] }] })],
     ['a colour swatch that is a number', productJson({ attributes: [{ attribute: 'Color', values: [attributeValueJson(9, 'Oro', { colorImg: 5 })] }] })],
   ])('fails as a whole on %s', (_name, json) => {
-    expect(failureOf(() => Product.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => Product.parse(json))).toEqual(apiProblem('badData'));
   });
 
   it('keeps the last "Color" entry and ignores other attribute names', () => {
-    const product = Product.fromJson(
+    const product = Product.parse(
       productJson({
         attributes: [
           { attribute: 'Color', values: [attributeValueJson(1, 'Plata')] },
@@ -88,7 +88,7 @@ describe('Product.fromJson', () => {
   });
 
   it('gives a colour without "colorImg" no swatch, and one with null none either', () => {
-    const product = Product.fromJson(
+    const product = Product.parse(
       productJson({
         attributes: [{ attribute: 'Color', values: [attributeValueJson(1, 'Plata'), attributeValueJson(2, 'Oro', { colorImg: null })] }],
       }),
@@ -97,9 +97,9 @@ describe('Product.fromJson', () => {
   });
 });
 
-describe('ProductCategory.fromJson', () => {
+describe('ProductCategory.parse', () => {
   it('decodes subcategories to any depth, identified by "sourceId"', () => {
-    const category = ProductCategory.fromJson(categoryJson(1, [categoryJson(2, [categoryJson(3)])]));
+    const category = ProductCategory.parse(categoryJson(1, [categoryJson(2, [categoryJson(3)])]));
     expect(category.sourceId).toBe(1);
     expect(category.name).toBe('Categoría 1');
     expect(category.subCategories[0].subCategories[0]).toMatchObject({ sourceId: 3, subCategories: [] });
@@ -112,13 +112,13 @@ describe('ProductCategory.fromJson', () => {
     ['has a child without "id"', categoryJson(1, [{ sourceId: 2, name: 'Oro', subCategories: [] }])],
     ['has a numeric name', categoryJson(1, [], { name: 5 })],
   ])('fails when it %s', (_name, json) => {
-    expect(failureOf(() => ProductCategory.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => ProductCategory.parse(json))).toEqual(apiProblem('badData'));
   });
 });
 
-describe('ProductFilter.fromJson', () => {
+describe('ProductFilter.parse', () => {
   it('reads the attribute name and its unselected values', () => {
-    const filter = ProductFilter.fromJson({
+    const filter = ProductFilter.parse({
       attribute: 'Metal',
       values: [attributeValueJson(31, 'Oro', { colorImg: 'https://shop.test/oro.svg' }), attributeValueJson(45, 'Plata')],
     });
@@ -134,6 +134,6 @@ describe('ProductFilter.fromJson', () => {
     ['a value that is not an object', { attribute: 'Metal', values: [31] }],
     ['attribute missing', { values: [] }],
   ])('fails on %s', (_name, json) => {
-    expect(failureOf(() => ProductFilter.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => ProductFilter.parse(json))).toEqual(apiProblem('badData'));
   });
 });

@@ -35,8 +35,8 @@ function facts(order: Order): Decoded {
   };
 }
 
-const list = (json: unknown) => facts(Order.fromJson(json));
-const detail = (json: unknown) => facts(OrderDetail.fromJson(json));
+const list = (json: unknown) => facts(Order.parse(json));
+const detail = (json: unknown) => facts(OrderDetail.parse(json));
 
 describe('order decoding', () => {
   test.each<[string, () => Decoded, Decoded]>([
@@ -121,25 +121,25 @@ describe('order decoding', () => {
   });
 
   test.each<[string, () => unknown]>([
-    ['subTotal null', () => Order.fromJson(orderJson({ subTotal: null }))],
-    ['a non-numeric total', () => Order.fromJson(orderJson({ total: 'mil' }))],
-    ['no "discount", which is checked though not kept', () => Order.fromJson(without(orderJson(), 'discount'))],
-    ['code as a number', () => Order.fromJson(orderJson({ code: 7 }))],
-    ['no paymentStatus', () => Order.fromJson(without(orderJson(), 'paymentStatus'))],
-    ['items missing', () => Order.fromJson(without(orderJson(), 'items'))],
-    ['an item that is not an object', () => Order.fromJson(orderJson({ items: [productItemJson(), null] }))],
-    ['a product line without orderId', () => Order.fromJson(orderJson({ items: [without(productItemJson(), 'orderId')] }))],
-    ['a product line whose productId is null', () => Order.fromJson(orderJson({ items: [productItemJson({ productId: null })] }))],
-    ['a product line without picture', () => Order.fromJson(orderJson({ items: [productItemJson({ img: null })] }))],
-    ['a discount line with a non-numeric amount', () => Order.fromJson(orderJson({ items: [discountItemJson('Puntos', 'gratis')] }))],
-    ['a date that is not ISO 8601', () => Order.fromJson(orderJson({ createdAt: '15/03/2024' }))],
-    ['a tracking number that is not a text', () => Order.fromJson(orderJson({ trackingNumber: 12345 }))],
-    ['a detail without payments', () => OrderDetail.fromJson(without(orderDetailJson(), 'payments'))],
-    ['a detail whose first payment is not an object', () => OrderDetail.fromJson(orderDetailJson({ payments: ['card'] }))],
-    ['a detail without address', () => OrderDetail.fromJson(without(orderDetailJson(), 'address'))],
-    ['an address without lastname', () => OrderDetail.fromJson(orderDetailJson({}, { lastname: null }))],
-    ['a carrier without name', () => OrderDetail.fromJson(orderDetailJson({ carrier: { image: 'x.svg', price: 99 } }))],
-    ['a carrier with a non-numeric price', () => OrderDetail.fromJson(orderDetailJson({ carrier: { name: 'DHL', image: 'x.svg', price: null } }))],
+    ['subTotal null', () => Order.parse(orderJson({ subTotal: null }))],
+    ['a non-numeric total', () => Order.parse(orderJson({ total: 'mil' }))],
+    ['no "discount", which is checked though not kept', () => Order.parse(without(orderJson(), 'discount'))],
+    ['code as a number', () => Order.parse(orderJson({ code: 7 }))],
+    ['no paymentStatus', () => Order.parse(without(orderJson(), 'paymentStatus'))],
+    ['items missing', () => Order.parse(without(orderJson(), 'items'))],
+    ['an item that is not an object', () => Order.parse(orderJson({ items: [productItemJson(), null] }))],
+    ['a product line without orderId', () => Order.parse(orderJson({ items: [without(productItemJson(), 'orderId')] }))],
+    ['a product line whose productId is null', () => Order.parse(orderJson({ items: [productItemJson({ productId: null })] }))],
+    ['a product line without picture', () => Order.parse(orderJson({ items: [productItemJson({ img: null })] }))],
+    ['a discount line with a non-numeric amount', () => Order.parse(orderJson({ items: [discountItemJson('Puntos', 'gratis')] }))],
+    ['a date that is not ISO 8601', () => Order.parse(orderJson({ createdAt: '15/03/2024' }))],
+    ['a tracking number that is not a text', () => Order.parse(orderJson({ trackingNumber: 12345 }))],
+    ['a detail without payments', () => OrderDetail.parse(without(orderDetailJson(), 'payments'))],
+    ['a detail whose first payment is not an object', () => OrderDetail.parse(orderDetailJson({ payments: ['card'] }))],
+    ['a detail without address', () => OrderDetail.parse(without(orderDetailJson(), 'address'))],
+    ['an address without lastname', () => OrderDetail.parse(orderDetailJson({}, { lastname: null }))],
+    ['a carrier without name', () => OrderDetail.parse(orderDetailJson({ carrier: { image: 'x.svg', price: 99 } }))],
+    ['a carrier with a non-numeric price', () => OrderDetail.parse(orderDetailJson({ carrier: { name: 'DHL', image: 'x.svg', price: null } }))],
   ])('fails as a whole on %s', (_name, decode) => {
     expect(failureOf(decode)).toEqual(apiProblem('badData'));
   });
@@ -152,11 +152,11 @@ describe('points movement decoding', () => {
     ['no date', without(pointsOrderJson(), 'date'), { date: null }],
     ['date null', pointsOrderJson({ date: null }), { date: null }],
   ])('%s', (_name, json, expected) => {
-    expect(PointsOrder.fromJson(json)).toMatchObject(expected);
+    expect(PointsOrder.parse(json)).toMatchObject(expected);
   });
 
   test('a date-and-time keeps its moment', () => {
-    expect(PointsOrder.fromJson(pointsOrderJson({ date: '2024-03-15T11:20:00-06:00' })).date?.toISOString()).toBe('2024-03-15T17:20:00.000Z');
+    expect(PointsOrder.parse(pointsOrderJson({ date: '2024-03-15T11:20:00-06:00' })).date?.toISOString()).toBe('2024-03-15T17:20:00.000Z');
   });
 
   test.each<[string, unknown]>([
@@ -167,6 +167,6 @@ describe('points movement decoding', () => {
     ['noItems as a text', pointsOrderJson({ noItems: '3' })],
     ['orderAmount null', pointsOrderJson({ orderAmount: null })],
   ])('fails on %s', (_name, json) => {
-    expect(failureOf(() => PointsOrder.fromJson(json))).toEqual(apiProblem('badData'));
+    expect(failureOf(() => PointsOrder.parse(json))).toEqual(apiProblem('badData'));
   });
 });

@@ -113,7 +113,7 @@ describe('card data stays between the form and the gateway', () => {
 
   test('no log line, storage write, failure text or request other than the token request carries the number or the code', async () => {
     const written: string[] = [];
-    logger.setSink((_channel, message) => written.push(message));
+    logger.setSink((channel, message) => written.push(message));
     const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
       jest.spyOn(console, method).mockImplementation((...args: unknown[]) => written.push(args.map(String).join(' '))),
     );

@@ -34,7 +34,7 @@ describe('ProductService requests', () => {
     ['related', () => service.related(12, 77), 'categoryId=12&orderDirection=RANDOM'],
     ['search with an empty text', () => service.search(''), 'search='],
     ['search with blanks and accents', () => service.search('anillo oro ñ&'), 'search=anillo+oro+%C3%B1%26'],
-  ])('%s sends its query on the products path with plain headers', async (_name, call, query) => {
+  ])('%s sends its query on the products path with plain headers', async (name, call, query) => {
     const backend = new FakeBackend().on('GET', productsPath, itemsAnswer([1], meta)).install();
     await call();
     expect(backend.requests).toHaveLength(1);
@@ -55,7 +55,7 @@ describe('ProductService requests', () => {
   it.each([
     ['detail', () => service.detail('../../users/userme' as unknown as number)],
     ['variants', () => service.variants(7.5)],
-  ])('%s refuses an identifier that is not a whole number and sends nothing', async (_name, call) => {
+  ])('%s refuses an identifier that is not a whole number and sends nothing', async (name, call) => {
     const backend = new FakeBackend().install();
     await expect(call()).rejects.toThrow(RangeError);
     expect(backend.requests).toHaveLength(0);
@@ -81,7 +81,7 @@ describe('ProductService answers', () => {
   it.each([
     ['byCategory', () => service.byCategory(12, 1)],
     ['allByCategory', () => service.allByCategory(12, 1, 'ASC', [])],
-  ])('%s fails on a page without "meta"', async (_name, call) => {
+  ])('%s fails on a page without "meta"', async (name, call) => {
     new FakeBackend().on('GET', productsPath, itemsAnswer([1])).install();
     await expect(call()).rejects.toEqual(apiProblem('badData'));
   });
@@ -101,7 +101,7 @@ describe('ProductService answers', () => {
     ['an object without "items"', { json: { message: 'Server error' }, status: 500 }, 'products answer: "items" must be a list'],
     ['a product that cannot be decoded', { json: { items: [productJson({ images: null })] } }, expect.stringMatching(/^Product: "images"/)],
     ['a body that is not JSON', { text: '<html>502</html>', status: 502 }, expect.stringMatching(/JSON/)],
-  ])('search fails on %s', async (_name, answer, message) => {
+  ])('search fails on %s', async (name, answer, message) => {
     new FakeBackend().on('GET', productsPath, answer).install();
     await expect(service.search('anillo')).rejects.toEqual(apiProblem('badData', { message }));
   });

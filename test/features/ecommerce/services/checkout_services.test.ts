@@ -30,7 +30,7 @@ describe('DeliveryCarrierService', () => {
     ['hasInsurance missing on one carrier', { json: [carrierJson(), carrierJson({ hasInsurance: undefined })] }],
     ['hasInsurance not a boolean', { json: [carrierJson({ hasInsurance: 'yes' })] }],
     ['a price that is not a number', { json: [carrierJson({ price: 'gratis' })] }],
-  ])('%s fails the whole list', async (_name, answer) => {
+  ])('%s fails the whole list', async (name, answer) => {
     new FakeBackend().on('GET', '/api/delivery-carriers', answer).install();
     await expect(new DeliveryCarrierService().get()).rejects.toEqual(apiProblem('badData'));
   });

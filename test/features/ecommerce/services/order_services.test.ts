@@ -47,7 +47,7 @@ describe('OrderService', () => {
     ],
     ['get, 200 without "items"', () => orders.get(), '/api/orders', { json: { orders: [] } }, apiProblem('badData')],
     ['detail, 200 in the list form', () => orders.detail(7), '/api/orders/7', { json: orderJson() }, apiProblem('badData')],
-  ])('%s fails the call', async (_name, call, path, answer, failure) => {
+  ])('%s fails the call', async (name, call, path, answer, failure) => {
     new FakeBackend().on('GET', path, answer).install();
     await expect(call()).rejects.toEqual(failure);
   });
@@ -64,7 +64,7 @@ describe('PointsService', () => {
     ['the number 120', 120, 120],
     ['the text 75.5', '75.5', 75.5],
     ['0', 0, 0],
-  ])('balance reads %s', async (_name, balance, expected) => {
+  ])('balance reads %s', async (name, balance, expected) => {
     const backend = new FakeBackend().on('GET', '/api/points/balance', { json: { balance } }).install();
     expect(await points.balance()).toBe(expected);
     expect(backend.requests[0]).toMatchObject({ url: 'https://shop.test/api/points/balance', headers: customerHeaders });
@@ -87,7 +87,7 @@ describe('PointsService', () => {
     ['balance, a non-numeric text', () => points.balance(), '/api/points/balance', { json: { balance: 'cien' } }],
     ['orders, an object instead of a list', () => points.orders(), '/api/points', { json: { items: [] } }],
     ['orders, one movement with the amount as a JSON number', () => points.orders(), '/api/points', { json: [pointsOrderJson(), pointsOrderJson({ amount: 10 })] }],
-  ])('%s fails the call', async (_name, call, path, answer) => {
+  ])('%s fails the call', async (name, call, path, answer) => {
     new FakeBackend().on('GET', path, answer).install();
     await expect(call()).rejects.toEqual(apiProblem('badData'));
   });
@@ -99,7 +99,7 @@ describe('failures before an answer', () => {
     ['detail', () => orders.detail(7)],
     ['balance', () => points.balance()],
     ['orders', () => points.orders()],
-  ])('%s without a connection fails with the connection text', async (_name, call) => {
+  ])('%s without a connection fails with the connection text', async (name, call) => {
     const backend = new FakeBackend().install();
     backend.connectionTypes = new Set(['none']);
     await expect(call()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
@@ -153,7 +153,7 @@ describe('OrderService payment steps', () => {
       { transactionId: 'PP-1', nextActionId: 'https://shop.test/paypal/checkout?token=PP-1' },
     ],
     ['confirm', () => orders.confirm('PP-1'), '/api/payments/confirm', '{"gateway":"paypal","transactionId":"PP-1"}', { orderId: 77, status: 'succeeded' }, undefined],
-  ])('%s: exact body, bearer token, decoded answer', async (_name, call, path, body, answer, expected) => {
+  ])('%s: exact body, bearer token, decoded answer', async (name, call, path, body, answer, expected) => {
     const backend = new FakeBackend().on('POST', path, { json: answer }).install();
     const result = await call();
     if (expected !== undefined && typeof expected === 'object') expect(result).toMatchObject(expected as object);
@@ -169,7 +169,7 @@ describe('OrderService payment steps', () => {
     ['oxxo answer without file', () => orders.oxxo(77), '/api/orders/77/pay', { json: { orderId: 77 } }, apiProblem('badData')],
     ['paypal answer without the approval page', () => orders.paypal(77), '/api/orders/77/pay', { json: { transactionId: 'PP-1' } }, apiProblem('badData')],
     ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, message: 'No aprobado' })],
-  ])('%s fails the call', async (_name, call, path, answer, failure) => {
+  ])('%s fails the call', async (name, call, path, answer, failure) => {
     new FakeBackend().on('POST', path, answer).install();
     await expect(call()).rejects.toEqual(failure);
   });

@@ -28,33 +28,33 @@ class ShopCart {
     this.lines = lines;
     this.backend
       .on('GET', cartPath, (request) => {
-        this._record(request);
+        this.record(request);
         return { json: cartJson({ id: cartId, items: this.lines.map((line) => ({ ...line })), sessionId: 'guest-1' }) };
       })
       .on('GET', promotionPath, (request) => {
-        this._record(request);
+        this.record(request);
         return { json: this.promotion };
       })
       .on('DELETE', /^\/api\/shopping-cart\/item\/\d+$/, (request) => {
-        this._record(request);
+        this.record(request);
         const id = Number(request.path.split('/').pop());
         this.lines = this.lines.filter((line) => line.id !== id);
         return { json: {} };
       })
       .on('PUT', `${cartPath}/item`, (request) => {
-        this._record(request);
+        this.record(request);
         const { productId, quantity } = JSON.parse(request.body ?? '{}') as { productId: number; quantity: number };
         this.lines = this.lines.map((line) => (line.productId === productId ? { ...line, quantity } : line));
         return { json: {} };
       })
       .on('POST', `${cartPath}/item`, (request) => {
-        this._record(request);
+        this.record(request);
         const { productId, quantity } = JSON.parse(request.body ?? '{}') as { productId: number; quantity: number };
         this.lines = [...this.lines, line(this.lines.length + 1, productId, quantity, 10)];
         return { json: cartJson({ items: [] }) };
       })
       .on('DELETE', cartPath, (request) => {
-        this._record(request);
+        this.record(request);
         this.lines = [];
         return { json: {} };
       })
@@ -66,7 +66,7 @@ class ShopCart {
     return this.backend.requestsTo(cartPath).filter((request) => request.method === 'GET').map((request) => request.query);
   }
 
-  private _record(request: RecordedRequest): void {
+  private record(request: RecordedRequest): void {
     this.log.push(`${request.method} ${request.path}${request.query ? `?${request.query}` : ''}`);
   }
 }
@@ -517,7 +517,7 @@ describe('CartSingleton line change whose read-back goes wrong', () => {
 });
 
 describe('addLanded', () => {
-  const cartWith = (quantity: number | null) => Cart.fromJson(cartJson({ items: quantity === null ? [] : [line(1, 501, quantity, 999)] }));
+  const cartWith = (quantity: number | null) => Cart.parse(cartJson({ items: quantity === null ? [] : [line(1, 501, quantity, 999)] }));
   it.each<[string, number, number, number | null, boolean]>([
     ['a new line that now holds the quantity', 0, 2, 2, true],
     ['a new line not there yet', 0, 2, null, false],

@@ -5,7 +5,7 @@ import { stockFixes, stockSuffices } from '@/features/ecommerce/utils/stock_chec
 import { attributeValueJson, lineJson, productJson } from '../fixtures';
 
 function line(id: number, quantity: number, stock: number): CartProduct {
-  return CartProduct.fromJson(lineJson({ id, productId: 500 + id, quantity, stock }));
+  return CartProduct.parse(lineJson({ id, productId: 500 + id, quantity, stock }));
 }
 
 describe('stockFixes', () => {
@@ -47,7 +47,7 @@ describe('pickVariant', () => {
     const attributes = [];
     if (color !== undefined) attributes.push({ attribute: 'Color', values: [attributeValueJson(id * 10 + 1, color)] });
     if (size !== undefined) attributes.push({ attribute: 'Talla', values: [attributeValueJson(id * 10 + 2, size)] });
-    return Product.fromJson(productJson({ id, stock, attributes }));
+    return Product.parse(productJson({ id, stock, attributes }));
   }
   const ring = [variant(501, 3, 'Oro', '7'), variant(502, 0, 'Plata', '7'), variant(503, 9, 'Oro', '8')];
 

@@ -44,9 +44,9 @@ test.each([
 });
 
 describe('choosing a carrier', () => {
-  const fixed = DeliveryCarrier.fromJson(carrierJson({ id: 2 }));
-  const percent = DeliveryCarrier.fromJson(carrierJson({ id: 3, insuranceType: 'percentage', insuranceAmount: '2.5' }));
-  const none = DeliveryCarrier.fromJson(carrierJson({ id: 1, insuranceType: null, hasInsurance: false }));
+  const fixed = DeliveryCarrier.parse(carrierJson({ id: 2 }));
+  const percent = DeliveryCarrier.parse(carrierJson({ id: 3, insuranceType: 'percentage', insuranceAmount: '2.5' }));
+  const none = DeliveryCarrier.parse(carrierJson({ id: 1, insuranceType: null, hasInsurance: false }));
 
   test.each([
     ['insured, then another insured carrier keeps the box', { id: 2, insurance: true, showInsurance: true }, percent, { id: 3, insurance: true, showInsurance: true }],
@@ -61,6 +61,6 @@ describe('choosing a carrier', () => {
     [{ insuranceType: 'percentage', insuranceAmount: '2.5' }, '2.5%'],
     [{ insuranceType: 'percentage', insuranceAmount: 5 }, '5.0%'],
   ])('the insurance amount of %p shows as %p', (fields, amount) => {
-    expect(DeliveryCarrier.fromJson(carrierJson(fields)).amount).toBe(amount);
+    expect(DeliveryCarrier.parse(carrierJson(fields)).amount).toBe(amount);
   });
 });

@@ -20,8 +20,8 @@ describe('nextColorChoice', () => {
 
 describe('filter choice', () => {
   const filters = [
-    ProductFilter.fromJson({ attribute: 'Metal', values: [attributeValueJson(31, 'Oro'), attributeValueJson(32, 'Plata')] }),
-    ProductFilter.fromJson({ attribute: 'Piedra', values: [attributeValueJson(51, 'Circonia')] }),
+    ProductFilter.parse({ attribute: 'Metal', values: [attributeValueJson(31, 'Oro'), attributeValueJson(32, 'Plata')] }),
+    ProductFilter.parse({ attribute: 'Piedra', values: [attributeValueJson(51, 'Circonia')] }),
   ];
 
   test.each<[string, number[], number, number[]]>([

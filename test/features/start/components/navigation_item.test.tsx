@@ -12,7 +12,7 @@ let fades: Fade[] = [];
 
 beforeEach(() => {
   fades = [];
-  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     let done: Animated.EndCallback | undefined;
     const fade: Fade = { toValue: config.toValue as number, stopped: false, finish: () => done?.({ finished: true }) };
     fades.push(fade);

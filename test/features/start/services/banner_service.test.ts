@@ -28,7 +28,7 @@ describe('BannerService.all', () => {
   test.each<[string, FakeAnswer, number]>([
     ['an empty list', { json: [] }, 0],
     ['a list under a refusal status, since only the shape counts', { status: 500, json: [banner('product')] }, 1],
-  ])('accepts %s', async (_name, answer, count) => {
+  ])('accepts %s', async (name, answer, count) => {
     new FakeBackend().on('GET', '/api/banners', answer).install();
     expect(await service.all()).toHaveLength(count);
   });
@@ -39,7 +39,7 @@ describe('BannerService.all', () => {
     ['an element whose "image" is null', { json: [{ ...banner('product'), image: null }] }],
     ['an object instead of a list', { json: { items: [banner('product')] } }],
     ['a body that is not JSON', { text: 'Bad gateway', contentType: 'text/plain' }],
-  ])('fails as a whole on %s', async (_name, answer) => {
+  ])('fails as a whole on %s', async (name, answer) => {
     new FakeBackend().on('GET', '/api/banners', answer).install();
     await expect(service.all()).rejects.toEqual(apiProblem('badData'));
   });

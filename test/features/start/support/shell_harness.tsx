@@ -28,11 +28,11 @@ export function resetHolders(categories: ProductCategory[] = []): void {
 }
 
 export function seededCategories(): ProductCategory[] {
-  return [ProductCategory.fromJson(categoryJson(3, [], { name: 'Anillos' })), ProductCategory.fromJson(categoryJson(8, [], { name: 'Collares' }))];
+  return [ProductCategory.parse(categoryJson(3, [], { name: 'Anillos' })), ProductCategory.parse(categoryJson(8, [], { name: 'Collares' }))];
 }
 
 export function cartWith(lines: Record<string, unknown>[]): Cart {
-  return Cart.fromJson(cartJson({ items: lines.map((line, position) => lineJson({ id: position + 1, productId: 500 + position, ...line })) }));
+  return Cart.parse(cartJson({ items: lines.map((line, position) => lineJson({ id: position + 1, productId: 500 + position, ...line })) }));
 }
 
 export async function renderShell(): Promise<void> {

@@ -25,7 +25,7 @@ afterEach(() => FakeBackend.uninstall());
 
 function signedIn(name = 'Lucía Fernández', birthday = '1992-03-01'): void {
   secureEntries.set('access_token', 'tok-1');
-  UserSingleton.instance.user = User.fromJson({ ...userJson({ name, birthday }), token: 'tok-1' });
+  UserSingleton.instance.user = User.parse({ ...userJson({ name, birthday }), token: 'tok-1' });
 }
 
 const navigation = createNavigationContainerRef();
@@ -82,7 +82,7 @@ describe('the profile page', () => {
   test('sign-out empties the secure store and the cart and says so', async () => {
     signedIn();
     secureEntries.set('user', '{}');
-    CartSingleton.instance.cart.value = Cart.fromJson(cartJson({ items: [lineJson()] }));
+    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson()] }));
     const backend = new FakeBackend().on('DELETE', '/api/auth/session', { status: 204, text: '' }).on('DELETE', '/api/shopping-cart', { json: {} }).install();
     await renderProfile();
     await tap('profile-logout');

@@ -63,17 +63,17 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
     setQuestion(askUse);
   }, []);
 
-  const _answerUsePoints = useCallback(async (yes: boolean) => {
+  const handleAnswerUsePoints = useCallback(async (yes: boolean) => {
     setQuestion(null);
     if (yes && (await enablePoints())) setUsePoints(true);
   }, []);
 
-  const _answerDisablePoints = useCallback(async (yes: boolean) => {
+  const handleAnswerDisablePoints = useCallback(async (yes: boolean) => {
     setQuestion(null);
     if (yes && (await disablePoints())) setUsePoints(false);
   }, []);
 
-  const _confirmOrder = useCallback(() => {
+  const handleConfirmOrder = useCallback(() => {
     try {
       router.push('/checkout_personal_information', { coupon: couponHandedOn(coupon), usePoints });
     } catch (error) {
@@ -126,7 +126,7 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
         mode={filledMode}
         {...filled}
         icon={({ size }) => <AppImage source={likeIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
-        onPress={_confirmOrder}
+        onPress={handleConfirmOrder}
         accessibilityLabel={t('confirm_order')}
         testID="cart-confirm-order"
       >
@@ -140,8 +140,8 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
           <NoInventoryProductsList lines={notAvailable} />
         </>
       )}
-      <UsePointsDialog visible={question === askUse} balance={balance} onAnswer={(yes) => void _answerUsePoints(yes)} />
-      <DisablePointsDialog visible={question === askDisable} onAnswer={(yes) => void _answerDisablePoints(yes)} />
+      <UsePointsDialog visible={question === askUse} balance={balance} onAnswer={(yes) => void handleAnswerUsePoints(yes)} />
+      <DisablePointsDialog visible={question === askDisable} onAnswer={(yes) => void handleAnswerDisablePoints(yes)} />
     </View>
   );
 }

@@ -22,10 +22,10 @@ export function CouponField({ value, onChange }: Props) {
   const enabled = !value.applied;
 
   const changeText = useCallback((text: string) => onChange({ ...value, text }), [onChange, value]);
-  const _addCoupon = useCallback(async () => {
+  const handleAddCoupon = useCallback(async () => {
     if (await addCoupon(value.text)) onChange({ text: value.text, applied: true });
   }, [onChange, value.text]);
-  const _removeCoupon = useCallback(async () => {
+  const handleRemoveCoupon = useCallback(async () => {
     if (await removeCoupon()) onChange({ text: value.text, applied: false });
   }, [onChange, value.text]);
 
@@ -56,7 +56,7 @@ export function CouponField({ value, onChange }: Props) {
         style={[look.style, { width: width * 0.3 }]}
         contentStyle={[look.contentStyle, styles.buttonContent]}
         labelStyle={[look.labelStyle, styles.buttonLabel]}
-        onPress={enabled ? _addCoupon : _removeCoupon}
+        onPress={enabled ? handleAddCoupon : handleRemoveCoupon}
         accessibilityLabel={buttonLabel}
         testID={enabled ? 'coupon-field-redeem' : 'coupon-field-remove'}
       >

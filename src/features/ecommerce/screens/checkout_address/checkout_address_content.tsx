@@ -29,7 +29,7 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
   const addresses = useMemo(() => [...(query.data ?? []), ...added], [query.data, added]);
   const loaded = query.data !== undefined;
 
-  const _addAddress = useCallback(async () => {
+  const handleAddAddress = useCallback(async () => {
     try {
       const address = await router.pushForResult<Address>('/user_address_create');
       if (address !== undefined && address !== null) setAdded((current) => [...current, address]);
@@ -38,7 +38,7 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
     }
   }, [router]);
 
-  const _continue = useCallback(() => {
+  const handleContinue = useCallback(() => {
     const address = addresses.find((candidate) => candidate.id === selectedId);
     if (address === undefined) {
       SnackbarDialog.show(t('checkout.choose_address'));
@@ -47,21 +47,21 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
     router.push('/checkout_shipment', { coupon, address: address.id, usePoints });
   }, [addresses, selectedId, router, coupon, usePoints, t]);
 
-  const _retry = useCallback(() => {
+  const handleRetry = useCallback(() => {
     void query.refetch();
   }, [query]);
 
   let list;
   if (loaded) list = <CheckoutAddressList addresses={addresses} selectedId={selectedId} onSelected={setSelectedId} />;
-  else if (query.isError && !query.isFetching) list = <LoadFailure failure={query.error} onRetry={_retry} testID="checkout-address-failure" />;
+  else if (query.isError && !query.isFetching) list = <LoadFailure failure={query.error} onRetry={handleRetry} testID="checkout-address-failure" />;
   else list = <ActivityLoader />;
 
   return (
-    <CheckoutSteps current={2} titleButton={{ label: t('checkout.add_address'), onPressed: _addAddress }}>
+    <CheckoutSteps current={2} titleButton={{ label: t('checkout.add_address'), onPressed: handleAddAddress }}>
       <GeneralSeparation vertical />
       {list}
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={_continue} disabled={!loaded} testID="checkout-address-continue" />
+      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-address-continue" />
     </CheckoutSteps>
   );
 });

@@ -42,7 +42,7 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
   const gatewayQuery = useCardGateway(publishableKey);
   const gateway = gatewayQuery.data;
 
-  const _pay = useCallback(async () => {
+  const handlePay = useCallback(async () => {
     if (gateway === undefined || !form.validate()) return;
     const { month, year } = getExpiryDate(form.text('expiryDate'));
     const payment = {
@@ -59,12 +59,12 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
     router.replaceStack('/confirm_order', { orderId });
   }, [gateway, form, choices, router]);
 
-  const _retry = useCallback(() => {
+  const handleRetry = useCallback(() => {
     void gatewayQuery.refetch();
   }, [gatewayQuery]);
 
   if (gateway === undefined) {
-    if (gatewayQuery.isError && !gatewayQuery.isFetching) return <LoadFailure failure={gatewayQuery.error} onRetry={_retry} testID="card-checkout-failure" />;
+    if (gatewayQuery.isError && !gatewayQuery.isFetching) return <LoadFailure failure={gatewayQuery.error} onRetry={handleRetry} testID="card-checkout-failure" />;
     return <ActivityLoader />;
   }
   return (
@@ -76,7 +76,7 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
       <View style={styles.fill} />
       <HeldCartTotals />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('checkout.finish_purchase')} onPress={_pay} testID="card-checkout-pay" />
+      <RaisedButton label={t('checkout.finish_purchase')} onPress={handlePay} testID="card-checkout-pay" />
     </View>
   );
 });

@@ -17,13 +17,13 @@ export const CheckoutGeneratePaymentBuilder = memo(function CheckoutGeneratePaym
   const choices = useMemo<OrderChoices>(() => ({ address, coupon, deliveryCarrier, insurance, usePoints }), [address, coupon, deliveryCarrier, insurance, usePoints]);
   const oxxo = payment === 'oxxo';
   const key = usePaymentKey(gateway, !oxxo);
-  const _retry = useCallback(() => {
+  const handleRetry = useCallback(() => {
     void key.refetch();
   }, [key]);
 
   if (oxxo) return <OxxoCheckout choices={choices} />;
   if (key.data === undefined) {
-    if (key.isError && !key.isFetching) return <LoadFailure failure={key.error} onRetry={_retry} testID="payment-key-failure" />;
+    if (key.isError && !key.isFetching) return <LoadFailure failure={key.error} onRetry={handleRetry} testID="payment-key-failure" />;
     return <ActivityLoader />;
   }
   if (payment === 'paypal') return <PaypalCheckout choices={choices} />;

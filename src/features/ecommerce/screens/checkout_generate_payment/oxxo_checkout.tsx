@@ -24,7 +24,7 @@ export const OxxoCheckout = memo(function OxxoCheckout({ choices }: Props) {
   const [payment, setPayment] = useState<OxxoPayment | null>(null);
   const running = useRef(false);
 
-  const _generatePayment = useCallback(async () => {
+  const handleGeneratePayment = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
@@ -46,7 +46,7 @@ export const OxxoCheckout = memo(function OxxoCheckout({ choices }: Props) {
       <GeneralSeparation vertical />
       <HeldCartTotals />
       <GeneralSeparation vertical />
-      <OxxoButton onPressed={_generatePayment} />
+      <OxxoButton onPressed={handleGeneratePayment} />
     </View>
   );
 });

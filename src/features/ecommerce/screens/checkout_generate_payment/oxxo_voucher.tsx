@@ -15,14 +15,14 @@ interface Props {
 export const OxxoVoucher = memo(function OxxoVoucher({ orderId, file }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
-  const _continue = useCallback(() => router.replaceStack('/confirm_order', { orderId }), [router, orderId]);
+  const handleContinue = useCallback(() => router.replaceStack('/confirm_order', { orderId }), [router, orderId]);
   return (
     <View style={styles.column} testID="oxxo-voucher">
       <View style={styles.page}>
         <EmbeddedWebView uri={file} title={t('checkout.oxxo_voucher')} testID="oxxo-voucher-page" />
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={_continue} testID="oxxo-voucher-continue" />
+      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} testID="oxxo-voucher-continue" />
     </View>
   );
 });

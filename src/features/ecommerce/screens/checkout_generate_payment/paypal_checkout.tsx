@@ -26,7 +26,7 @@ export const PaypalCheckout = memo(function PaypalCheckout({ choices }: Props) {
   const router = useRouter();
   const running = useRef(false);
 
-  const _payWithPaypal = useCallback(async () => {
+  const handlePayWithPaypal = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     try {
@@ -50,7 +50,7 @@ export const PaypalCheckout = memo(function PaypalCheckout({ choices }: Props) {
       <GeneralSeparation vertical />
       <HeldCartTotals />
       <GeneralSeparation vertical />
-      <PaypalButton onPressed={_payWithPaypal} />
+      <PaypalButton onPressed={handlePayWithPaypal} />
     </View>
   );
 });

@@ -32,7 +32,7 @@ export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ cou
     CartSingleton.instance.removeDelivery().catch((error: unknown) => logger.error(`${ecommerceLog.removeDelivery}${failureText(error)}`));
   });
 
-  const _generatePayment = useCallback(() => {
+  const handleGeneratePayment = useCallback(() => {
     const option = paymentOptions.find((candidate) => candidate.payment === selected) ?? paymentOptions[0]!;
     router.push('/checkout_generate_payment', { payment: option.payment, gateway: option.gateway, coupon, address, deliveryCarrier, insurance, usePoints });
   }, [selected, router, coupon, address, deliveryCarrier, insurance, usePoints]);
@@ -56,7 +56,7 @@ export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ cou
         ))}
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('generate_payment')} onPress={_generatePayment} testID="checkout-generate-payment" />
+      <RaisedButton label={t('generate_payment')} onPress={handleGeneratePayment} testID="checkout-generate-payment" />
     </CheckoutSteps>
   );
 });

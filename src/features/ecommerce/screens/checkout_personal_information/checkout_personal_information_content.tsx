@@ -53,7 +53,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
   const [loggedIn, setLoggedIn] = useState(false);
   const [editable, setEditable] = useState(true);
 
-  const _becomeSignedIn = useCallback(() => {
+  const handleBecomeSignedIn = useCallback(() => {
     loadUser(form);
     setEditable(false);
     setLoggedIn(true);
@@ -68,7 +68,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
       })
       .then((exists) => {
         if (!live) return;
-        if (exists) _becomeSignedIn();
+        if (exists) handleBecomeSignedIn();
         setLoading(false);
       });
     return () => {
@@ -78,14 +78,14 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _login = useCallback(async () => {
+  const handleLogin = useCallback(async () => {
     const signedIn = await router.pushForResult<boolean>('/login');
-    if (signedIn === true) _becomeSignedIn();
-  }, [router, _becomeSignedIn]);
+    if (signedIn === true) handleBecomeSignedIn();
+  }, [router, handleBecomeSignedIn]);
 
-  const _openAddress = useCallback(() => router.push('/checkout_address', { coupon, usePoints }), [router, coupon, usePoints]);
+  const handleOpenAddress = useCallback(() => router.push('/checkout_address', { coupon, usePoints }), [router, coupon, usePoints]);
 
-  const _register = useCallback(async () => {
+  const handleRegister = useCallback(async () => {
     if (!form.validate()) return;
     const email = form.text('email');
     const password = form.text('password');
@@ -99,19 +99,19 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
     });
     if (!created) return;
     if (!(await signIn(email, password))) return;
-    _becomeSignedIn();
-    _openAddress();
-  }, [form, _becomeSignedIn, _openAddress]);
+    handleBecomeSignedIn();
+    handleOpenAddress();
+  }, [form, handleBecomeSignedIn, handleOpenAddress]);
 
   if (loading) return <ActivityLoader />;
   return (
-    <CheckoutSteps current={1} titleButton={loggedIn ? undefined : { label: t('login'), onPressed: _login }}>
+    <CheckoutSteps current={1} titleButton={loggedIn ? undefined : { label: t('login'), onPressed: handleLogin }}>
       <GeneralSeparation vertical />
       <CheckoutPersonalInformationForm form={form} guest={!loggedIn} editable={editable} />
       <GeneralSeparation vertical />
       <RaisedButton
         label={loggedIn ? t('dialogs.continue') : t('register')}
-        onPress={loggedIn ? _openAddress : _register}
+        onPress={loggedIn ? handleOpenAddress : handleRegister}
         testID="checkout-personal-continue"
       />
     </CheckoutSteps>

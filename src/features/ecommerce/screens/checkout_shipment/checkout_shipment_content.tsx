@@ -37,7 +37,7 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
   const _onCarrier = useCallback((carrier: DeliveryCarrier) => setChoice((current) => chooseCarrier(current, carrier)), []);
   const _onInsurance = useCallback((insurance: boolean) => setChoice((current) => ({ ...current, insurance })), []);
 
-  const _continue = useCallback(async () => {
+  const handleContinue = useCallback(async () => {
     const { id, insurance } = choice;
     if (id === null) {
       SnackbarDialog.show(t('checkout.choose_carrier'));
@@ -53,13 +53,13 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
     router.push('/checkout_payment', { coupon, address, deliveryCarrier: id, insurance, usePoints });
   }, [choice, router, coupon, address, usePoints, t]);
 
-  const _retry = useCallback(() => {
+  const handleRetry = useCallback(() => {
     void query.refetch();
   }, [query]);
 
   let list;
   if (loaded) list = <CheckoutShipmentList carriers={query.data} choice={choice} onCarrier={_onCarrier} onInsurance={_onInsurance} />;
-  else if (query.isError && !query.isFetching) list = <LoadFailure failure={query.error} onRetry={_retry} testID="checkout-shipment-failure" />;
+  else if (query.isError && !query.isFetching) list = <LoadFailure failure={query.error} onRetry={handleRetry} testID="checkout-shipment-failure" />;
   else list = <ActivityLoader />;
 
   return (
@@ -69,7 +69,7 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
       <GeneralSeparation vertical />
       <Text style={[appTextStyles.bodyMedium, styles.note]}>{t('checkout.shipping_note')}</Text>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={_continue} disabled={!loaded} testID="checkout-shipment-continue" />
+      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-shipment-continue" />
     </CheckoutSteps>
   );
 });

@@ -23,17 +23,17 @@ export const ConfirmOrderContent = memo(function ConfirmOrderContent({ orderId }
   const { t } = useTranslation();
   const router = useRouter();
   const query = useOrderDetail(orderId);
-  const _retry = useCallback(() => {
+  const handleRetry = useCallback(() => {
     void query.refetch();
   }, [query]);
-  const _backHome = useCallback(() => {
+  const handleBackHome = useCallback(() => {
     resetShell();
     router.replaceStack('/cart');
   }, [router]);
 
   const order = query.data;
   if (order === undefined) {
-    if (query.isError && !query.isFetching) return <LoadFailure failure={query.error} onRetry={_retry} testID="confirm-order-failure" />;
+    if (query.isError && !query.isFetching) return <LoadFailure failure={query.error} onRetry={handleRetry} testID="confirm-order-failure" />;
     return <ActivityLoader />;
   }
   return (
@@ -60,7 +60,7 @@ export const ConfirmOrderContent = memo(function ConfirmOrderContent({ orderId }
         testID="confirm-order-totals"
       />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('checkout.back_home')} onPress={_backHome} testID="confirm-order-home" />
+      <RaisedButton label={t('checkout.back_home')} onPress={handleBackHome} testID="confirm-order-home" />
     </View>
   );
 });

@@ -28,7 +28,7 @@ export const PaypalWebview = memo(function PaypalWebview({ transactionId, nextAc
   const { t } = useTranslation();
   const router = useRouter();
 
-  const _capture = useCallback(async () => {
+  const handleCapture = useCallback(async () => {
     try {
       await withLoader(() => orderService.confirm(transactionId));
     } catch (error) {
@@ -41,10 +41,10 @@ export const PaypalWebview = memo(function PaypalWebview({ transactionId, nextAc
   const _onPageFinished = useCallback(
     (url: string) => {
       const outcome = paypalOutcome(url);
-      if (outcome === 'success') void _capture();
+      if (outcome === 'success') void handleCapture();
       else if (outcome === 'cancel') router.pop(false);
     },
-    [_capture, router],
+    [handleCapture, router],
   );
 
   return <EmbeddedWebView uri={nextActionId} onPageFinished={_onPageFinished} title={t('checkout.paypal_page')} testID="paypal-webview" />;

@@ -114,7 +114,7 @@ describe('card payment', () => {
       ['POST /v1/tokens'],
     ],
     ['an order the server does not create', { create: { status: 409, json: { error: 'Carrito ya pagado' } } }, `${failedText} Carrito ya pagado`, ['POST /v1/tokens', 'POST /api/orders/confirm']],
-  ])('%s: the message, the form as typed, no loader, and the cart kept', async (_name, answers, message, payment) => {
+  ])('%s: the message, the form as typed, no loader, and the cart kept', async (name, answers, message, payment) => {
     const { trail } = shop(answers);
     await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
     await fillCard('4242424242424242', '123');
@@ -228,7 +228,7 @@ describe('PayPal payment', () => {
   test.each([
     ['a cancellation', async () => finishLoad('https://www.paypal.test/paypal-cancel?token=PP-1')],
     ['going back', async () => act(async () => navigation.goBack())],
-  ])('%s shows the PayPal checkout again with the cart untouched', async (_name, leave) => {
+  ])('%s shows the PayPal checkout again with the cart untouched', async (name, leave) => {
     const { backend } = paypalShop();
     await openApproval();
     await finishLoad('https://www.paypal.test/checkout/step-2');

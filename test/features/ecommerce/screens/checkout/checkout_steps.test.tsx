@@ -29,7 +29,7 @@ function topParams(): unknown {
 
 function signIn(name = 'Lucía Fernández Ruiz'): void {
   secureEntries.set('access_token', 'tok-1');
-  UserSingleton.instance.user = User.fromJson({ ...userJson({ name }), token: 'tok-1' });
+  UserSingleton.instance.user = User.parse({ ...userJson({ name }), token: 'tok-1' });
 }
 
 beforeAll(initEnglish);

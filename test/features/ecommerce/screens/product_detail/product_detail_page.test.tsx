@@ -153,7 +153,7 @@ describe('ProductDetailPage loading', () => {
     ['the detail fails', { detail: { status: 500, text: 'oops', contentType: 'text/html' } }],
     ['a plain product has no variants', { variants: { json: [] } }],
     ['its variants fail', { variants: { json: { message: 'Falla' } } }],
-  ])('when %s the failure shows with a way to ask again, no snackbar and one error line', async (_title, shop: Shop) => {
+  ])('when %s the failure shows with a way to ask again, no snackbar and one error line', async (title, shop: Shop) => {
     shopWith(shop);
     renderDetail();
     await screen.findByTestId('product-detail-failure');
@@ -265,7 +265,7 @@ describe('ProductDetailPage colours', () => {
   test.each([
     ['fails', { status: 502, text: '<html></html>', contentType: 'text/html' }],
     ['has no variant', { json: [] }],
-  ])('a colour whose variant request %s keeps the loader in the carousel area; another colour tries again', async (_title, answer: FakeAnswer) => {
+  ])('a colour whose variant request %s keeps the loader in the carousel area; another colour tries again', async (title, answer: FakeAnswer) => {
     let first = true;
     shopWith({
       detail: { json: withColors },

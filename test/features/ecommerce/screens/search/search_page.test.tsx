@@ -27,7 +27,7 @@ class SearchBackend {
   readonly backend = new FakeBackend();
 
   constructor() {
-    this.backend.on('GET', productsPath, (request: RecordedRequest) => this._hold(request)).install();
+    this.backend.on('GET', productsPath, (request: RecordedRequest) => this.hold(request)).install();
   }
 
   get texts(): string[] {
@@ -42,7 +42,7 @@ class SearchBackend {
     return found;
   }
 
-  private _hold(request: RecordedRequest): Promise<FakeAnswer> {
+  private hold(request: RecordedRequest): Promise<FakeAnswer> {
     const text = new URLSearchParams(request.query).get('search') ?? '';
     return new Promise((resolve) => {
       this.pending.push({
