@@ -2,7 +2,7 @@ import { AppImage } from '@/app/components/app_image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { serverTextProps } from '@/app/core/localization';
@@ -39,7 +39,7 @@ export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle 
           {title}
         </Text>
       </View>
-      {buttonLabel !== undefined && !deleteStyle && <RaisedButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-button`} />}
+      {buttonLabel !== undefined && !deleteStyle && <AppButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-button`} />}
       {buttonLabel !== undefined && deleteStyle && <DeleteButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-delete`} />}
       {dropdownLabel !== undefined && (
         <View style={styles.dropdownColumn}>
@@ -51,8 +51,8 @@ export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle 
   );
 }
 
-function RaisedButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData(onPressed === undefined);
+function AppButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
+  const { mode, ...look } = buttonLook('filled', onPressed === undefined);
   return (
     <Button mode={mode} {...look} onPress={onPressed} disabled={onPressed === undefined} testID={testID} accessibilityLabel={label}>
       {label}
@@ -61,7 +61,7 @@ function RaisedButton({ label, onPressed, testID }: { label: string; onPressed?:
 }
 
 function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
-  const { style, contentStyle, labelStyle, rippleColor } = AppButtonTheme.outlinedButtonThemeData();
+  const { style, contentStyle, labelStyle, rippleColor } = buttonLook('outlined');
   return (
     <Button
       mode="outlined"

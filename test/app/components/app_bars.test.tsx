@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { EndDrawerContext } from '@/app/shell/end_drawer_context';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../../support/render';
@@ -58,7 +58,7 @@ describe('LogoAppBar', () => {
 
 describe('raised button style', () => {
   test('a raised button without an action shows the gold 100 background', () => {
-    const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData(true);
+    const { mode, ...look } = buttonLook('filled', true);
     renderWithProviders(
       <Button mode={mode} {...look} disabled testID="raised">
         Guardar

@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { EmailField } from '@/app/components/form_fields/email_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { PasswordField } from '@/app/components/form_fields/password_field';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { signIn } from '@/features/auth/utils/auth_flows';
 
@@ -25,7 +25,7 @@ export const LoginContent = memo(function LoginContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const form = useForm(loginForm);
-  const link = useMemo(() => AppButtonTheme.textButtonThemeData(), []);
+  const link = buttonLook('text');
 
   const handleLogin = useCallback(async () => {
     if (!form.validate()) return;
@@ -59,7 +59,7 @@ export const LoginContent = memo(function LoginContent() {
         </Button>
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('login')} onPress={handleLogin} testID="login-button" />
+      <AppButton label={t('login')} onPress={handleLogin} testID="login-button" />
     </View>
   );
 });

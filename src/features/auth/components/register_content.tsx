@@ -12,7 +12,7 @@ import { PasswordField } from '@/app/components/form_fields/password_field';
 import { PhoneField } from '@/app/components/form_fields/phone_field';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { GeneralValidator } from '@/app/validation/general_validator';
 import { registerCustomer } from '@/features/auth/utils/auth_flows';
@@ -81,7 +81,7 @@ export const RegisterContent = memo(function RegisterContent() {
       <GeneralSeparation vertical />
       <ConfirmPasswordField {...confirmPasswordField} testID="register-password-confirmation-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('register')} onPress={handleRegister} testID="register-button" />
+      <AppButton label={t('register')} onPress={handleRegister} testID="register-button" />
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { ShortFormPage } from '@/app/components/short_form_page';
 import { recoverPassword } from '@/features/auth/utils/auth_flows';
@@ -29,7 +29,7 @@ export function ForgotPasswordPage() {
     <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>
       <EmailField {...emailField} testID="forgot-password-email-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('auth.recover')} onPress={handleRecoverPassword} testID="forgot-password-button" />
+      <AppButton label={t('auth.recover')} onPress={handleRecoverPassword} testID="forgot-password-button" />
     </ShortFormPage>
   );
 }

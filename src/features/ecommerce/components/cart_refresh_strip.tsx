@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { useCart } from '@/features/ecommerce/state/use_cart';
@@ -14,7 +14,7 @@ export function CartRefreshStrip() {
   const { t } = useTranslation();
   const refreshFailed = useCart(selectRefreshFailed);
   if (!refreshFailed) return null;
-  const { mode, ...look } = AppButtonTheme.outlinedButtonThemeData();
+  const { mode, ...look } = buttonLook('outlined');
   const retry = t('cart_refresh.retry');
   return (
     <View style={styles.strip} testID="cart-refresh-strip" role="alert">

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { failureText } from '@/app/errors/failure_text';
 import { ApiError } from '@/app/errors/api_error';
 
@@ -23,7 +23,7 @@ export const LoadFailure = memo(function LoadFailure({ failure, onRetry, testID 
       <Text style={[appTextStyles.bodyLarge, styles.text]}>{t('checkout.load_failed')}</Text>
       {reason !== null && reason !== '' && <Text style={[appTextStyles.bodyMedium, styles.text]}>{reason}</Text>}
       <GeneralSeparation vertical />
-      <RaisedButton label={t('checkout.retry')} onPress={onRetry} testID={`${testID}-retry`} />
+      <AppButton label={t('checkout.retry')} onPress={onRetry} testID={`${testID}-retry`} />
     </View>
   );
 });

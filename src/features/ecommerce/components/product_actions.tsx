@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { iconButtonLook } from '@/theme/app_button_theme';
 import { CartIcon } from './cart_icon';
 import { ProductCartActions } from './product_cart_actions';
 import { QuantityDropdown } from './quantity_dropdown';
@@ -19,7 +19,7 @@ const cartIcon = ({ size, color }: { size: number; color: string }) => <CartIcon
 /** The card's quantity and add-to-cart button. */
 function CardActions({ quantity, onQuantityChange, onAdd, testID = 'product-actions' }: Props) {
   const { t } = useTranslation();
-  const { containerColor, iconColor, size, style } = AppButtonTheme.iconButtonThemeData();
+  const { containerColor, iconColor, size, style } = iconButtonLook;
 
   return (
     <View style={styles.row} testID={testID}>

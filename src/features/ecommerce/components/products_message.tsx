@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
@@ -15,7 +15,7 @@ interface Props {
 
 /** A centred notice in place of a product grid, with one button. */
 export function ProductsMessage({ title, lines, buttonLabel, onPressed, testID }: Props) {
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  const { mode, ...look } = buttonLook('filled');
   return (
     <View style={styles.column} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/errors/failure_text';
@@ -34,7 +34,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
     }
   }, [categoryId, name, router, t]);
 
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  const { mode, ...look } = buttonLook('filled');
   return (
     <View style={styles.card} testID={testID}>
       <View style={{ height: height / 5 }}>

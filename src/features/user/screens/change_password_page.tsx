@@ -6,7 +6,7 @@ import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { PasswordField } from '@/app/components/form_fields/password_field';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { ShortFormPage } from '@/app/components/short_form_page';
@@ -43,7 +43,7 @@ export function ChangePasswordPage() {
       <GeneralSeparation vertical />
       <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
+      <AppButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
     </ShortFormPage>
   );
 }

@@ -9,7 +9,7 @@ import { LastNameField } from '@/app/components/form_fields/last_name_field';
 import { NameField } from '@/app/components/form_fields/name_field';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { UserSingleton } from '@/app/state/user_singleton';
 import { PageTitle } from '@/app/components/page_title';
@@ -69,7 +69,7 @@ export function PersonalInformationPage() {
         <GeneralSeparation vertical />
         <BirthdayField {...birthdayField} testID="personal-birthday-field" />
         <GeneralSeparation vertical />
-        <RaisedButton label={t('dialogs.continue')} onPress={handleSave} testID="personal-information-save" />
+        <AppButton label={t('dialogs.continue')} onPress={handleSave} testID="personal-information-save" />
       </View>
     </FormPageFrame>
   );

@@ -7,7 +7,7 @@ import { appTextStyles } from '@/theme/app_theme';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { MaxHeightScroll } from '@/app/components/max_height_scroll';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { ProfileItem } from '@/features/user/components/profile_item';
 import { signOut } from '@/features/user/utils/sign_out';
@@ -50,7 +50,7 @@ export function ProfilePage() {
             <ProfileItem picture={pictures.points} label={t('points')} onTap={openPoints} testID="profile-points" />
           </View>
           <GeneralSeparation vertical />
-          <RaisedButton label={t('logout')} onPress={handleLogout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
+          <AppButton label={t('logout')} onPress={handleLogout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
         </GeneralMargin>
       </MaxHeightScroll>
     </SafeAreaView>

@@ -11,7 +11,7 @@ import { ReferenceField } from '@/app/components/form_fields/reference_field';
 import { StreetAddressField } from '@/app/components/form_fields/street_address_field';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
 import { StateField } from '@/features/location/components/state_field';
@@ -83,7 +83,7 @@ export function UserAddressCreatePage() {
         <CityField {...cityField} showIcon={false} testID="address-city-field" />
         <GeneralSeparation vertical />
         <View style={styles.content} />
-        <RaisedButton label={t('dialogs.continue')} onPress={handleSave} testID="address-save" />
+        <AppButton label={t('dialogs.continue')} onPress={handleSave} testID="address-save" />
       </View>
     </FormPageFrame>
   );

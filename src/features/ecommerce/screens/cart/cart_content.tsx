@@ -7,7 +7,7 @@ import { GeneralSeparation } from '@/app/components/general_separation';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { PageTitle } from '@/app/components/page_title';
 import type { Cart } from '@/features/ecommerce/models/cart';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
@@ -81,8 +81,8 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
     }
   }, [coupon, router, usePoints]);
 
-  const outlined = AppButtonTheme.outlinedButtonThemeData();
-  const { mode: filledMode, ...filled } = AppButtonTheme.elevatedButtonThemeData();
+  const outlined = buttonLook('outlined');
+  const { mode: filledMode, ...filled } = buttonLook('filled');
   const pointsLabel = usePoints ? t('disable_points') : t('use_points');
 
   return (

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { addCoupon, removeCoupon, type CouponState } from '@/features/ecommerce/utils/cart_screen_actions';
 
@@ -29,7 +29,7 @@ export function CouponField({ value, onChange }: Props) {
     if (await removeCoupon()) onChange({ text: value.text, applied: false });
   }, [onChange, value.text]);
 
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  const { mode, ...look } = buttonLook('filled');
   const buttonLabel = enabled ? t('redeem') : t('cart.remove_coupon');
   return (
     <View style={styles.row} testID="coupon-field">

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
@@ -61,7 +61,7 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
       <GeneralSeparation vertical />
       {list}
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-address-continue" />
+      <AppButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-address-continue" />
     </CheckoutSteps>
   );
 });

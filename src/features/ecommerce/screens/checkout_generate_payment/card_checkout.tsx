@@ -5,7 +5,7 @@ import { ActivityLoader } from '@/app/components/activity_loader';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { PageTitle } from '@/app/components/page_title';
@@ -76,7 +76,7 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
       <View style={styles.fill} />
       <HeldCartTotals />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('checkout.finish_purchase')} onPress={handlePay} testID="card-checkout-pay" />
+      <AppButton label={t('checkout.finish_purchase')} onPress={handlePay} testID="card-checkout-pay" />
     </View>
   );
 });

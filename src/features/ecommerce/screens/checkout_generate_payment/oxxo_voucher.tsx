@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { EmbeddedWebView } from '@/app/components/embedded_web_view';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 
 interface Props {
@@ -22,7 +22,7 @@ export const OxxoVoucher = memo(function OxxoVoucher({ orderId, file }: Props) {
         <EmbeddedWebView uri={file} title={t('checkout.oxxo_voucher')} testID="oxxo-voucher-page" />
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} testID="oxxo-voucher-continue" />
+      <AppButton label={t('dialogs.continue')} onPress={handleContinue} testID="oxxo-voucher-continue" />
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { Fragment, memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useOnPopped } from '@/app/routing/use_on_popped';
@@ -56,7 +56,7 @@ export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ cou
         ))}
       </View>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('generate_payment')} onPress={handleGeneratePayment} testID="checkout-generate-payment" />
+      <AppButton label={t('generate_payment')} onPress={handleGeneratePayment} testID="checkout-generate-payment" />
     </CheckoutSteps>
   );
 });

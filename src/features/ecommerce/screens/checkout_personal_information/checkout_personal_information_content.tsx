@@ -6,7 +6,7 @@ import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
@@ -109,7 +109,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
       <GeneralSeparation vertical />
       <CheckoutPersonalInformationForm form={form} guest={!loggedIn} editable={editable} />
       <GeneralSeparation vertical />
-      <RaisedButton
+      <AppButton
         label={loggedIn ? t('dialogs.continue') : t('register')}
         onPress={loggedIn ? handleOpenAddress : handleRegister}
         testID="checkout-personal-continue"

@@ -5,7 +5,7 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
@@ -69,7 +69,7 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
       <GeneralSeparation vertical />
       <Text style={[appTextStyles.bodyMedium, styles.note]}>{t('checkout.shipping_note')}</Text>
       <GeneralSeparation vertical />
-      <RaisedButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-shipment-continue" />
+      <AppButton label={t('dialogs.continue')} onPress={handleContinue} disabled={!loaded} testID="checkout-shipment-continue" />
     </CheckoutSteps>
   );
 });

@@ -5,7 +5,7 @@ import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { SpacedDivider } from '@/app/components/spaced_divider';
-import { RaisedButton } from '@/app/components/raised_button';
+import { AppButton } from '@/app/components/app_button';
 import { resetShell } from '@/app/routing/navigation_ref';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
@@ -60,7 +60,7 @@ export const ConfirmOrderContent = memo(function ConfirmOrderContent({ orderId }
         testID="confirm-order-totals"
       />
       <GeneralSeparation vertical />
-      <RaisedButton label={t('checkout.back_home')} onPress={handleBackHome} testID="confirm-order-home" />
+      <AppButton label={t('checkout.back_home')} onPress={handleBackHome} testID="confirm-order-home" />
     </View>
   );
 });

@@ -9,7 +9,7 @@ import { OrderStatus } from '@/features/ecommerce/components/order_status';
 import { OrderTotals } from '@/features/ecommerce/components/order_totals';
 import { orderVoucherFile } from '@/features/ecommerce/utils/order_voucher';
 import { useRouter } from '@/app/routing/use_router';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { OrderDelivery } from './order_delivery';
@@ -25,7 +25,7 @@ export function OrderDetailContent({ order }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const voucher = orderVoucherFile(order);
-  const { style, contentStyle, labelStyle, rippleColor } = AppButtonTheme.outlinedButtonThemeData();
+  const { style, contentStyle, labelStyle, rippleColor } = buttonLook('outlined');
   const openVoucher = useCallback(() => {
     if (voucher !== null) router.push('/order_voucher', { file: voucher });
   }, [router, voucher]);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook } from '@/theme/app_button_theme';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import type { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
 import type { ProductFilter } from '@/features/ecommerce/models/product_filter';
@@ -28,7 +28,7 @@ export function ProductsFilterList({ filters, initialChosenIds, onApplied }: Pro
 
   const toggle = useCallback((valueId: number) => setChosenIds((current) => toggledChoice(current, valueId)), []);
   const apply = useCallback(() => onApplied(chosenFilterValues(filters, chosenIds)), [chosenIds, filters, onApplied]);
-  const { mode, ...look } = AppButtonTheme.elevatedButtonThemeData();
+  const { mode, ...look } = buttonLook('filled');
 
   return (
     <View style={styles.fill}>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
-import { AppButtonTheme } from '@/theme/app_button_theme';
+import { buttonLook, iconButtonLook } from '@/theme/app_button_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/errors/failure_text';
@@ -21,8 +21,8 @@ export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Prop
   const { t } = useTranslation();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const raised = AppButtonTheme.elevatedButtonThemeData();
-  const iconButton = AppButtonTheme.iconButtonThemeData();
+  const raised = buttonLook('filled');
+  const iconButton = iconButtonLook;
 
   const openFaqs = useCallback(() => {
     try {
