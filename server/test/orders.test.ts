@@ -1,48 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { loadSettings } from '../src/settings';
-import { type Client, demo, findVariant, useDouble, type Json } from './helpers';
+import { cardForm, cardToken, demo, readyCheckout, useDouble, type Json } from './helpers';
 
 const settings = loadSettings();
 const money = (value: unknown) => Number(String(value));
-const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-
-function cardForm(number: string, overrides: Record<string, string> = {}) {
-  return {
-    key: settings.cardPublishableKey,
-    'card[number]': number,
-    'card[exp_month]': '12',
-    'card[exp_year]': nextYear,
-    'card[cvc]': '123',
-    'card[name]': 'Mariana López',
-    'card[currency]': 'mxn',
-    ...overrides,
-  };
-}
-
-async function cardToken(client: Client, number = '4242 4242 4242 4242'): Promise<string> {
-  const answer = await client.call('POST', '/v1/tokens', { form: cardForm(number) });
-  assert.equal(answer.status, 200, answer.text);
-  return answer.json.id;
-}
-
-/** A signed-in customer with one line in the cart and an address; answers what checkout needs. */
-async function readyCheckout(client: Client, email = demo.email, quantity = 1) {
-  const token = await client.login(email);
-  const { variant } = await findVariant(client, quantity + 1);
-  await client.post('/__test/cart-lines', { email, lines: [{ variantId: variant.id, quantity }] });
-  const cart = (await client.get('/api/shopping-cart?deliveryCarrierId=1&useInsurance=false&usePoints=false', { token })).json;
-  const addresses = (await client.get('/api/users/addresses', { token })).json;
-  const order = {
-    shoppingCartId: cart.id,
-    addressId: addresses[0]?.id ?? 0,
-    couponCode: null,
-    deliveryCarrierId: 1,
-    useInsurance: false,
-    usePoints: false,
-  };
-  return { token, cart, variant, order };
-}
 
 function assertOrderShape(order: Json, detail: boolean) {
   for (const key of ['id']) assert.ok(Number.isInteger(order[key]));
