@@ -152,6 +152,13 @@ describe('startup options', () => {
       assert.match((await client.get('/')).text, /web build/);
       assert.match((await client.get('/cart/checkout')).text, /web build/);
       assert.equal((await client.get('/bundle.js')).text, 'console.log(1)');
+      // A file of the build that is not there is a 404, never the page in its place.
+      for (const missing of ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', '/_expo/static/css/estilos', '/assets/logo.8f3a9c.png', '/otro.js']) {
+        const answer = await client.get(missing);
+        assert.equal(answer.status, 404, missing);
+        assert.doesNotMatch(answer.text, /web build/, missing);
+      }
+      assert.match((await client.get('/producto/12')).text, /web build/, 'a deep link without an extension');
       const api = await client.get('/api/missing');
       assert.equal(api.status, 404);
       assert.equal(typeof api.json.message, 'string');
@@ -229,8 +236,33 @@ describe('the web build, compressed and cached', () => {
   });
 });
 
+const policyOf = (answer: { headers: Record<string, string | string[] | undefined> }) =>
+  Object.fromEntries(
+    String(answer.headers['content-security-policy'])
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
+
+describe('the policy names the double that served the page', () => {
+  const client = useDouble();
+
+  test('the card gateway and the PayPal icon of the demo settings are this double, at whatever address it was reached', async () => {
+    for (const host of [`127.0.0.1:${client().port}`, `192.168.1.20:${client().port}`]) {
+      const policy = policyOf(await client().get('/app-settings.js', { headers: { Host: host } }));
+      assert.equal(policy['connect-src'], `'self' https://${host}`, host);
+      assert.equal(policy['img-src'], `'self' data: https://${host}`, host);
+    }
+  });
+});
+
 describe('app settings behind a public address', () => {
   const client = useDouble({ publicUrl: 'https://tienda.lumaris.example:9443/' });
+
+  test('the policy names the public address', async () => {
+    const policy = policyOf(await client().get('/app-settings.js', { headers: { Host: '127.0.0.1:1' } }));
+    assert.equal(policy['connect-src'], "'self' https://tienda.lumaris.example:9443");
+  });
 
   test('the API, the probe, the card gateway and the PayPal icon all name the public address', async () => {
     const answer = await client().get('/app-settings.js', { headers: { Host: '127.0.0.1:1' } });

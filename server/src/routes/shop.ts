@@ -26,6 +26,7 @@ import { requestOrigin } from '../http/origin';
 import { boolean, integer, pathId, queryEnum, requireObject, text } from '../http/validate';
 import { asNumber, asText } from '../money';
 import { newSecret, safeEqualText } from '../security';
+import { hasUnsafeCharacters } from '../text';
 import { addressOf } from './accounts';
 import { repeatableWrites, type WriteAnswer } from './repeatable';
 
@@ -39,6 +40,9 @@ function createOrder(db: Db, user: UserRow, body: Record<string, unknown>) {
   const couponRaw = body.couponCode;
   if (couponRaw !== undefined && couponRaw !== null && typeof couponRaw !== 'string') {
     throw badRequest('El campo "couponCode" debe ser texto o null');
+  }
+  if (typeof couponRaw === 'string' && hasUnsafeCharacters(couponRaw)) {
+    throw badRequest('El campo "couponCode" contiene caracteres no permitidos');
   }
   const deliveryCarrierId = integer(body, 'deliveryCarrierId');
   const useInsurance = boolean(body, 'useInsurance');
