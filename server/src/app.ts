@@ -10,6 +10,7 @@ import { SignInThrottle } from './domain/throttle';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { HttpError, refusalBody, type RefusalKey } from './errors';
+import { installCompression } from './http/compression';
 import { FaultTable } from './http/faults';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
@@ -136,6 +137,7 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: Serv
     if (await ctx.faults.apply(request, reply)) return reply;
   });
   installRequestGuards(app, ctx);
+  installCompression(app);
   const staticDir = path.resolve(options.staticDir ?? defaultStaticDir);
   const servesStatic = staticDirUsable(staticDir);
   if (servesStatic) {
