@@ -325,3 +325,38 @@ describe('orders', () => {
     assert.equal((await client().get(`/api/orders/${created.id}`, { token })).json.paymentStatus, 'unpaid');
   });
 });
+
+describe('a long order history', () => {
+  const client = useDouble();
+
+  test('2,000 orders list in the same shape, newest first, each with its own items', async () => {
+    const token = await client().login();
+    const before = (await client().get('/api/orders', { token })).json.items;
+    const original = before.find((o: Json) => o.paymentStatus === 'sent');
+    const copies = (await client().post(`/__test/orders/${original.id}/copies`, { count: 1995 })).json.ids as number[];
+    const list = await client().get('/api/orders', { token });
+    assert.equal(list.status, 200);
+    assert.equal(list.json.items.length, 2000);
+    assert.equal(list.json.meta.totalItems, 2000);
+    for (const order of list.json.items) assertOrderShape(order, false);
+    const strip = (order: Json) => ({
+      ...order,
+      id: 0,
+      code: '',
+      items: order.items.map((item: Json) => ({ ...item, id: 0, orderId: 0 })),
+    });
+    const byId = new Map<number, Json>(list.json.items.map((order: Json) => [order.id, order]));
+    for (const id of [copies[0], copies[997], copies[1994]]) {
+      const copy = byId.get(id);
+      assert.deepEqual(strip(copy), strip(original));
+      assert.ok(copy.items.every((item: Json) => item.orderId === id));
+    }
+    // The seeded history keeps its answer, order among equals by id, newest first.
+    assert.deepEqual(
+      list.json.items.filter((order: Json) => order.id <= 5),
+      before,
+    );
+    const sameDay = list.json.items.filter((order: Json) => order.createdAt === original.createdAt).map((order: Json) => order.id);
+    assert.deepEqual(sameDay, [...sameDay].sort((a: number, b: number) => b - a));
+  });
+});
