@@ -10,6 +10,7 @@ import { SignInThrottle } from './domain/throttle';
 import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { HttpError, refusalBody, type RefusalKey } from './errors';
+import { installCompression } from './http/compression';
 import { FaultTable } from './http/faults';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
@@ -102,7 +103,11 @@ function installNotFound(app: FastifyInstance, staticDir: string | undefined): v
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !pathname.startsWith('/api/') && !pathname.startsWith('/__test/');
-    if (isPage && staticDir) {
+    // Deep links get the app's page; a file of the build that is not there (a hashed bundle of an
+    // older build, a picture) is a 404, or the browser would run the page as a script.
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    const isBuildFile = /^\/(?:_expo|assets)\//.test(pathname) || /\.[A-Za-z0-9]+$/.test(lastSegment);
+    if (isPage && staticDir && !isBuildFile) {
       return reply.sendFile('index.html');
     }
     if (isPage && pathname === '/') {
@@ -132,6 +137,7 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: Serv
     if (await ctx.faults.apply(request, reply)) return reply;
   });
   installRequestGuards(app, ctx);
+  installCompression(app);
   const staticDir = path.resolve(options.staticDir ?? defaultStaticDir);
   const servesStatic = staticDirUsable(staticDir);
   if (servesStatic) {

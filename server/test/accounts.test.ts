@@ -250,6 +250,62 @@ describe('sign-in throttling', () => {
     assert.ok(Number(refused.headers['retry-after']) >= 1);
   });
 
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>((counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }), {});
+  const oneByOne = async (attempts: (() => Promise<{ status: number }>)[]) => {
+    const statuses: number[] = [];
+    for (const attempt of attempts) statuses.push((await attempt()).status);
+    return statuses;
+  };
+  const allAtOnce = async (attempts: (() => Promise<{ status: number }>)[]) =>
+    (await Promise.all(attempts.map((attempt) => attempt()))).map((answer) => answer.status);
+
+  const bursts: [string, () => (() => Promise<{ status: number }>)[], Record<number, number>][] = [
+    ['30 wrong passwords for one account', () => Array.from({ length: 30 }, () => () => signIn(demo.email, 'mala-clave')), { 401: 5, 429: 25 }],
+    ['60 unknown e-mails from one address', () => Array.from({ length: 60 }, (_, i) => () => signIn(`nadie${i}@correo.mx`, 'mala-clave')), { 404: 20, 429: 40 }],
+  ];
+  for (const [name, attempts, expected] of bursts) {
+    test(`${name}: all at once meet the same limit as one after another`, async () => {
+      assert.deepEqual(tally(await oneByOne(attempts())), expected);
+      await client().reset();
+      assert.deepEqual(tally(await allAtOnce(attempts())), expected);
+    });
+  }
+
+  test('when a wait ends, a burst of attempts gets one of them checked, the right password included', async () => {
+    for (let i = 0; i < 5; i++) await signIn(demo.email, 'mala-clave');
+    await client().post('/__test/clock', { advanceSeconds: 2 });
+    const attempts = [...Array.from({ length: 19 }, () => () => signIn(demo.email, 'mala-clave')), () => signIn(demo.email, demo.password)];
+    const statuses = await allAtOnce(attempts);
+    assert.equal(statuses.filter((status) => status !== 429).length, 1, statuses.join(' '));
+  });
+
+  test('a burst of good sign-ins all get in', async () => {
+    assert.deepEqual(tally(await allAtOnce(Array.from({ length: 12 }, () => () => signIn(demo.email, demo.password)))), { 200: 12 });
+  });
+
+  test('failures still count after 59 minutes and are forgotten at 60', async () => {
+    const fiveFailures = async () => {
+      for (let i = 0; i < 5; i++) assert.equal((await signIn(demo.email, 'mala-clave')).status, 401);
+    };
+    await fiveFailures();
+    await client().post('/__test/clock', { advanceSeconds: 59 * 60 });
+    assert.equal((await signIn(demo.email, 'mala-clave')).status, 401, 'the wait is over');
+    assert.equal((await signIn(demo.email, demo.password)).status, 429, 'six failures counted: a longer wait');
+    await client().reset();
+    await fiveFailures();
+    await client().post('/__test/clock', { advanceSeconds: 60 * 60 });
+    assert.equal((await signIn(demo.email, 'mala-clave')).status, 401);
+    assert.equal((await signIn(demo.email, demo.password)).status, 200, 'only one failure counted');
+  });
+
+  test('after a good sign-in, five more wrong passwords all get 401; the sixth waits', async () => {
+    for (let i = 0; i < 4; i++) await signIn(demo.email, 'mala-clave');
+    assert.equal((await signIn(demo.email, demo.password)).status, 200);
+    assert.deepEqual(await oneByOne(Array.from({ length: 5 }, () => () => signIn(demo.email, 'mala-clave'))), [401, 401, 401, 401, 401]);
+    assert.equal((await signIn(demo.email, 'mala-clave')).status, 429);
+  });
+
   test('a burst of sign-ins does not hold up the catalogue', async () => {
     const order: string[] = [];
     const signIns = Array.from({ length: 12 }, () => signIn(demo.email, demo.password).then((answer) => order.push(`sign-in ${answer.status}`)));

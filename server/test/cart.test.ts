@@ -208,6 +208,16 @@ describe('repeated cart writes', () => {
     assert.equal(await quantityIn(session), 4);
   });
 
+  test('two guest sessions sending the same key each get their own write', async () => {
+    const [first, second] = [await client().guestSession(), await client().guestSession()];
+    const a = await add(first, 'misma');
+    const b = await add(second, 'misma');
+    assert.deepEqual([a.status, b.status], [200, 200]);
+    assert.equal(b.headers['idempotent-replayed'], undefined);
+    assert.notEqual(b.json.id, a.json.id);
+    assert.deepEqual([await quantityIn(first), await quantityIn(second)], [1, 1]);
+  });
+
   test('a key counts for one client and for ten minutes', async () => {
     const customer = await client().login();
     const withToken = (token: string) =>
@@ -319,9 +329,12 @@ describe('pricing', () => {
       ['BIENVENIDA10', 1, 200, 150 + 285, 3000],
       ['BIENVENIDA10', 1, 200, 600 + 540, 6000],
       ['BIENVENIDA10', 1, 200, 300, 2999.99],
+      // The minimum is inclusive: exactly $1,500 takes the coupon, one cent less does not.
+      ['JOYA200', 1, 200, 200, 1500],
+      ['JOYA200', 1, 400, 'message', 1499.99],
     ];
     for (const [code, quantity, status, expected, price] of cases) {
-      if (code === 'JOYA200' && quantity === 1 && variant.price >= 1500) continue;
+      if (code === 'JOYA200' && quantity === 1 && price === undefined && variant.price >= 1500) continue;
       if (price !== undefined) await client().post('/__test/price', { variantId: variant.id, price });
       const answer = await cartWith(quantity, `couponCode=${encodeURIComponent(code)}&usePoints=false`);
       assert.equal(answer.status, status, `${code} x${quantity}`);

@@ -1,6 +1,7 @@
 import { request as httpsRequest } from 'node:https';
 import { after, before } from 'node:test';
 import { type DoubleOptions, startDouble, type RunningDouble } from '../src/app';
+import { loadSettings } from '../src/settings';
 
 /** Decoded answer bodies are checked field by field in the tests. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -133,4 +134,45 @@ export async function findVariant(client: Client, minStock = 3): Promise<{ templ
     }
   }
   throw new Error('no variant with stock');
+}
+
+const cardSettings = loadSettings();
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+
+/** The form the app's card SDK posts to the gateway stand-in's token endpoint. */
+export function cardForm(number: string, overrides: Record<string, string> = {}) {
+  return {
+    key: cardSettings.cardPublishableKey,
+    'card[number]': number,
+    'card[exp_month]': '12',
+    'card[exp_year]': nextYear,
+    'card[cvc]': '123',
+    'card[name]': 'Mariana López',
+    'card[currency]': 'mxn',
+    ...overrides,
+  };
+}
+
+export async function cardToken(client: Client, number = '4242 4242 4242 4242'): Promise<string> {
+  const answer = await client.call('POST', '/v1/tokens', { form: cardForm(number) });
+  if (answer.status !== 200) throw new Error(`card token refused: ${answer.status} ${answer.text}`);
+  return answer.json.id as string;
+}
+
+/** A signed-in customer with one line in the cart and an address; answers what checkout needs. */
+export async function readyCheckout(client: Client, email = demo.email, quantity = 1) {
+  const token = await client.login(email);
+  const { variant } = await findVariant(client, quantity + 1);
+  await client.post('/__test/cart-lines', { email, lines: [{ variantId: variant.id, quantity }] });
+  const cart = (await client.get('/api/shopping-cart?deliveryCarrierId=1&useInsurance=false&usePoints=false', { token })).json;
+  const addresses = (await client.get('/api/users/addresses', { token })).json;
+  const order = {
+    shoppingCartId: cart.id as number,
+    addressId: (addresses[0]?.id ?? 0) as number,
+    couponCode: null as string | null,
+    deliveryCarrierId: 1,
+    useInsurance: false,
+    usePoints: false,
+  };
+  return { token, cart, variant, order };
 }

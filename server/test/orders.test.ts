@@ -1,48 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { loadSettings } from '../src/settings';
-import { type Client, demo, findVariant, useDouble, type Json } from './helpers';
+import { cardForm, cardToken, demo, readyCheckout, useDouble, type Json } from './helpers';
 
 const settings = loadSettings();
 const money = (value: unknown) => Number(String(value));
-const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-
-function cardForm(number: string, overrides: Record<string, string> = {}) {
-  return {
-    key: settings.cardPublishableKey,
-    'card[number]': number,
-    'card[exp_month]': '12',
-    'card[exp_year]': nextYear,
-    'card[cvc]': '123',
-    'card[name]': 'Mariana López',
-    'card[currency]': 'mxn',
-    ...overrides,
-  };
-}
-
-async function cardToken(client: Client, number = '4242 4242 4242 4242'): Promise<string> {
-  const answer = await client.call('POST', '/v1/tokens', { form: cardForm(number) });
-  assert.equal(answer.status, 200, answer.text);
-  return answer.json.id;
-}
-
-/** A signed-in customer with one line in the cart and an address; answers what checkout needs. */
-async function readyCheckout(client: Client, email = demo.email, quantity = 1) {
-  const token = await client.login(email);
-  const { variant } = await findVariant(client, quantity + 1);
-  await client.post('/__test/cart-lines', { email, lines: [{ variantId: variant.id, quantity }] });
-  const cart = (await client.get('/api/shopping-cart?deliveryCarrierId=1&useInsurance=false&usePoints=false', { token })).json;
-  const addresses = (await client.get('/api/users/addresses', { token })).json;
-  const order = {
-    shoppingCartId: cart.id,
-    addressId: addresses[0]?.id ?? 0,
-    couponCode: null,
-    deliveryCarrierId: 1,
-    useInsurance: false,
-    usePoints: false,
-  };
-  return { token, cart, variant, order };
-}
 
 function assertOrderShape(order: Json, detail: boolean) {
   for (const key of ['id']) assert.ok(Number.isInteger(order[key]));
@@ -361,5 +323,40 @@ describe('orders', () => {
     const refused = await client().post(`/api/orders/${created.id}/pay`, { gateway: 'stripe', paymentMethod: 'card', cardToken: await cardToken(client()) }, { token });
     assert.equal(refused.status, 409);
     assert.equal((await client().get(`/api/orders/${created.id}`, { token })).json.paymentStatus, 'unpaid');
+  });
+});
+
+describe('a long order history', () => {
+  const client = useDouble();
+
+  test('2,000 orders list in the same shape, newest first, each with its own items', async () => {
+    const token = await client().login();
+    const before = (await client().get('/api/orders', { token })).json.items;
+    const original = before.find((o: Json) => o.paymentStatus === 'sent');
+    const copies = (await client().post(`/__test/orders/${original.id}/copies`, { count: 1995 })).json.ids as number[];
+    const list = await client().get('/api/orders', { token });
+    assert.equal(list.status, 200);
+    assert.equal(list.json.items.length, 2000);
+    assert.equal(list.json.meta.totalItems, 2000);
+    for (const order of list.json.items) assertOrderShape(order, false);
+    const strip = (order: Json) => ({
+      ...order,
+      id: 0,
+      code: '',
+      items: order.items.map((item: Json) => ({ ...item, id: 0, orderId: 0 })),
+    });
+    const byId = new Map<number, Json>(list.json.items.map((order: Json) => [order.id, order]));
+    for (const id of [copies[0], copies[997], copies[1994]]) {
+      const copy = byId.get(id);
+      assert.deepEqual(strip(copy), strip(original));
+      assert.ok(copy.items.every((item: Json) => item.orderId === id));
+    }
+    // The seeded history keeps its answer, order among equals by id, newest first.
+    assert.deepEqual(
+      list.json.items.filter((order: Json) => order.id <= 5),
+      before,
+    );
+    const sameDay = list.json.items.filter((order: Json) => order.createdAt === original.createdAt).map((order: Json) => order.id);
+    assert.deepEqual(sameDay, [...sameDay].sort((a: number, b: number) => b - a));
   });
 });

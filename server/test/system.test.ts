@@ -152,6 +152,13 @@ describe('startup options', () => {
       assert.match((await client.get('/')).text, /web build/);
       assert.match((await client.get('/cart/checkout')).text, /web build/);
       assert.equal((await client.get('/bundle.js')).text, 'console.log(1)');
+      // A file of the build that is not there is a 404, never the page in its place.
+      for (const missing of ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', '/_expo/static/css/estilos', '/assets/logo.8f3a9c.png', '/otro.js']) {
+        const answer = await client.get(missing);
+        assert.equal(answer.status, 404, missing);
+        assert.doesNotMatch(answer.text, /web build/, missing);
+      }
+      assert.match((await client.get('/producto/12')).text, /web build/, 'a deep link without an extension');
       const api = await client.get('/api/missing');
       assert.equal(api.status, 404);
       assert.equal(typeof api.json.message, 'string');
@@ -170,6 +177,7 @@ describe('the web build, compressed and cached', () => {
     [bundle]: 'console.log("bundle");\n'.repeat(400),
     [picture]: Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 64 }, (_, i) => (i * 37) % 256)]),
     '/launch-logo.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`,
+    '/metadata.json': JSON.stringify({ files: Array.from({ length: 80 }, (_, i) => `asset-${i}.png`) }),
   };
   let double: RunningDouble;
   let client: Client;
@@ -195,6 +203,8 @@ describe('the web build, compressed and cached', () => {
     { url: '/', accept: 'br', encoding: 'br', file: '/index.html', cache: 'no-cache' },
     { url: '/orders/12', accept: 'gzip', encoding: 'gzip', file: '/index.html', cache: 'no-cache' },
     { url: '/launch-logo.svg', accept: 'br', encoding: 'br', file: '/launch-logo.svg', cache: 'no-cache' },
+    // A JSON file of the build goes from its precompressed copy, encoded once, like the other files.
+    { url: '/metadata.json', accept: 'br', encoding: 'br', file: '/metadata.json', cache: 'no-cache' },
   ];
   for (const { url, accept, encoding, file, cache } of cases) {
     test(`${url} asked with ${accept ?? 'no encoding'}`, async () => {
@@ -229,8 +239,70 @@ describe('the web build, compressed and cached', () => {
   });
 });
 
+const policyOf = (answer: { headers: Record<string, string | string[] | undefined> }) =>
+  Object.fromEntries(
+    String(answer.headers['content-security-policy'])
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values.join(' ')]),
+  );
+
+describe('compressed API answers', () => {
+  const client = useDouble();
+  const products = '/api/catalogue/products?itemsPerPage=100';
+
+  const cases: [string | undefined, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['gzip;q=0.5, br;q=0.9', 'br'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accept, encoding] of cases) {
+    test(`the product list asked with ${accept ?? 'no Accept-Encoding'} comes ${encoding ?? 'as it is'}`, async () => {
+      const plain = await client().get(products);
+      const answer = await client().get(products, { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers.vary), /Accept-Encoding/);
+      const decoded = encoding === 'br' ? brotliDecompressSync(answer.body) : encoding === 'gzip' ? gunzipSync(answer.body) : answer.body;
+      assert.deepEqual(JSON.parse(decoded.toString('utf8')), plain.json);
+      if (encoding) assert.ok(answer.body.length * 4 < plain.body.length, `${answer.body.length} of ${plain.body.length} bytes`);
+    });
+  }
+
+  test('small answers, refusals included, go as they are', async () => {
+    const health = await client().get('/health', { headers: { 'Accept-Encoding': 'br' } });
+    assert.equal(health.headers['content-encoding'], undefined);
+    assert.deepEqual(health.json, { status: 'ok' });
+    const missing = await client().get('/api/nada', { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(missing.status, 404);
+    assert.equal(typeof missing.json.message, 'string');
+  });
+});
+
+describe('the policy names the double that served the page', () => {
+  const client = useDouble();
+
+  test('the card gateway and the PayPal icon of the demo settings are this double, at whatever address it was reached', async () => {
+    for (const host of [`127.0.0.1:${client().port}`, `192.168.1.20:${client().port}`]) {
+      const policy = policyOf(await client().get('/app-settings.js', { headers: { Host: host } }));
+      assert.equal(policy['connect-src'], `'self' https://${host}`, host);
+      assert.equal(policy['img-src'], `'self' data: https://${host}`, host);
+    }
+  });
+});
+
 describe('app settings behind a public address', () => {
   const client = useDouble({ publicUrl: 'https://tienda.lumaris.example:9443/' });
+
+  test('the policy names the public address', async () => {
+    const policy = policyOf(await client().get('/app-settings.js', { headers: { Host: '127.0.0.1:1' } }));
+    assert.equal(policy['connect-src'], "'self' https://tienda.lumaris.example:9443");
+  });
 
   test('the API, the probe, the card gateway and the PayPal icon all name the public address', async () => {
     const answer = await client().get('/app-settings.js', { headers: { Host: '127.0.0.1:1' } });

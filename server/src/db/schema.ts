@@ -173,8 +173,12 @@ CREATE TABLE orders (
   ship_city TEXT NOT NULL,
   ship_state TEXT NOT NULL,
   tracking_number TEXT,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  cancel_reason TEXT CHECK (cancel_reason IN ('superseded', 'voucher_expired')),
+  superseded_by INTEGER REFERENCES orders(id)
 );
+CREATE INDEX orders_user ON orders(user_id, created_at);
+CREATE INDEX orders_cart ON orders(cart_id) WHERE cart_id IS NOT NULL;
 CREATE TABLE order_items (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -188,6 +192,7 @@ CREATE TABLE order_items (
   is_delivery INTEGER NOT NULL,
   position INTEGER NOT NULL
 );
+CREATE INDEX order_items_order ON order_items(order_id, position);
 CREATE TABLE payments (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id),
@@ -201,6 +206,8 @@ CREATE TABLE payments (
   voucher_expires_at TEXT,
   created_at TEXT NOT NULL
 );
+CREATE INDEX payments_order ON payments(order_id);
+CREATE INDEX payments_pending_vouchers ON payments(voucher_expires_at) WHERE method = 'oxxo' AND status = 'pending';
 CREATE TABLE card_tokens (
   id TEXT PRIMARY KEY,
   last4 TEXT NOT NULL,
@@ -229,7 +236,7 @@ CREATE TABLE meta (
 `;
 
 /** Raised whenever a table changes shape: a database of an older shape is seeded afresh. */
-const schemaVersion = '2';
+const schemaVersion = '3';
 
 /** Foreign keys must be off while this runs (the caller's concern). */
 export function dropAll(db: Database): void {

@@ -4,7 +4,7 @@ import type { UserRow } from './customers';
 import { asNumber, asText, type Cents } from '../money';
 import { newSecret } from '../security';
 import { loadValues, variantLabel, variantPriceCents } from './catalogue';
-import type { CartLine } from './carts';
+import { type CartLine, customerCart, maxLineQuantity, putLine } from './carts';
 import { pointsBalanceCents, pointsEarnedFor, priceLines, type Pricing, type PricingChoices } from './pricing';
 
 export interface OrderRow {
@@ -31,7 +31,15 @@ export interface OrderRow {
   ship_state: string;
   tracking_number: string | null;
   created_at: string;
+  cancel_reason: CancelReason | null;
+  superseded_by: number | null;
 }
+
+/** Why an order was cancelled: another order of its cart replaced it before any payment, or its OXXO voucher ran out. */
+export type CancelReason = 'superseded' | 'voucher_expired';
+
+/** Status of an order that will not be paid any more. */
+export const canceledStatus = 'canceled';
 
 interface ItemRow {
   id: number;
@@ -190,17 +198,112 @@ function closeCart(db: Db, order: OrderRow): void {
   if (order.cart_id !== null) db.prepare("UPDATE carts SET status = 'ordered' WHERE id = ? AND status = 'open'").run(order.cart_id);
 }
 
+const hasPendingVoucher = `EXISTS (SELECT 1 FROM payments p WHERE p.order_id = orders.id AND p.method = 'oxxo' AND p.status = 'pending')`;
+
+/**
+ * One order per purchase: the cart's other orders that were never paid and hold no voucher are
+ * cancelled as replaced by `order` (and leave the customer's list). Nothing of theirs was settled.
+ */
+export function supersedeOtherOrders(db: Db, order: { id: number; cart_id: number | null }): void {
+  if (order.cart_id === null) return;
+  db.prepare(
+    `UPDATE orders SET status = '${canceledStatus}', cancel_reason = 'superseded', superseded_by = ?
+     WHERE cart_id = ? AND id <> ? AND status = 'unpaid' AND NOT ${hasPendingVoucher}`,
+  ).run(order.id, order.cart_id, order.id);
+}
+
+/** The order a closed cart was turned into (paid, holding a voucher, or cancelled once its voucher ran out). */
+export function orderOfClosedCart(db: Db, cartId: number): number | undefined {
+  return db
+    .prepare(
+      `SELECT id FROM orders WHERE cart_id = ? AND cancel_reason IS NOT 'superseded' AND (status <> 'unpaid' OR ${hasPendingVoucher})
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .pluck()
+    .get(cartId) as number | undefined;
+}
+
 /** Stock, points and cart are settled once per order, when it is paid or its voucher is issued. */
 export function settleOrder(db: Db, order: OrderRow): void {
   takeStock(db, order);
   spendPoints(db, order);
   closeCart(db, order);
+  supersedeOtherOrders(db, order);
 }
 
 export function markPaid(db: Db, order: OrderRow, alreadySettled: boolean): void {
   if (!alreadySettled) settleOrder(db, order);
   db.prepare("UPDATE orders SET status = 'succeeded' WHERE id = ?").run(order.id);
   earnPoints(db, order);
+}
+
+/**
+ * Undoes what a voucher settled: the units go back on the shelves, the points spent come back,
+ * and the products return to the customer's open cart (a new one when none is open), so the
+ * purchase can be tried again. A line already there keeps the larger quantity.
+ */
+function giveBackVoucherOrder(db: Db, order: OrderRow, now: number): void {
+  const items = db
+    .prepare('SELECT variant_id, quantity FROM order_items WHERE order_id = ? AND variant_id IS NOT NULL ORDER BY position')
+    .all(order.id) as { variant_id: number; quantity: number }[];
+  const restock = db.prepare('UPDATE variants SET stock = stock + ? WHERE id = ?');
+  for (const item of items) restock.run(item.quantity, item.variant_id);
+  db.prepare('DELETE FROM points_movements WHERE order_id = ? AND points_cents < 0').run(order.id);
+  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(order.user_id) as UserRow;
+  const cart = customerCart(db, user, now);
+  const current = db.prepare('SELECT quantity FROM cart_lines WHERE cart_id = ? AND variant_id = ?').pluck();
+  for (const item of items) {
+    const quantity = Math.min(Math.max(item.quantity, (current.get(cart.id, item.variant_id) as number | undefined) ?? 0), maxLineQuantity);
+    putLine(db, cart.id, item.variant_id, quantity);
+  }
+}
+
+/** Whether any OXXO voucher is past its expiry unpaid; cheap, so it can run before every request. */
+export function hasDueVouchers(db: Db, now: number): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM payments WHERE method = 'oxxo' AND status = 'pending' AND voucher_expires_at <= ? LIMIT 1")
+      .get(new Date(now).toISOString()) !== undefined
+  );
+}
+
+/** Cancels the orders whose OXXO voucher ran out unpaid and gives back what their vouchers settled. */
+export function expireDueVouchers(db: Db, now: number): number {
+  const due = db
+    .prepare(
+      `SELECT o.*, p.id AS payment_id FROM payments p JOIN orders o ON o.id = p.order_id
+       WHERE p.method = 'oxxo' AND p.status = 'pending' AND p.voucher_expires_at <= ? ORDER BY p.voucher_expires_at, p.id`,
+    )
+    .all(new Date(now).toISOString()) as (OrderRow & { payment_id: number })[];
+  for (const order of due) {
+    db.prepare("UPDATE payments SET status = 'expired' WHERE id = ?").run(order.payment_id);
+    if (order.status !== 'unpaid') continue;
+    db.prepare(`UPDATE orders SET status = '${canceledStatus}', cancel_reason = 'voucher_expired' WHERE id = ?`).run(order.id);
+    giveBackVoucherOrder(db, order, now);
+  }
+  return due.length;
+}
+
+export interface VoucherRow {
+  voucher_ref: string;
+  voucher_expires_at: string;
+  status: 'pending' | 'paid' | 'expired';
+}
+
+/** The order's latest OXXO voucher, whatever became of it. */
+function latestVoucher(db: Db, orderId: number): VoucherRow | undefined {
+  return db
+    .prepare("SELECT voucher_ref, voucher_expires_at, status FROM payments WHERE order_id = ? AND method = 'oxxo' ORDER BY id DESC LIMIT 1")
+    .get(orderId) as VoucherRow | undefined;
+}
+
+/** What became of an order's payment, in one word the app can act on after a lost answer. */
+export type PaymentState = 'paid' | 'voucher_pending' | 'unpaid' | 'canceled';
+
+function paymentStateOf(order: OrderRow, voucher: VoucherRow | undefined): PaymentState {
+  if (order.status === canceledStatus) return 'canceled';
+  if (order.status !== 'unpaid') return 'paid';
+  return voucher?.status === 'pending' ? 'voucher_pending' : 'unpaid';
 }
 
 export function voucherUrl(origin: string, reference: string): string {
@@ -222,8 +325,11 @@ function itemJson(origin: string, item: ItemRow) {
   };
 }
 
-export function orderListJson(db: Db, origin: string, order: OrderRow) {
-  const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY position').all(order.id) as ItemRow[];
+function itemsOf(db: Db, orderId: number): ItemRow[] {
+  return db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY position').all(orderId) as ItemRow[];
+}
+
+function orderSummaryJson(origin: string, order: OrderRow, items: ItemRow[]) {
   return {
     id: order.id,
     code: order.code,
@@ -239,7 +345,33 @@ export function orderListJson(db: Db, origin: string, order: OrderRow) {
   };
 }
 
+const summaryColumns = 'id, code, status, sub_total_cents, discount_cents, points_cents, total_cents, tracking_number, created_at';
+const itemColumns =
+  'i.id, i.order_id, i.variant_id, i.name, i.quantity, i.price_unit_cents, i.price_total_cents, i.img_path, i.is_discount, i.is_delivery';
+
+/** A customer's orders as listed, newest first: two queries whatever the number of orders. */
+export function customerOrdersJson(db: Db, origin: string, userId: number) {
+  // A superseded order never became a purchase: the list leaves it out (its own read still answers it).
+  const orders = db
+    .prepare(`SELECT ${summaryColumns} FROM orders WHERE user_id = ? AND cancel_reason IS NOT 'superseded' ORDER BY created_at DESC, id DESC`)
+    .all(userId) as OrderRow[];
+  const items = db
+    .prepare(
+      `SELECT ${itemColumns} FROM orders o JOIN order_items i ON i.order_id = o.id
+       WHERE o.user_id = ? AND o.cancel_reason IS NOT 'superseded' ORDER BY i.order_id, i.position`,
+    )
+    .all(userId) as ItemRow[];
+  const byOrder = new Map<number, ItemRow[]>();
+  for (const item of items) {
+    const list = byOrder.get(item.order_id);
+    if (list) list.push(item);
+    else byOrder.set(item.order_id, [item]);
+  }
+  return orders.map((order) => orderSummaryJson(origin, order, byOrder.get(order.id) ?? []));
+}
+
 export function orderDetailJson(db: Db, origin: string, order: OrderRow) {
+  const voucher = latestVoucher(db, order.id);
   const payments = db
     .prepare("SELECT * FROM payments WHERE order_id = ? AND status IN ('paid', 'pending') ORDER BY id DESC")
     .all(order.id) as PaymentRow[];
@@ -247,7 +379,7 @@ export function orderDetailJson(db: Db, origin: string, order: OrderRow) {
     ? (db.prepare('SELECT id, name FROM carriers WHERE id = ?').get(order.carrier_id) as { id: number; name: string })
     : undefined;
   return {
-    ...orderListJson(db, origin, order),
+    ...orderSummaryJson(origin, order, itemsOf(db, order.id)),
     payments: payments.map((payment) => ({
       id: payment.id,
       gateway: payment.gateway,
@@ -280,5 +412,17 @@ export function orderDetailJson(db: Db, origin: string, order: OrderRow) {
           insurance: order.use_insurance === 1,
         }
       : null,
+    paymentState: paymentStateOf(order, voucher),
+    voucher: voucher
+      ? {
+          file: voucherUrl(origin, voucher.voucher_ref),
+          reference: voucher.voucher_ref,
+          expiresAt: voucher.voucher_expires_at,
+          amount: asNumber(order.total_cents),
+          status: voucher.status,
+        }
+      : null,
+    cancelReason: order.cancel_reason,
+    supersededBy: order.superseded_by,
   };
 }

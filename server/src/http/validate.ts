@@ -1,4 +1,5 @@
 import { badRequest } from '../errors';
+import { hasUnsafeCharacters } from '../text';
 
 type Body = Record<string, unknown>;
 
@@ -21,6 +22,7 @@ export function text(body: Body, key: string, rule: TextRule = {}): string {
   if (typeof value !== 'string') throw badRequest(`El campo "${key}" es obligatorio y debe ser texto`);
   const trimmed = value.trim();
   const label = rule.label ?? key;
+  if (hasUnsafeCharacters(value)) throw badRequest(`El campo "${label}" contiene caracteres no permitidos`);
   if (trimmed.length < (rule.min ?? 1)) throw badRequest(`El campo "${label}" no puede estar vacío`);
   if (trimmed.length > (rule.max ?? 200)) throw badRequest(`El campo "${label}" es demasiado largo`);
   if (rule.pattern && !rule.pattern.test(trimmed)) throw badRequest(`El campo "${label}" no es válido`);

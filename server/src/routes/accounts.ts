@@ -30,26 +30,34 @@ async function login(ctx: Context, request: FastifyRequest, reply: FastifyReply)
   const body = requireObject(request.body);
   const address = email(body);
   const secret = password(body, 'password');
-  const wait = Math.max(throttles.accounts.waitSeconds(address, clock.now()), throttles.addresses.waitSeconds(request.ip, clock.now()));
-  if (wait > 0) {
-    return reply
+  const tooMany = (wait: number) =>
+    reply
       .code(429)
       .header('Retry-After', String(wait))
       .send({ message: `Demasiados intentos de inicio de sesión. Intenta de nuevo en ${wait} s` });
+  // Let through by the client address first, then by the account; an attempt let through is
+  // counted as under way until its password is checked.
+  const now = () => clock.now();
+  const addressWait = await throttles.addresses.enter(request.ip, now);
+  if (addressWait > 0) return tooMany(Math.max(addressWait, throttles.accounts.waitSeconds(address, now())));
+  const accountWait = await throttles.accounts.enter(address, now);
+  if (accountWait > 0) {
+    throttles.addresses.finish(request.ip, false, now());
+    return tooMany(accountWait);
   }
-  const failed = () => {
-    throttles.accounts.fail(address, clock.now());
-    throttles.addresses.fail(request.ip, clock.now());
-  };
-  const user = userByEmail(db, address);
-  if (!user) {
-    await verifyPassword(secret, await decoyPasswordHash());
-    failed();
-    throw notFound('Usuario no encontrado');
-  }
-  if (!(await verifyPassword(secret, user.password_hash))) {
-    failed();
-    throw new HttpError(401, 'Correo o contraseña incorrectos');
+  let failed = true;
+  let user: UserRow | undefined;
+  try {
+    user = userByEmail(db, address);
+    if (!user) {
+      await verifyPassword(secret, await decoyPasswordHash());
+      throw notFound('Usuario no encontrado');
+    }
+    if (!(await verifyPassword(secret, user.password_hash))) throw new HttpError(401, 'Correo o contraseña incorrectos');
+    failed = false;
+  } finally {
+    throttles.accounts.finish(address, failed, clock.now());
+    throttles.addresses.finish(request.ip, failed, clock.now());
   }
   // Only the account's count starts again: a good sign-in must not clear a guessing address.
   throttles.accounts.succeed(address);

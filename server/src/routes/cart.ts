@@ -12,9 +12,9 @@ import {
   type OwnedCart,
   putLine,
 } from '../domain/carts';
-import { RepeatedWrites } from '../domain/repeated_writes';
 import { nextPromotion } from '../domain/pricing';
-import { badRequest, HttpError, notFound } from '../errors';
+import { HttpError, notFound } from '../errors';
+import { repeatableWrites } from './repeatable';
 import { cartOwner, cookieSessionId } from '../http/identity';
 import { requestOrigin } from '../http/origin';
 import { asNumber, asText } from '../money';
@@ -61,16 +61,6 @@ function retireCart(db: Db, cart: CartRow): void {
   db.prepare("UPDATE carts SET status = 'retired' WHERE id = ?").run(cart.id);
 }
 
-/** The client's own key for a write, so a retried write is answered instead of done twice. */
-function idempotencyKey(request: FastifyRequest): string | undefined {
-  const header = request.headers['idempotency-key'];
-  if (header === undefined) return undefined;
-  if (typeof header !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(header)) {
-    throw badRequest('La cabecera Idempotency-Key debe tener de 1 a 255 caracteres visibles');
-  }
-  return header;
-}
-
 /** Whose writes a key belongs to: the customer, or the guest session. */
 function writerScope(owner: CartOwner): string | undefined {
   if (owner.kind === 'customer') return `customer:${owner.user.id}`;
@@ -79,34 +69,22 @@ function writerScope(owner: CartOwner): string | undefined {
 
 export function registerCartRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, clock } = ctx;
-  const repeated = new RepeatedWrites(db);
   const inTransaction = <T>(work: () => T): T => db.transaction(work)();
   const answer = (request: FastifyRequest, owned: OwnedCart, choices?: PricingChoices) =>
     cartJson(db, requestOrigin(request), owned, choices);
+  const repeatable = repeatableWrites(ctx);
 
-  /**
-   * Runs a cart write in one transaction. With an Idempotency-Key, the first successful answer is
-   * kept with the write itself and handed back for a repeat; a refused write keeps nothing.
-   */
-  const cartWrite = (request: FastifyRequest, reply: FastifyReply, work: (owner: CartOwner) => object) => {
-    const key = idempotencyKey(request);
-    const outcome = inTransaction(() => {
-      const owner = cartOwner(ctx, request);
-      const scope = key === undefined ? undefined : writerScope(owner);
-      if (scope === undefined || key === undefined) return { status: 200, body: JSON.stringify(work(owner)), repeat: false };
-      const fingerprint = sha256(`${request.method} ${request.url}\n${JSON.stringify(request.body ?? null)}`);
-      const recalled = repeated.recall(scope, key, fingerprint, clock.now());
-      if (recalled.kind === 'mismatch') {
-        throw new HttpError(422, 'La clave Idempotency-Key ya se usó para otra petición');
-      }
-      if (recalled.kind === 'repeat') return { ...recalled.answer, repeat: true };
-      const body = JSON.stringify(work(owner));
-      repeated.remember(scope, key, fingerprint, { status: 200, body }, clock.now());
-      return { status: 200, body, repeat: false };
-    });
-    if (outcome.repeat) reply.header('Idempotent-Replayed', 'true');
-    return reply.code(outcome.status).type('application/json; charset=utf-8').send(outcome.body);
-  };
+  /** Runs a cart write in one transaction; a repeated Idempotency-Key answers the first result again. */
+  const cartWrite = (request: FastifyRequest, reply: FastifyReply, work: (owner: CartOwner) => object) =>
+    repeatable(
+      request,
+      reply,
+      () => {
+        const owner = cartOwner(ctx, request);
+        return { value: owner, scope: writerScope(owner) };
+      },
+      (owner) => ({ status: 200, body: work(owner) }),
+    );
 
   app.get('/api/shopping-cart', async (request) => {
     const choices = cartChoices(request.query as Query);

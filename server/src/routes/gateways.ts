@@ -57,6 +57,8 @@ interface VoucherRow {
   total_cents: number;
 }
 
+const voucherStatusText: Record<string, string> = { paid: 'pagada', pending: 'pendiente de pago', expired: 'vencida, ya no se puede pagar' };
+
 interface PaypalRow {
   id: string;
   status: string;
@@ -190,7 +192,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: Context): void 
         <p class="muted">Referencia</p><p class="ref" id="reference">${escapeHtml(grouped)}</p>
         <div>${barcodeSvg(voucher.voucher_ref)}</div>
         <p class="muted">Vence el</p><p id="expires" data-expires="${escapeHtml(voucher.voucher_expires_at)}">${escapeHtml(expires)}</p>
-        <p class="muted">Estado: ${voucher.status === 'paid' ? 'pagada' : 'pendiente de pago'} · importe ${escapeHtml(asText(voucher.total_cents))}</p></div>
+        <p class="muted">Estado: ${voucherStatusText[voucher.status] ?? 'pendiente de pago'} · importe ${escapeHtml(asText(voucher.total_cents))}</p></div>
         <div class="card muted">Presenta esta referencia en cualquier tienda OXXO y paga en efectivo. OXXO cobra una comisión al momento del pago.</div>`,
     );
   });

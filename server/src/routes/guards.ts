@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { HttpError } from '../errors';
+import { requestOrigin } from '../http/origin';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -14,15 +15,28 @@ const mediaType = (request: FastifyRequest) => String(request.headers['content-t
 const hasBody = (request: FastifyRequest) =>
   request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
 
+const loopbackHost = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/**
+ * The origin the served web build reaches for a configured one. The demo settings point the card
+ * gateway and the PayPal icon at a double on this machine (a loopback address); the web build is
+ * told to use the double that served it (`/app-settings.js`), so the policy names that one: the
+ * configured public address, else the origin the request reached.
+ */
+function servedOrigin(configured: string | undefined, ctx: Context, request: FastifyRequest): string | undefined {
+  if (!configured) return undefined;
+  if (!loopbackHost.test(new URL(configured).hostname)) return configured;
+  return ctx.settings.publicUrl ?? requestOrigin(request);
+}
+
 /** The policy of everything the double serves, the web build first of all. */
-export function contentSecurityPolicy(ctx: Context): string {
-  const { cardGatewayOrigin, paypalIconOrigin } = ctx.settings;
+export function contentSecurityPolicy(ctx: Context, request: FastifyRequest): string {
   const extra = (origin: string | undefined) => (origin ? ` ${origin}` : '');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src 'self'${extra(cardGatewayOrigin)}`,
-    `img-src 'self' data:${extra(paypalIconOrigin)}`,
+    `connect-src 'self'${extra(servedOrigin(ctx.settings.cardGatewayOrigin, ctx, request))}`,
+    `img-src 'self' data:${extra(servedOrigin(ctx.settings.paypalIconOrigin, ctx, request))}`,
     // react-native-web writes its styles into the page at run time.
     "style-src 'self' 'unsafe-inline'",
     "frame-src 'self'",
@@ -37,8 +51,6 @@ const isLocalhostName = (host: string) => /^(?:localhost|.+\.localhost)(?::\d+)?
 
 /** Response headers and body-type rules for every route. */
 export function installRequestGuards(app: FastifyInstance, ctx: Context): void {
-  const policy = contentSecurityPolicy(ctx);
-
   app.addHook('onRequest', async (request) => {
     if (mediaType(request) === 'application/x-www-form-urlencoded' && !request.routeOptions.config?.formBody) {
       throw new HttpError(415, 'Esta ruta solo acepta cuerpos JSON (Content-Type: application/json)');
@@ -46,7 +58,7 @@ export function installRequestGuards(app: FastifyInstance, ctx: Context): void {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Content-Security-Policy', policy);
+    reply.header('Content-Security-Policy', contentSecurityPolicy(ctx, request));
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     // A browser remembers this per host name whatever the port, so "localhost" (shared with other

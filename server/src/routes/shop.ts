@@ -1,15 +1,20 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { cartLines, type CartRow } from '../domain/carts';
 import type { UserRow } from '../domain/customers';
 import {
+  canceledStatus,
+  expireDueVouchers,
+  hasDueVouchers,
   insertOrder,
+  orderOfClosedCart,
+  supersedeOtherOrders,
   markPaid,
   type OrderRow,
   orderDetailJson,
-  orderListJson,
+  customerOrdersJson,
   orderOf,
   settleOrder,
   voucherUrl,
@@ -21,7 +26,11 @@ import { requestOrigin } from '../http/origin';
 import { boolean, integer, pathId, queryEnum, requireObject, text } from '../http/validate';
 import { asNumber, asText } from '../money';
 import { newSecret, safeEqualText } from '../security';
+import { hasUnsafeCharacters } from '../text';
 import { addressOf } from './accounts';
+import { repeatableWrites, type WriteAnswer } from './repeatable';
+
+type Repeatable = ReturnType<typeof repeatableWrites>;
 
 const refuseWithError = { config: { refusalKey: 'error' as const } };
 
@@ -32,13 +41,18 @@ function createOrder(db: Db, user: UserRow, body: Record<string, unknown>) {
   if (couponRaw !== undefined && couponRaw !== null && typeof couponRaw !== 'string') {
     throw badRequest('El campo "couponCode" debe ser texto o null');
   }
+  if (typeof couponRaw === 'string' && hasUnsafeCharacters(couponRaw)) {
+    throw badRequest('El campo "couponCode" contiene caracteres no permitidos');
+  }
   const deliveryCarrierId = integer(body, 'deliveryCarrierId');
   const useInsurance = boolean(body, 'useInsurance');
   const usePoints = boolean(body, 'usePoints');
 
   const cart = db.prepare('SELECT * FROM carts WHERE id = ?').get(shoppingCartId) as CartRow | undefined;
   if (!cart || cart.user_id !== user.id || cart.status === 'retired') throw notFound(`El carrito ${shoppingCartId} no existe`);
-  if (cart.status === 'ordered') throw conflict('Este carrito ya se convirtió en un pedido pagado');
+  if (cart.status === 'ordered') {
+    throw orderConflict('Este carrito ya se convirtió en un pedido pagado', 'cart_ordered', orderOfClosedCart(db, cart.id));
+  }
   const lines = cartLines(db, cart.id);
   if (lines.length === 0) throw badRequest('El carrito está vacío');
   const address = addressOf(db, user.id, addressId);
@@ -65,14 +79,31 @@ function createOrder(db: Db, user: UserRow, body: Record<string, unknown>) {
     choices: { couponCode: typeof couponRaw === 'string' ? couponRaw : undefined, carrierId: deliveryCarrierId, useInsurance, usePoints },
   });
   const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
+  // The cart's earlier orders that were never paid are replaced by this one.
+  supersedeOtherOrders(db, order);
   return { id, code: order.code, paymentStatus: order.status, total: asNumber(order.total_cents) };
 }
 
+/** Why an order cannot be paid, in a form the app can act on: it reads `orderId` back and shows what happened. */
+type OrderConflictCode = 'order_paid' | 'order_canceled' | 'voucher_pending' | 'cart_ordered';
+
+function orderConflict(message: string, code: OrderConflictCode, orderId: number | undefined, key?: 'message') {
+  return new HttpError(409, message, key, { code, ...(orderId !== undefined ? { orderId } : {}) });
+}
+
+/** Refuses paying an order that is no longer waiting for a payment. */
+function requirePayable(order: OrderRow, key?: 'message'): void {
+  if (order.status === canceledStatus) throw orderConflict('El pedido está cancelado', 'order_canceled', order.id, key);
+  if (order.status !== 'unpaid') throw orderConflict('El pedido ya está pagado', 'order_paid', order.id, key);
+}
+
 /** A cart pays once: other unpaid orders made from it can no longer be paid. */
-function requireCartNotPaid(db: Db, order: OrderRow): void {
+function requireCartNotPaid(db: Db, order: OrderRow, key?: 'message'): void {
   if (order.cart_id === null) return;
   const status = db.prepare('SELECT status FROM carts WHERE id = ?').pluck().get(order.cart_id);
-  if (status === 'ordered') throw conflict('El carrito de este pedido ya se pagó con otro pedido');
+  if (status === 'ordered') {
+    throw orderConflict('El carrito de este pedido ya se pagó con otro pedido', 'cart_ordered', orderOfClosedCart(db, order.cart_id), key);
+  }
 }
 
 function pendingVoucher(db: Db, orderId: number) {
@@ -89,25 +120,28 @@ interface CardTokenRow {
   used: number;
 }
 
-function payByCard(db: Db, order: OrderRow, cardToken: string) {
+function payByCard(db: Db, order: OrderRow, cardToken: string): WriteAnswer {
   const token = db.prepare('SELECT * FROM card_tokens WHERE id = ?').get(cardToken) as CardTokenRow | undefined;
   if (!token) throw badRequest('El token de la tarjeta no es válido');
   if (token.used) throw badRequest('El token de la tarjeta ya fue utilizado');
   db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(token.id);
   if (token.outcome !== 'approved') {
     const reason = token.outcome === 'insufficient_funds' ? 'fondos insuficientes' : 'el banco rechazó el cargo';
-    // Recorded outside the rolled-back work so the token stays spent, as at the real gateway.
-    return { declined: `Tarjeta rechazada: ${reason}` };
+    // An answer, not a refusal: the spent token is kept, as at the real gateway, and so is the answer for a repeat.
+    return { status: 402, body: { error: `Tarjeta rechazada: ${reason}` } };
   }
   markPaid(db, order, false);
   db.prepare(
     `INSERT INTO payments (order_id, gateway, method, status, card_token, card_last4, card_brand, created_at)
      VALUES (?, 'stripe', 'card', 'paid', ?, ?, ?, ?)`,
   ).run(order.id, token.id, token.last4, token.brand, new Date().toISOString());
-  return { orderId: order.id, paymentStatus: 'succeeded' };
+  return { status: 200, body: { orderId: order.id, paymentStatus: 'succeeded' } };
 }
 
-function issueVoucher(db: Db, origin: string, order: OrderRow) {
+/** An OXXO voucher is good for three days on the double's clock. */
+const voucherLifetimeMs = 72 * 60 * 60 * 1000;
+
+function issueVoucher(db: Db, origin: string, order: OrderRow, now: number) {
   const existing = pendingVoucher(db, order.id);
   if (existing) {
     return { orderId: order.id, file: voucherUrl(origin, existing.voucher_ref), reference: existing.voucher_ref, expiresAt: existing.voucher_expires_at, amount: asNumber(order.total_cents) };
@@ -115,11 +149,11 @@ function issueVoucher(db: Db, origin: string, order: OrderRow) {
   settleOrder(db, order);
   // The voucher page is opened without a session, so its reference must not be guessable.
   const reference = Array.from({ length: 14 }, () => randomInt(10)).join('');
-  const expiresAt = new Date(Date.now() + 72 * 60 * 60 * 1000).toISOString();
+  const expiresAt = new Date(now + voucherLifetimeMs).toISOString();
   db.prepare(
     `INSERT INTO payments (order_id, gateway, method, status, voucher_ref, voucher_expires_at, created_at)
      VALUES (?, 'stripe', 'oxxo', 'pending', ?, ?, ?)`,
-  ).run(order.id, `93${reference}`, expiresAt, new Date().toISOString());
+  ).run(order.id, `93${reference}`, expiresAt, new Date(now).toISOString());
   return { orderId: order.id, file: voucherUrl(origin, `93${reference}`), reference: `93${reference}`, expiresAt, amount: asNumber(order.total_cents) };
 }
 
@@ -138,8 +172,8 @@ function openPaypal(db: Db, origin: string, order: OrderRow) {
   };
 }
 
-function payOrder(ctx: Context, request: FastifyRequest) {
-  const { db } = ctx;
+function payOrder(ctx: Context, request: FastifyRequest, reply: FastifyReply, repeatable: Repeatable) {
+  const { db, clock } = ctx;
   const user = requireUser(ctx, request, 'error');
   const orderId = pathId(request.params);
   const body = requireObject(request.body);
@@ -150,19 +184,19 @@ function payOrder(ctx: Context, request: FastifyRequest) {
     throw badRequest(`Combinación de pago no soportada: ${combination}`);
   }
   const cardToken = combination === 'stripe/card' ? text(body, 'cardToken', { max: 100 }) : undefined;
-  const outcome = db.transaction(() => {
+  return repeatable(request, reply, () => ({ value: user, scope: `customer:${user.id}` }), (): WriteAnswer => {
     const order = orderOf(db, user.id, orderId);
     if (!order) throw notFound(`El pedido ${orderId} no existe`);
-    if (order.status !== 'unpaid') throw conflict('El pedido ya está pagado');
+    requirePayable(order);
     const voucher = pendingVoucher(db, order.id);
-    if (voucher && combination !== 'stripe/oxxo') throw conflict('El pedido ya tiene una ficha de pago OXXO pendiente');
+    if (voucher && combination !== 'stripe/oxxo') {
+      throw orderConflict('El pedido ya tiene una ficha de pago OXXO pendiente', 'voucher_pending', order.id);
+    }
     if (!voucher) requireCartNotPaid(db, order);
     if (combination === 'stripe/card') return payByCard(db, order, cardToken as string);
-    if (combination === 'stripe/oxxo') return issueVoucher(db, requestOrigin(request), order);
-    return openPaypal(db, requestOrigin(request), order);
-  })();
-  if ('declined' in outcome) throw new HttpError(402, outcome.declined as string);
-  return outcome;
+    if (combination === 'stripe/oxxo') return { status: 200, body: issueVoucher(db, requestOrigin(request), order, clock.now()) };
+    return { status: 200, body: openPaypal(db, requestOrigin(request), order) };
+  });
 }
 
 interface TransactionRow {
@@ -185,8 +219,8 @@ function capturePaypal(ctx: Context, request: FastifyRequest) {
     // Capturing twice answers the same result and charges once.
     if (transaction.status === 'captured') return { orderId: order.id, status: 'COMPLETED' };
     if (transaction.status !== 'approved') throw conflict('El pago de PayPal no ha sido aprobado por el comprador');
-    if (order.status !== 'unpaid') throw conflict('El pedido ya está pagado');
-    requireCartNotPaid(db, order);
+    requirePayable(order, 'message');
+    requireCartNotPaid(db, order, 'message');
     markPaid(db, order, false);
     db.prepare("UPDATE paypal_transactions SET status = 'captured' WHERE id = ?").run(transaction.id);
     db.prepare("INSERT INTO payments (order_id, gateway, method, status, created_at) VALUES (?, 'paypal', 'paypal', 'paid', ?)").run(
@@ -210,7 +244,13 @@ function carrierJson(origin: string, carrier: CarrierRow) {
 }
 
 export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, settings } = ctx;
+  const { db, settings, clock } = ctx;
+
+  // Vouchers run out on the double's clock. Looked at before every request, so whatever is read or
+  // changed next (stock, points, the cart, the order) already shows the expiry.
+  app.addHook('preHandler', async () => {
+    if (hasDueVouchers(db, clock.now())) db.transaction(() => expireDueVouchers(db, clock.now()))();
+  });
 
   app.get('/api/banners', async (request) => {
     const origin = requestOrigin(request);
@@ -239,19 +279,23 @@ export function registerShopRoutes(app: FastifyInstance, ctx: Context): void {
     return { gateway, key: gateway === 'stripe' ? settings.cardPublishableKey : settings.paypalClientId };
   });
 
-  app.post('/api/orders/confirm', refuseWithError, async (request) => {
+  const repeatable = repeatableWrites(ctx);
+  app.post('/api/orders/confirm', refuseWithError, async (request, reply) => {
     const user = requireUser(ctx, request, 'error');
     const body = requireObject(request.body);
-    return db.transaction(() => createOrder(db, user, body))();
+    return repeatable(request, reply, () => ({ value: user, scope: `customer:${user.id}` }), () => ({
+      status: 200,
+      body: createOrder(db, user, body),
+    }));
   });
-  app.post('/api/orders/:id/pay', refuseWithError, async (request) => payOrder(ctx, request));
+  app.post('/api/orders/:id/pay', refuseWithError, async (request, reply) => payOrder(ctx, request, reply, repeatable));
   app.post('/api/payments/confirm', async (request) => capturePaypal(ctx, request));
 
   app.get('/api/orders', refuseWithError, async (request) => {
     const user = requireUser(ctx, request, 'error');
     const origin = requestOrigin(request);
-    const orders = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(user.id) as OrderRow[];
-    return { items: orders.map((order) => orderListJson(db, origin, order)), meta: { totalItems: orders.length } };
+    const items = customerOrdersJson(db, origin, user.id);
+    return { items, meta: { totalItems: items.length } };
   });
   app.get('/api/orders/:id', refuseWithError, async (request) => {
     const user = requireUser(ctx, request, 'error');

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { reseed } from '../seed/reseed';
 import { customerCart, guestCart, putLine } from '../domain/carts';
-import { badRequest, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
 import type { Fault } from '../http/faults';
 import type { UserRow } from '../domain/customers';
 import { boolean, integer, pathId, requireObject, text } from '../http/validate';
-import { earnPoints, type OrderRow } from '../domain/orders';
+import { canceledStatus, earnPoints, orderCode, type OrderRow } from '../domain/orders';
 import { sameSiteJsonOnly } from './guards';
 import { newSecret, sha256 } from '../security';
 
@@ -79,12 +79,47 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     return db.transaction(() => {
       const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
       if (!order) throw notFound(`El pedido ${id} no existe`);
-      if (order.status === 'unpaid' && status !== 'unpaid' && status !== 'canceled') {
+      // A cancelled order (its voucher ran out, or another order replaced it) cannot be paid any more.
+      if (order.status === canceledStatus && status !== canceledStatus) throw conflict('El pedido está cancelado');
+      if (order.status === 'unpaid' && status !== 'unpaid' && status !== canceledStatus) {
         db.prepare("UPDATE payments SET status = 'paid' WHERE order_id = ? AND status = 'pending'").run(id);
         earnPoints(db, order);
       }
       db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, id);
       return { id, paymentStatus: status };
+    })();
+  });
+
+  // Copies an order (items and payments included) for its customer, for long order lists.
+  app.post('/__test/orders/:id/copies', async (request) => {
+    const id = pathId(request.params);
+    const count = integer(requireObject(request.body), 'count', 1, 10000);
+    return db.transaction(() => {
+      if (!db.prepare('SELECT 1 FROM orders WHERE id = ?').get(id)) throw notFound(`El pedido ${id} no existe`);
+      const orderColumns = (db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('orders') as string[]).filter(
+        (name) => name !== 'id' && name !== 'code',
+      );
+      const copyOrder = db.prepare(
+        `INSERT INTO orders (code, ${orderColumns.join(', ')}) SELECT ?, ${orderColumns.join(', ')} FROM orders WHERE id = ?`,
+      );
+      const copyItems = db.prepare(
+        `INSERT INTO order_items (order_id, variant_id, name, quantity, price_unit_cents, price_total_cents, img_path, is_discount, is_delivery, position)
+         SELECT ?, variant_id, name, quantity, price_unit_cents, price_total_cents, img_path, is_discount, is_delivery, position
+         FROM order_items WHERE order_id = ?`,
+      );
+      const copyPayments = db.prepare(
+        `INSERT INTO payments (order_id, gateway, method, status, card_token, card_last4, card_brand, created_at)
+         SELECT ?, gateway, method, status, card_token, card_last4, card_brand, created_at FROM payments WHERE order_id = ?`,
+      );
+      const ids: number[] = [];
+      for (let copy = 0; copy < count; copy++) {
+        const copyId = Number(copyOrder.run(`COPY-${newSecret(9)}`, id).lastInsertRowid);
+        db.prepare('UPDATE orders SET code = ? WHERE id = ?').run(orderCode(copyId), copyId);
+        copyItems.run(copyId, id);
+        copyPayments.run(copyId, id);
+        ids.push(copyId);
+      }
+      return { ids };
     })();
   });
 

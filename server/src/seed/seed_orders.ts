@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { loadTemplates, type TemplateRow, type VariantRow } from '../domain/catalogue';
 import type { CartLine } from '../domain/carts';
-import { earnPoints, insertOrder, type OrderRow } from '../domain/orders';
+import { earnPoints, insertOrder, type OrderRow, takeStock } from '../domain/orders';
 import type { PricingChoices } from '../domain/pricing';
 import type { UserRow } from '../domain/customers';
 
@@ -107,6 +107,8 @@ export function seedOrders(db: Database): void {
     if (seed.payment === 'oxxo') {
       const expires = new Date(Date.now() + 72 * 60 * 60 * 1000).toISOString();
       insertPayment.run(id, 'stripe', 'oxxo', 'pending', null, null, null, `9300571846${String(index).padStart(6, '0')}`, expires, seed.createdAt);
+      // A voucher holds its units until it is paid or runs out, as one issued at checkout does.
+      takeStock(db, order);
       return;
     }
     if (seed.payment === 'card') {
