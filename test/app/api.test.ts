@@ -1,6 +1,9 @@
-import { Http, requestTimeoutMs, type HttpPlatform } from '@/app/api/http';
+import { Http, type HttpPlatform } from '@/app/api/http';
 import type { ConnectionType, HttpResponse } from '@/app/api/http_types';
 import { apiProblem } from '../support/api_problems';
+
+// The time-out written out, not read from the transport: a changed time-out must fail here.
+const tenSeconds = 10_000;
 
 function response(statusCode: number, body = '{}'): HttpResponse {
   return { statusCode, bodyBytes: new TextEncoder().encode(body), headers: { 'content-type': 'application/json' } };
@@ -83,7 +86,7 @@ describe('Http requests', () => {
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    await jest.advanceTimersByTimeAsync(tenSeconds - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();
@@ -104,10 +107,10 @@ describe('Http requests', () => {
     let signal: AbortSignal | undefined;
     const { fake } = platform(['wifi'], true, (_method, _url, _headers, _body, given) => {
       signal = given;
-      return new Promise((resolve) => setTimeout(() => resolve(response(201)), requestTimeoutMs - 100));
+      return new Promise((resolve) => setTimeout(() => resolve(response(201)), tenSeconds - 100));
     });
     const request = new Http(fake).get('https://shop.test/api/x', {});
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 100);
+    await jest.advanceTimersByTimeAsync(tenSeconds - 100);
     await expect(request).resolves.toMatchObject({ statusCode: 201 });
     await jest.advanceTimersByTimeAsync(1000);
     expect(signal?.aborted).toBe(false);

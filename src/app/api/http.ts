@@ -6,7 +6,7 @@ import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from './http
 import { probeInternet } from './reachability';
 import { ReachabilityCache } from './reachability_cache';
 
-export const requestTimeoutMs = 10_000;
+const requestTimeoutMs = 10_000;
 
 export interface HttpPlatform {
   connectionTypes(): Promise<Set<ConnectionType>>;

@@ -109,5 +109,3 @@ export class CartService extends HttpService {
     await secureStore.write(secureStoreKeys.sessionId, sessionId);
   }
 }
-
-export const cartService = new CartService();
