@@ -27,7 +27,6 @@ function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['s
       sent.push(`${method} ${url}`);
       return send(method, url, headers, body, signal);
     },
-    translate: (key) => `translated:${key}`,
   };
   const connectivityChanged = () => changes.forEach((listener) => listener());
   return { fake, sent, probes, connectivityChanged };
@@ -49,8 +48,8 @@ describe('Http connectivity check', () => {
       await expect(request).resolves.toMatchObject({ statusCode: 200 });
       expect(sent).toEqual(['GET https://shop.test/api/x']);
     } else {
-      // The failure carries the translated text, and nothing reaches the network.
-      await expect(request).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
+      // The failure is plain data (the screen words it), and nothing reaches the network.
+      await expect(request).rejects.toEqual(apiProblem('noConnection'));
       expect(sent).toEqual([]);
     }
     expect(probes.count).toBe(probeCount);
@@ -70,7 +69,7 @@ describe('Http requests', () => {
       throw new TypeError('Network request failed');
     });
     await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toEqual(
-      apiProblem('noConnection', { message: 'translated:errors.connection' }),
+      apiProblem('noConnection'),
     );
   });
 
@@ -95,7 +94,7 @@ describe('Http requests', () => {
     await jest.advanceTimersByTimeAsync(1);
     const result = await outcome;
     expect(signal?.aborted).toBe(true);
-    expect(result).toEqual({ error: apiProblem('timeout', { message: 'translated:errors.timeout' }) });
+    expect(result).toEqual({ error: apiProblem('timeout') });
     // The answer at 10.5 s changes nothing.
     await jest.advanceTimersByTimeAsync(500);
     answer(response(200));
@@ -173,7 +172,7 @@ describe('Http reachability', () => {
     const probesBefore = setup.probes.count;
     await happen(setup, http);
     setup.probes.answer = false;
-    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
+    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection'));
     expect(setup.probes.count).toBe(probesBefore + 1);
   });
 });
