@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { logger } from '@/app/core/logger';
@@ -12,11 +13,11 @@ export async function loadStartUpObjects(): Promise<void> {
   try {
     await ProductCategorySingleton.instance.getData();
   } catch (error) {
-    logger.error(`${startUpLog.categories}${failureText(error)}`);
+    logger.error(`${startUpLog.categories}${failureText(error, i18n.t)}`);
   }
   try {
     await CartSingleton.instance.getData();
   } catch (error) {
-    logger.error(`${startUpLog.cart}${failureText(error)}`);
+    logger.error(`${startUpLog.cart}${failureText(error, i18n.t)}`);
   }
 }

@@ -126,14 +126,6 @@ export function parseRouteArguments<N extends RouteName>(name: N, raw: unknown):
   return parsed as ParsedRouteArguments<N>;
 }
 
-/** The integer arguments of a route: the only ones that may appear in an address. */
-export function integerArgumentsOf(name: RouteName): string[] {
-  const specs = routeArguments[name] as Readonly<Record<string, ArgumentSpec>>;
-  return Object.entries(specs)
-    .filter(([, spec]) => spec.kind === 'integer')
-    .map(([argument]) => argument);
-}
-
 /** What a navigator's param list says for one route: its argument map, or nothing to pass. */
 export type RouteParams<N extends RouteName> = RequiredKeys<N> extends never ? RouteArguments<N> | undefined : RouteArguments<N>;
 

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
@@ -22,7 +23,7 @@ export function createAppQueryClient(): QueryClient {
       // Every failed request goes to the error log, also one whose answer nobody waits for any more.
       onError: (error, query) => {
         const prefix = query.meta?.errorLog;
-        if (prefix !== undefined) logger.error(`${prefix}${failureText(error)}`);
+        if (prefix !== undefined) logger.error(`${prefix}${failureText(error, i18n.t)}`);
       },
     }),
     defaultOptions: {

@@ -33,7 +33,7 @@ describe('me', () => {
   });
 
   test.each([
-    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, apiProblem('unauthorized', { status: 401, message: 'Token inválido' })],
+    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, apiProblem('unauthorized', { status: 401, text: 'Token inválido' })],
     ['a record without birthday', { json: { user: { ...record, birthday: null } } }, apiProblem('badData')],
   ])('fails on %s and writes nothing', async (_, answer, failure) => {
     entries.set('access_token', 'tok-9');
@@ -48,7 +48,7 @@ describe('me', () => {
     entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(users.me()).rejects.toEqual(apiProblem('noConnection', { message: 'No internet connection. Check your connection and try again.' }));
+    await expect(users.me()).rejects.toEqual(apiProblem('noConnection', { text: 'No internet connection. Check your connection and try again.' }));
     expect(users.user).toBeNull();
   });
 });
@@ -65,9 +65,9 @@ describe('login', () => {
   });
 
   test.each([
-    [401, apiProblem('unauthorized', { status: 401, message: 'refused 401' })],
-    [404, apiProblem('refused', { status: 404, code: 'userNotFound', message: 'refused 404' })],
-    [409, apiProblem('refused', { status: 409, code: 'userInactive', message: 'refused 409' })],
+    [401, apiProblem('unauthorized', { status: 401, text: 'refused 401' })],
+    [404, apiProblem('refused', { status: 404, code: 'userNotFound', text: 'refused 404' })],
+    [409, apiProblem('refused', { status: 409, code: 'userInactive', text: 'refused 409' })],
   ])('status %i raises its kind with the answer message and stores nothing', async (status, expected) => {
     new FakeBackend().on('POST', '/api/auth/login', { status, json: { message: `refused ${status}` } }).install();
     const failure = users.login('a@b.mx', 'x');
@@ -78,7 +78,7 @@ describe('login', () => {
 
   test('another status fails with the answer message as a text', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 500, json: { message: 'Error interno' } }).install();
-    await expect(users.login('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Error interno' }));
+    await expect(users.login('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, text: 'Error interno' }));
   });
 });
 

@@ -40,7 +40,7 @@ export async function signIn(email: string, password: string): Promise<boolean> 
     return true;
   } catch (error) {
     SnackbarDialog.show(loginFailureText(error));
-    logger.error(`${authLog.login}${failureText(error)}`);
+    logger.error(`${authLog.login}${failureText(error, i18n.t)}`);
     return false;
   }
 }
@@ -54,7 +54,7 @@ export async function registerCustomer(registration: Registration): Promise<bool
   } catch (error) {
     const { text, log } = registerFailure(error, registration.email);
     SnackbarDialog.show(text);
-    if (log) logger.error(`${authLog.register}${failureText(error)}`);
+    if (log) logger.error(`${authLog.register}${failureText(error, i18n.t)}`);
     return false;
   }
 }
@@ -67,7 +67,7 @@ export async function recoverPassword(email: string): Promise<boolean> {
     return true;
   } catch (error) {
     SnackbarDialog.show(i18n.t('auth.recovery_failed'));
-    logger.error(`${authLog.recoverPassword}${failureText(error)}`);
+    logger.error(`${authLog.recoverPassword}${failureText(error, i18n.t)}`);
     return false;
   }
 }

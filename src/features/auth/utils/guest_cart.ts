@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { secureStore } from '@/app/state/secure_store';
@@ -39,14 +40,14 @@ export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> 
     try {
       await addWhatFits(line);
     } catch (error) {
-      logger.error(`${authLog.guestCart}${failureText(error)}`);
+      logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
     }
   }
   try {
     await secureStore.write(secureStoreKeys.sessionId, null);
     await CartSingleton.instance.getData();
   } catch (error) {
-    logger.error(`${authLog.guestCart}${failureText(error)}`);
+    logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
   }
 }
 

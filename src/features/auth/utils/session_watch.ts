@@ -63,6 +63,6 @@ async function _endSession(refusedToken: string): Promise<void> {
     SnackbarDialog.show(i18n.t('session.ended'));
     await cart.getData();
   } catch (error) {
-    logger.error(`${authLog.sessionEnded}${failureText(error)}`);
+    logger.error(`${authLog.sessionEnded}${failureText(error, i18n.t)}`);
   }
 }

@@ -278,5 +278,5 @@ export function addLanded(add: Pick<UnansweredAdd, 'productId' | 'quantity' | 'q
 
 /** A refusal or a broken answer came from the server, so the write did not happen; anything else may have. */
 function answeredByServer(error: unknown): boolean {
-  return error instanceof ApiError && error.status !== undefined;
+  return error instanceof ApiError && error.status !== null;
 }

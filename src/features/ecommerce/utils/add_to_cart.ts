@@ -53,7 +53,7 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
       if ('variantId' in choice) {
         const { refreshFailure } = await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
         // The line is saved; only the cart shown is behind, and the cart screen offers to read it again.
-        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure)}`);
+        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure, i18n.t)}`);
         request.onAdded?.();
       }
       return choice;
@@ -62,7 +62,7 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
     else if ('stock' in outcome) await showNotEnoughStock(outcome.stock);
     else SnackbarDialog.show(i18n.t(cartTexts.added));
   } catch (error) {
-    logger.debug(`${ecommerceLog.addProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.addProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }

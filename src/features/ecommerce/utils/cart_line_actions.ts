@@ -32,7 +32,7 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
     if (shortOf !== null) await showNotEnoughStock(shortOf);
     else SnackbarDialog.show(i18n.t(cartTexts.quantityUpdated));
   } catch (error) {
-    logger.debug(`${ecommerceLog.updateProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.updateProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
@@ -56,7 +56,7 @@ export async function deleteCartLine(cartLineId: number): Promise<void> {
     await withLoader(() => CartSingleton.instance.deleteProduct(cartLineId));
     SnackbarDialog.show(i18n.t(cartTexts.deleted));
   } catch (error) {
-    logger.debug(`${ecommerceLog.deleteProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.deleteProduct}${failureText(error, i18n.t)}`);
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
   }
 }

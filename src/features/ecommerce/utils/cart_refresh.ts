@@ -12,7 +12,7 @@ export async function retryCartRefresh(): Promise<void> {
   try {
     await withLoader(() => CartSingleton.instance.refreshCart());
   } catch (error) {
-    logger.debug(`${ecommerceLog.retryCartRefresh}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.retryCartRefresh}${failureText(error, i18n.t)}`);
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t('cart_refresh.still_failed'));
   }
 }

@@ -31,7 +31,7 @@ export const cartScreenTexts = {
 export function couponFailureText(failure: unknown): string {
   if (hasDomainCode(failure, 'invalidCoupon')) return i18n.t(cartScreenTexts.couponInvalid);
   if (hasDomainCode(failure, 'couponNotStackable')) return i18n.t(cartScreenTexts.couponNotStackable);
-  return failureText(failure);
+  return failureText(failure, i18n.t);
 }
 
 /** Applies the coupon to the cart (an empty text too: the server decides). True once it was accepted. */
@@ -41,7 +41,7 @@ export async function addCoupon(coupon: string): Promise<boolean> {
     SnackbarDialog.show(i18n.t(cartScreenTexts.couponAdded));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.addCoupon}${failureText(error)}`);
+    logger.error(`${ecommerceLog.addCoupon}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(couponFailureText(error));
     return false;
   }
@@ -57,8 +57,8 @@ export async function removeCoupon(): Promise<boolean> {
     SnackbarDialog.show(i18n.t(cartScreenTexts.couponRemoved));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.removeCoupon}${failureText(error)}`);
-    SnackbarDialog.show(failureText(error));
+    logger.error(`${ecommerceLog.removeCoupon}${failureText(error, i18n.t)}`);
+    SnackbarDialog.show(failureText(error, i18n.t));
     return false;
   }
 }
@@ -75,7 +75,7 @@ export async function loadPointsBalance(): Promise<number | null> {
     }
     return await withLoader(() => pointsService.balance());
   } catch (error) {
-    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return null;
   }
@@ -88,7 +88,7 @@ export async function enablePoints(): Promise<boolean> {
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsAdded));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
@@ -101,7 +101,7 @@ export async function disablePoints(): Promise<boolean> {
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsRemoved));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.disablePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.disablePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
@@ -113,7 +113,7 @@ export async function emptyCart(): Promise<void> {
     await withLoader(() => CartSingleton.instance.deleteCart());
     SnackbarDialog.show(i18n.t(cartScreenTexts.deleted));
   } catch (error) {
-    logger.error(`${ecommerceLog.emptyCart}${failureText(error)}`);
+    logger.error(`${ecommerceLog.emptyCart}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.deleteFailed));
   }
 }

@@ -3,7 +3,6 @@ import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
 import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
 import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
 import type { CardDetails, CardGateway } from '@/features/ecommerce/services/card_token_service';
@@ -28,15 +27,16 @@ export function paymentFailureText(failure: unknown): string {
 }
 
 function failureReason(failure: unknown): string | null {
-  if (failure instanceof CardTokenException) return failure.reason;
-  if (failure instanceof ApiError && failure.kind !== 'badData' && failure.message.trim() !== '') return failure.message.trim();
-  return null;
+  if (!(failure instanceof ApiError) || failure.kind === 'badData') return null;
+  if (failure.code === 'cardRefused') return failure.serverText;
+  const text = failureText(failure, i18n.t).trim();
+  return text === '' ? null : text;
 }
 
 /** A failed payment step: one notice for the customer, one diagnostic line without card data. */
 export function reportPaymentFailure(prefix: string, failure: unknown): void {
   SnackbarDialog.show(paymentFailureText(failure));
-  logger.error(`${prefix}${failure instanceof CardTokenException ? failure.message : failureText(failure)}`);
+  logger.error(`${prefix}${failureText(failure, i18n.t)}`);
 }
 
 /** The server's order for the held cart. */
@@ -56,9 +56,9 @@ async function forgetPaidCart(): Promise<void> {
   try {
     await holder.deleteCart();
   } catch (error) {
-    logger.error(`${ecommerceLog.deleteCart}${failureText(error)}`);
+    logger.error(`${ecommerceLog.deleteCart}${failureText(error, i18n.t)}`);
     holder.forget();
-    holder.getData().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure)}`));
+    holder.getData().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure, i18n.t)}`));
   }
 }
 

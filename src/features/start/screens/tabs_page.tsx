@@ -84,7 +84,7 @@ export function TabsPage() {
       await CartSingleton.instance.getData();
     } catch (error) {
       // The customer did sign in; the badge keeps the guest's count until the next cart read.
-      logger.error(`${shellLog.isLogin}${failureText(error)}`);
+      logger.error(`${shellLog.isLogin}${failureText(error, i18n.t)}`);
     }
     return true;
   }, [rootNavigation]);
@@ -100,7 +100,7 @@ export function TabsPage() {
         setPendingTab('profile');
         pendingLogin.current = _isLogin()
           .catch((error: unknown) => {
-            logger.error(`${shellLog.onTabTapped}${failureText(error)}`);
+            logger.error(`${shellLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
           .then((signedIn) => {

@@ -31,6 +31,6 @@ async function step(prefix: string, run: () => Promise<unknown>): Promise<void> 
   try {
     await run();
   } catch (error) {
-    logger.error(`${prefix}${failureText(error)}`);
+    logger.error(`${prefix}${failureText(error, i18n.t)}`);
   }
 }

@@ -116,8 +116,29 @@ describe('order decoding', () => {
       { address: 'Ana López, CDMX' },
     ],
     ['a postal code sent as a number', () => detail(orderDetailJson({}, { zipCode: 6600 })), { address: expect.stringContaining(', 6600, ') }],
+    [
+      'blank address parts, which are not shown',
+      () => detail(orderDetailJson({}, { address: '   ', zipCode: '', city: ' ' })),
+      { address: 'Ana López, CDMX' },
+    ],
   ])('%s', (_name, decode, expected) => {
     expect(decode()).toMatchObject(expected);
+  });
+
+  test('an address without a postal code gives no postal code, not a failure', () => {
+    const json = orderDetailJson();
+    const order = OrderDetail.parse({ ...json, address: without(json.address as Record<string, unknown>, 'zipCode') });
+    expect(order.zipCode).toBeNull();
+    expect(order.address).toBe('Ana López, Av. Juárez 10, Ciudad de México, CDMX');
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+    ['a fraction', 6600.5],
+    ['a list', ['06600']],
+  ])('a postal code sent as %s is refused', (_name, zipCode) => {
+    expect(failureOf(() => OrderDetail.parse(orderDetailJson({}, { zipCode })))).toEqual(apiProblem('badData'));
   });
 
   test.each<[string, () => unknown]>([

@@ -34,8 +34,8 @@ describe('OrderService', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
-    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, apiProblem('unauthorized', { status: 401, message: 'No autorizado' })],
-    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, apiProblem('refused', { status: 404, message: 'Pedido no encontrado' })],
+    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, apiProblem('unauthorized', { status: 401, text: 'No autorizado' })],
+    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, apiProblem('refused', { status: 404, text: 'Pedido no encontrado' })],
     ['get, 401 with only "message"', () => orders.get(), '/api/orders', { status: 401, json: { message: 'No autorizado' } }, apiProblem('badData')],
     ['get, 500 with a body that is not JSON', () => orders.get(), '/api/orders', { status: 500, text: '<html>', contentType: 'text/html' }, apiProblem('badData')],
     [
@@ -102,7 +102,7 @@ describe('failures before an answer', () => {
   ])('%s without a connection fails with the connection text', async (name, call) => {
     const backend = new FakeBackend().install();
     backend.connectionTypes = new Set(['none']);
-    await expect(call()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
+    await expect(call()).rejects.toEqual(apiProblem('noConnection', { text: en.errors.connection }));
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -163,12 +163,12 @@ describe('OrderService payment steps', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
-    ['create refused with "error"', () => orders.create(31, choices), '/api/orders/confirm', { status: 409, json: { error: 'Carrito ya pagado' } }, apiProblem('refused', { status: 409, message: 'Carrito ya pagado' })],
-    ['pay declined', () => orders.pay('tok_1', 77), '/api/orders/77/pay', { status: 402, json: { error: 'Tarjeta rechazada' } }, apiProblem('refused', { status: 402, message: 'Tarjeta rechazada' })],
-    ['oxxo refused without any text', () => orders.oxxo(77), '/api/orders/77/pay', { status: 500, json: {} }, apiProblem('refused', { status: 500, message: '' })],
+    ['create refused with "error"', () => orders.create(31, choices), '/api/orders/confirm', { status: 409, json: { error: 'Carrito ya pagado' } }, apiProblem('refused', { status: 409, text: 'Carrito ya pagado' })],
+    ['pay declined', () => orders.pay('tok_1', 77), '/api/orders/77/pay', { status: 402, json: { error: 'Tarjeta rechazada' } }, apiProblem('refused', { status: 402, text: 'Tarjeta rechazada' })],
+    ['oxxo refused without any text', () => orders.oxxo(77), '/api/orders/77/pay', { status: 500, json: {} }, apiProblem('refused', { status: 500, text: '' })],
     ['oxxo answer without file', () => orders.oxxo(77), '/api/orders/77/pay', { json: { orderId: 77 } }, apiProblem('badData')],
     ['paypal answer without the approval page', () => orders.paypal(77), '/api/orders/77/pay', { json: { transactionId: 'PP-1' } }, apiProblem('badData')],
-    ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, message: 'No aprobado' })],
+    ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, text: 'No aprobado' })],
   ])('%s fails the call', async (name, call, path, answer, failure) => {
     new FakeBackend().on('POST', path, answer).install();
     await expect(call()).rejects.toEqual(failure);

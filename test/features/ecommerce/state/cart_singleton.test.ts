@@ -164,7 +164,7 @@ describe('CartSingleton.getData', () => {
     holder.notAvailable.addListener(() => notAvailableNotices.push(holder.notAvailable.value.length));
     const firstRead = new Promise<Cart>((resolve) => holder.cart.addListener(() => resolve(holder.cart.value)));
 
-    await expect(holder.getData()).rejects.toEqual(apiProblem('refused', { status: 503, message: 'Bad Request' }));
+    await expect(holder.getData()).rejects.toEqual(apiProblem('refused', { status: 503, text: 'Bad Request' }));
 
     expect(holder.cart.value).toBe(await firstRead);
     expect(holder.notAvailable.value.map((item) => item.id)).toEqual([1]);
@@ -252,7 +252,7 @@ describe('CartSingleton failures', () => {
     const cart = holder.cart.value;
     shop.backend.on('GET', cartPath, { status: 400, json: { message: 'Cupón vencido' } });
 
-    await expect(holder.addCoupon('VENCIDO')).rejects.toEqual(apiProblem('refused', { code: 'invalidCoupon', message: 'Cupón vencido' }));
+    await expect(holder.addCoupon('VENCIDO')).rejects.toEqual(apiProblem('refused', { code: 'invalidCoupon', text: 'Cupón vencido' }));
     expect(holder.cart.value).toBe(cart);
     expect(holder.coupon).toBeNull();
   });
@@ -263,7 +263,7 @@ describe('CartSingleton failures', () => {
     const before = holder.cart.value;
     shop.backend.on('GET', promotionPath, { status: 500, json: { message: 'Promotions unavailable' } });
 
-    await expect(holder.addCoupon('BIENVENIDA')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Promotions unavailable' }));
+    await expect(holder.addCoupon('BIENVENIDA')).rejects.toEqual(apiProblem('refused', { status: 500, text: 'Promotions unavailable' }));
     expect(holder.cart.value).not.toBe(before);
     expect(holder.cart.value.id).toBe(40);
     expect(holder.coupon).toBeNull();
@@ -280,7 +280,7 @@ describe('CartSingleton failures', () => {
   it('fails the promotion step of a cart the server has not created', async () => {
     new ShopCart([], null);
     const holder = freshHolder();
-    await expect(holder.removeDelivery()).rejects.toEqual(apiProblem('badData', { message: 'The cart has no id' }));
+    await expect(holder.removeDelivery()).rejects.toEqual(apiProblem('badData', { text: 'The cart has no id' }));
   });
 });
 

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { AppImage } from '@/app/components/app_image';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -77,7 +78,7 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
     try {
       router.push('/checkout_personal_information', { coupon: couponHandedOn(coupon), usePoints });
     } catch (error) {
-      logger.error(`${ecommerceLog.confirmOrder}${failureText(error)}`);
+      logger.error(`${ecommerceLog.confirmOrder}${failureText(error, i18n.t)}`);
     }
   }, [coupon, router, usePoints]);
 

@@ -11,7 +11,7 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { PageTitle } from '@/app/components/page_title';
 import { cardFieldKinds } from '@/features/ecommerce/components/card_field_kinds';
 import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useCardGateway } from '@/features/ecommerce/queries/checkout';
 import type { OrderChoices } from '@/features/ecommerce/services/order_service';
 import { getExpiryDate } from '@/features/ecommerce/utils/card_utils';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { usePaymentKey } from '@/features/ecommerce/queries/checkout';
 import type { OrderChoices } from '@/features/ecommerce/services/order_service';
 import { CardCheckout } from './card_checkout';

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { Fragment, memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -29,7 +30,7 @@ export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ cou
   const [selected, setSelected] = useState<PaymentKind>('stripe');
 
   useOnPopped(() => {
-    CartSingleton.instance.removeDelivery().catch((error: unknown) => logger.error(`${ecommerceLog.removeDelivery}${failureText(error)}`));
+    CartSingleton.instance.removeDelivery().catch((error: unknown) => logger.error(`${ecommerceLog.removeDelivery}${failureText(error, i18n.t)}`));
   });
 
   const handleGeneratePayment = useCallback(() => {

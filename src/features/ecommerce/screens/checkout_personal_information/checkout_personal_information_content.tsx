@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { User } from '@/app/models/user';
@@ -63,7 +64,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
     let live = true;
     User.exists()
       .catch((error: unknown) => {
-        logger.error(`${ecommerceLog.personalSignIn}${failureText(error)}`);
+        logger.error(`${ecommerceLog.personalSignIn}${failureText(error, i18n.t)}`);
         return false;
       })
       .then((exists) => {

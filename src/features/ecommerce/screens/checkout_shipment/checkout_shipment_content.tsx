@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -13,7 +14,7 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useDeliveryCarriers } from '@/features/ecommerce/queries/checkout';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { chooseCarrier, noCarrierChosen, type CarrierChoice } from '@/features/ecommerce/utils/carrier_choice';
@@ -46,7 +47,7 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
     try {
       await withLoader(() => CartSingleton.instance.addDeliveryCarrier(id, insurance));
     } catch (error) {
-      logger.error(`${ecommerceLog.chooseCarrier}${failureText(error)}`);
+      logger.error(`${ecommerceLog.chooseCarrier}${failureText(error, i18n.t)}`);
       SnackbarDialog.show(t('checkout.carrier_failed'));
       return;
     }

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,14 +7,14 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { GeneralSeparation } from '@/app/components/general_separation';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useTopCategories } from '@/features/ecommerce/queries/categories';
 import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { ProductCategoriesList } from './product_categories_list';
 
 function loadCategories(): void {
-  ProductCategorySingleton.instance.getData().catch((error: unknown) => logger.error(`${ecommerceLog.categories}${failureText(error)}`));
+  ProductCategorySingleton.instance.getData().catch((error: unknown) => logger.error(`${ecommerceLog.categories}${failureText(error, i18n.t)}`));
 }
 
 /**

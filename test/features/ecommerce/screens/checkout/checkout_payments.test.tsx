@@ -132,7 +132,7 @@ describe('card payment', () => {
   test('a cart the server would not delete after the charge still leads to the confirmation, and the cart is read again', async () => {
     const { trail } = shop({
       deleteCart: () => {
-        throw ApiError.noConnection('No internet connection.');
+        throw ApiError.noConnection();
       },
     });
     await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });

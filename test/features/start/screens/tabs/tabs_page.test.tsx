@@ -9,7 +9,7 @@ import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secure
 
 const cartChangedText = 'Your cart has changed';
 
-// The sign-in screen is another part's; a stand-in signs in, refuses or goes back on a tap.
+// The sign-in screen has tests of its own; here a stand-in signs in, refuses or goes back on a tap.
 jest.mock('@/features/auth/screens/auth_page', () => require('../../support/auth_stand_in'));
 
 beforeAll(initEnglish);
