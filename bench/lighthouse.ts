@@ -111,20 +111,27 @@ export async function run(): Promise<Figures> {
   const blankDir = await buildBlank(true);
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const builds = [
-    { label: 'shop', double: await startDouble({ staticDir: appDir }), reports: [] as Report[] },
-    { label: 'blank Expo', double: await startDouble({ staticDir: blankDir }), reports: [] as Report[] },
+    { label: 'shop', double: await startDouble({ staticDir: appDir }), reports: [] as Report[], failures: [] as string[] },
+    { label: 'blank Expo', double: await startDouble({ staticDir: blankDir }), reports: [] as Report[], failures: [] as string[] },
   ];
   const chromium = await launchChromium();
   try {
     for (let run = 0; run < runs; run++) {
-      for (const build of run % 2 === 0 ? builds : [...builds].reverse()) build.reports.push(await audit(lighthouse, chromium.port, build.double));
+      for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
+        // One failed run is reported and the others still count.
+        await audit(lighthouse, chromium.port, build.double).then(
+          (report) => build.reports.push(report),
+          (error: unknown) => build.failures.push(error instanceof Error ? error.message : String(error)),
+        );
+      }
     }
   } finally {
     await chromium.stop();
     for (const build of builds) await build.double.stop();
   }
   const rows: Record<string, string | number> = {};
-  for (const { label, reports } of builds) {
+  for (const { label, reports, failures } of builds) {
+    if (failures.length) rows[`runs that failed, ${label}`] = `${failures.length}: ${[...new Set(failures)].join('; ')}`;
     rows[`performance score, ${label} (median of ${reports.length}, min–max)`] = spread(reports.map((r) => r.score), '');
     rows[`largest contentful paint, ${label}`] = spread(reports.map((r) => r.lcp), 'ms');
     rows[`total blocking time, ${label}`] = spread(reports.map((r) => r.tbt), 'ms');

@@ -28,13 +28,13 @@ const sameHead = (a: readonly number[], b: readonly number[]) => a.length === b.
 /**
  * For each word, the longest start of it whose last letter changes the answer (and whose
  * list differs from the empty field's), so the moment the newest answer is on screen can
- * be told apart from the one before.
+ * be told apart from the one before. Three letters at least, so keystrokes overlap.
  */
 async function planWords(double: RunningDouble, emptyHead: number[]): Promise<{ word: string; head: number[] }[]> {
   const planned: { word: string; head: number[] }[] = [];
   for (const candidate of await candidateWords(double)) {
     if (planned.length === wordsTyped) break;
-    for (let length = candidate.length; length >= 2; length--) {
+    for (let length = candidate.length; length >= 3; length--) {
       const word = candidate.slice(0, length);
       const head = await answerHead(double, word);
       if (head.length === 0 || sameHead(head, emptyHead)) continue;

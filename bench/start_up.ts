@@ -54,7 +54,7 @@ interface Visit {
   fonts: string[];
 }
 
-const runsPerProfile: Record<string, number> = { [loopback.name]: Number(process.env.BENCH_RUNS ?? 9), [slow4g.name]: Number(process.env.BENCH_RUNS ?? 5) };
+const runsPerProfile: Record<string, number> = { [loopback.name]: 9, [slow4g.name]: 5 };
 /** How long a visit is watched after its content is complete, for the late paint entry and the scripts that follow. */
 const watchAfterMs: Record<string, number> = { [loopback.name]: 700, [slow4g.name]: 1500 };
 
