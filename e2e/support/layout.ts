@@ -112,7 +112,9 @@ const findLayoutFaults = `(() => {
     for (let node = element; node !== null && node !== document.body; node = node.parentElement) {
       if (node.contains(other)) return false;
       const style = getComputedStyle(node);
-      if (['fixed', 'sticky', 'absolute'].includes(style.position) && node.getBoundingClientRect().width >= viewport.right * 0.9) return true;
+      const box = node.getBoundingClientRect();
+      const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      if (['fixed', 'sticky', 'absolute'].includes(style.position) && painted && box.width >= viewport.right * 0.9 && box.height < viewport.bottom / 2) return true;
     }
     return false;
   };
