@@ -17,13 +17,28 @@ export type ApiProblemKind =
   | 'badData';
 
 /** The refusals a screen tells apart from any other. */
-export type ApiDomainCode = 'invalidCoupon' | 'couponNotStackable' | 'userExists' | 'userNotFound' | 'userInactive';
+export type ApiDomainCode =
+  | 'invalidCoupon'
+  | 'couponNotStackable'
+  | 'userExists'
+  | 'userNotFound'
+  | 'userInactive'
+  /** A payment refused because the order is already paid: read it back and confirm. */
+  | 'orderPaid'
+  /** Card or PayPal on an order holding an OXXO voucher: read it back and show the voucher. */
+  | 'voucherPending'
+  /** The order was cancelled (replaced by another of its cart, or its voucher ran out). */
+  | 'orderCanceled'
+  /** The cart was already turned into an order; `orderId` names that order. */
+  | 'cartOrdered';
 
 export interface ApiProblem {
   kind: ApiProblemKind;
   /** The answer's status code, when there was an answer. */
   status?: number;
   code?: ApiDomainCode;
+  /** The order a refused order or payment step names, to read back. */
+  orderId?: number;
 }
 
 /** The one failure of every service operation; `message` is the text a screen shows for it. */
@@ -46,6 +61,10 @@ export class ApiError extends Error {
 
   get code(): ApiDomainCode | undefined {
     return this.problem.code;
+  }
+
+  get orderId(): number | undefined {
+    return this.problem.orderId;
   }
 
   override toString(): string {
