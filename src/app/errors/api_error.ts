@@ -24,7 +24,15 @@ export type ApiDomainCode =
   /** The card gateway gave no token for the card (declined, wrong expiry, unknown number). */
   | 'cardRefused'
   /** A refusal the server does not explain; the customer reads the plain bad-request text. */
-  | 'badRequest';
+  | 'badRequest'
+  /** A payment refused because the order is already paid: read it back and confirm. */
+  | 'orderPaid'
+  /** Card or PayPal on an order holding an OXXO voucher: read it back and show the voucher. */
+  | 'voucherPending'
+  /** The order was cancelled (replaced by another of its cart, or its voucher ran out). */
+  | 'orderCanceled'
+  /** The cart was already turned into an order; `orderId` names that order. */
+  | 'cartOrdered';
 
 /**
  * The one failure of every request: plain data, never translated here. The screen (or the
@@ -38,14 +46,21 @@ export class ApiError extends Error {
   readonly code: ApiDomainCode | null;
   /** The server's (or the gateway's) own words, as sent; null when it sent none. */
   readonly serverText: string | null;
+  /** The order a refused order or payment step names, to read back; null otherwise. */
+  readonly orderId: number | null;
 
-  private constructor(kind: ApiErrorKind, diagnostic: string, facts: { status?: number | null; code?: ApiDomainCode | null; serverText?: string | null } = {}) {
+  private constructor(
+    kind: ApiErrorKind,
+    diagnostic: string,
+    facts: { status?: number | null; code?: ApiDomainCode | null; serverText?: string | null; orderId?: number | null } = {},
+  ) {
     super(diagnostic);
     this.name = 'ApiError';
     this.kind = kind;
     this.status = facts.status ?? null;
     this.code = facts.code ?? null;
     this.serverText = facts.serverText ?? null;
+    this.orderId = facts.orderId ?? null;
   }
 
   override toString(): string {
@@ -61,9 +76,9 @@ export class ApiError extends Error {
   }
 
   /** A refusal with the server's own text (null when it gave none); 401 counts as unauthorized. */
-  static refused(status: number, serverText: string | null, code?: ApiDomainCode): ApiError {
+  static refused(status: number, serverText: string | null, code?: ApiDomainCode, orderId?: number): ApiError {
     const kind: ApiErrorKind = status === 401 ? 'unauthorized' : 'refused';
-    return new ApiError(kind, serverText ?? `refused with status ${status}`, { status, code, serverText });
+    return new ApiError(kind, serverText ?? `refused with status ${status}`, { status, code, serverText, orderId });
   }
 
   /** The card gateway refused the card; `reason` is its own explanation, when it is safe to show. */

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
+import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
 import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
@@ -43,7 +44,7 @@ export function reportPaymentFailure(prefix: string, failure: unknown): void {
 async function createOrder(choices: OrderChoices): Promise<number> {
   const cartId = CartSingleton.instance.cart.value.id;
   if (cartId === null) throw ApiError.badData('The cart has no id');
-  return orderService.create(cartId, choices);
+  return orderService.create(cartId, choices, newIdempotencyKey());
 }
 
 /**
@@ -71,7 +72,7 @@ export interface CardPayment {
 export async function payByCard(gateway: CardGateway, { card, holderName }: CardPayment, choices: OrderChoices): Promise<number> {
   const token = await gateway.createCardToken(card, { type: 'card', name: holderName, currency: 'mxn' });
   const orderId = await createOrder(choices);
-  await orderService.pay(token.id, orderId);
+  await orderService.pay(token.id, orderId, newIdempotencyKey());
   await forgetPaidCart();
   return orderId;
 }
@@ -79,7 +80,7 @@ export async function payByCard(gateway: CardGateway, { card, holderName }: Card
 /** The order and its OXXO voucher. */
 export async function generateOxxoPayment(choices: OrderChoices): Promise<OxxoPayment> {
   const orderId = await createOrder(choices);
-  const payment = await orderService.oxxo(orderId);
+  const payment = await orderService.oxxo(orderId, newIdempotencyKey());
   await forgetPaidCart();
   return payment;
 }
@@ -87,7 +88,7 @@ export async function generateOxxoPayment(choices: OrderChoices): Promise<OxxoPa
 /** The order and the PayPal payment opened for it; the approval happens on PayPal's page. */
 export async function openPaypalPayment(choices: OrderChoices): Promise<{ orderId: number; paypal: PaypalResponse }> {
   const orderId = await createOrder(choices);
-  return { orderId, paypal: await orderService.paypal(orderId) };
+  return { orderId, paypal: await orderService.paypal(orderId, newIdempotencyKey()) };
 }
 
 /** After PayPal captured the payment. */
