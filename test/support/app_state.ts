@@ -1,5 +1,8 @@
 import type { ProductCategory } from '@/features/ecommerce/models/product_category';
-import { forgetCart } from '@/features/ecommerce/queries/cart';
+import type { Cart } from '@/features/ecommerce/models/cart';
+import type { CartProduct } from '@/features/ecommerce/models/cart_product';
+import { cartKeys, currentCartView, currentShopperKey, emptyCartView, forgetCart, type CartView } from '@/features/ecommerce/queries/cart';
+import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { categoryKeys } from '@/features/ecommerce/queries/categories';
 import { Alert } from '@/app/state/dialogs/alert';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
@@ -28,4 +31,9 @@ export function resetAppState(): void {
 /** The drawer's categories as start-up would have loaded them. */
 export function seedTopCategories(categories: readonly ProductCategory[]): void {
   queryClient.setQueryData(categoryKeys.top, categories);
+}
+
+/** The cart the shopper holds, as if the server had just answered it. */
+export function holdCart(cart: Cart, notAvailable: readonly CartProduct[] = currentCartView().notAvailable): void {
+  queryClient.setQueryData<CartView>(cartKeys.cart(currentShopperKey(), getShopperChoices()), { ...emptyCartView, cart, notAvailable });
 }
