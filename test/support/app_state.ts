@@ -30,7 +30,9 @@ export function resetAppState(): void {
 
 /** The drawer's categories as start-up would have loaded them. */
 export function seedTopCategories(categories: readonly ProductCategory[]): void {
-  queryClient.setQueryData(categoryKeys.top, categories);
+  // No categories means none loaded yet: the drawer asks for them.
+  if (categories.length === 0) queryClient.removeQueries({ queryKey: categoryKeys.top });
+  else queryClient.setQueryData(categoryKeys.top, categories);
 }
 
 /** The cart the shopper holds, as if the server had just answered it. */

@@ -1,7 +1,10 @@
 import { MutationObserver, hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { ApiError } from '@/app/errors/api_error';
+import { User } from '@/app/models/user';
 import { queryClient } from '@/app/state/query_client';
+import { secureStore } from '@/app/state/secure_store';
+import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import { UserSingleton } from '@/app/state/user_singleton';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { Cart } from '@/features/ecommerce/models/cart';
@@ -200,13 +203,13 @@ function answeredByServer(error: unknown): boolean {
 }
 
 /**
- * A cart the server has not opened for this shopper (none read since the session changed, or
- * just deleted) is read first: the read opens one and hands a guest their session.
+ * A guest without a cart session (just signed out, or the cart deleted) gets one first: only a
+ * cart read opens a cart and hands out its session, and an add without one is refused. When
+ * that read fails, the add goes ahead and the server says what it says.
  */
 async function ensureCart(): Promise<void> {
-  const { queryKey, queryFn } = cartQuery(currentShopperKey(), getShopperChoices());
-  const view = await queryClient.ensureQueryData({ queryKey, queryFn });
-  if (view.cart.id === null) await loadCart();
+  if ((await User.exists()) || (await secureStore.read(secureStoreKeys.sessionId)) !== null) return;
+  await loadCart().catch(() => undefined);
 }
 
 /**

@@ -7,7 +7,7 @@ import { ProductCategory } from '@/features/ecommerce/models/product_category';
 import { AppPage } from '@/app';
 import { cartJson, categoryJson, lineJson } from '../../ecommerce/fixtures';
 import { FakeBackend } from '../../../support/fake_backend';
-import { seedTopCategories } from '../../../support/app_state';
+import { holdCart, seedTopCategories } from '../../../support/app_state';
 import { forgetCart } from '@/features/ecommerce/queries/cart';
 
 const emptyPage = { items: [], meta: { totalItems: 0, itemCount: 0, itemsPerPage: 20, totalPages: 0, currentPage: 1 } };
@@ -23,6 +23,8 @@ export function resetHolders(categories: ProductCategory[] = []): void {
   // An empty catalogue: no products, and no subcategories under any category.
   new FakeBackend().on('GET', '/api/catalogue/products', { json: emptyPage }).on('GET', '/api/catalogue/categories', { json: [] }).install();
   forgetCart();
+  // As start-up leaves it: the cart read (empty), so the shell does not ask again.
+  holdCart(Cart.empty);
   seedTopCategories(categories);
   secureEntries.clear();
 }

@@ -182,20 +182,15 @@ describe('the cart badge', () => {
     const badge = () => within(screen.getByTestId('tab-cart')).getByTestId('cart-quantity-count');
     expect(badge()).toHaveTextContent('0');
     expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 0 items');
-    act(() => {
-      holdCart(cartWith([{ quantity: 2 }, { quantity: 4 }]));
-    });
-    expect(badge()).toHaveTextContent('6');
+    // The cache tells its observers on the next turn.
+    holdCart(cartWith([{ quantity: 2 }, { quantity: 4 }]));
+    await waitFor(() => expect(badge()).toHaveTextContent('6'));
     // The tab's name says the count too, for those who cannot see the badge.
     expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 6 items');
-    act(() => {
-      holdCart(cartWith([{ quantity: 1 }]));
-    });
-    expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 1 item');
-    act(() => {
-      holdCart(cartWith([]));
-    });
-    expect(badge()).toHaveTextContent('0');
+    holdCart(cartWith([{ quantity: 1 }]));
+    await waitFor(() => expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 1 item'));
+    holdCart(cartWith([]));
+    await waitFor(() => expect(badge()).toHaveTextContent('0'));
   });
 });
 
