@@ -9,7 +9,6 @@ interface ArgumentSpec {
 }
 
 const integer = { kind: 'integer', optional: false } as const;
-const boolean = { kind: 'boolean', optional: false } as const;
 const text = { kind: 'text', optional: false } as const;
 const optionalText = { kind: 'text', optional: true } as const;
 
