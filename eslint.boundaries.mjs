@@ -6,7 +6,7 @@ const ui = {
   message: 'Transport, records, services and decoding stay below the screens: no components, views, routing or Paper here.',
 };
 const queries = {
-  group: ['**/queries', '**/queries/**', '**/state/cart_singleton', '**/use_cart'],
+  group: ['**/queries', '**/queries/**', '**/state/shopper_choices'],
   message: 'Services and records are stateless: screens reach them through the query hooks, not the other way round.',
 };
 const double = {

@@ -41,7 +41,14 @@ export function createAppQueryClient(): QueryClient {
 /** The app's one query client, given to every screen at the root. */
 export const queryClient = createAppQueryClient();
 
-/** Forgets every answer, so nobody sees what was asked for the customer before. */
+/** The first part of the key of an answer that is the same for every customer (the category list). */
+export const sharedQueryRoot = 'shared';
+
+/**
+ * Forgets every answer asked for the customer, so nobody sees it after them; what is the same
+ * for everyone (keys under `sharedQueryRoot`) stays.
+ */
 export function clearQueryCache(): void {
-  queryClient.clear();
+  queryClient.getMutationCache().clear();
+  queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== sharedQueryRoot });
 }

@@ -3,12 +3,12 @@ import { http } from '@/app/api/http';
 import { UserSingleton } from '@/app/state/user_singleton';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { endSession, watchSession } from '@/features/auth/utils/session_watch';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import en from '@lib/translations/en.json';
 import { FakeBackend } from '../../support/fake_backend';
 import { capturedLog } from '../../support/log_capture';
 import { cartJson, productJson, promotionJson } from '../ecommerce/fixtures';
+import { currentCartView, loadCart } from '@/features/ecommerce/queries/cart';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02' };
@@ -43,9 +43,8 @@ async function settled(): Promise<void> {
 describe('a token the server refuses while the app runs', () => {
   test('ends the session once: store cleared, cart read again as a guest, one notice', async () => {
     const backend = signedInShop();
-    const cart = CartSingleton.instance;
     // Two reads refused together, as the cart and another screen would be.
-    await Promise.all([cart.getData().catch(() => undefined), cart.getData().catch(() => undefined)]);
+    await Promise.all([loadCart().catch(() => undefined), loadCart().catch(() => undefined)]);
     await settled();
 
     expect(entries.has('access_token')).toBe(false);
@@ -53,7 +52,7 @@ describe('a token the server refuses while the app runs', () => {
     expect(UserSingleton.instance.user).toBeNull();
     const guestReads = backend.requestsTo(cartPath).filter((request) => request.headers.Authorization === undefined);
     expect(guestReads).toHaveLength(1);
-    expect(cart.cart.value.id).toBe(77);
+    expect(currentCartView().cart.id).toBe(77);
     expect(entries.get('sessionId')).toBe('guest-new');
     expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
   });

@@ -4,12 +4,12 @@ import { UserSingleton } from '@/app/state/user_singleton';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { signOutTimeoutMs } from '@/features/auth/services/auth_service';
 import { watchSession } from '@/features/auth/utils/session_watch';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { signOut } from '@/features/user/utils/sign_out';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../ecommerce/fixtures';
+import { currentCartView, loadCart } from '@/features/ecommerce/queries/cart';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02', token: 'tok-9' };
@@ -45,9 +45,8 @@ describe('sign-out', () => {
       .install();
     watchSession();
     await UserSingleton.instance.me().catch(() => undefined);
-    const cart = CartSingleton.instance;
-    await cart.getData();
-    expect(cart.cart.value.totalItems).toBeGreaterThan(0);
+    await loadCart();
+    expect(currentCartView().cart.totalItems).toBeGreaterThan(0);
 
     const done = signOut();
     await jest.advanceTimersByTimeAsync(signOutTimeoutMs);
@@ -57,7 +56,7 @@ describe('sign-out', () => {
     expect(first).toMatchObject({ path: '/api/auth/session', headers: { Authorization: 'Bearer tok-9' } });
     expect(entries.size).toBe(0);
     expect(UserSingleton.instance.user).toBeNull();
-    expect(cart.cart.value).toBe(Cart.empty);
+    expect(currentCartView().cart).toBe(Cart.empty);
     expect(LoaderIndicator.visible.value).toBe(false);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
   });

@@ -6,7 +6,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { UserSingleton } from '@/app/state/user_singleton';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { authService, type Registration } from '@/features/auth/services/auth_service';
 import { guestLines, keepGuestCart } from './guest_cart';
 import { authLog } from '../log_prefixes';
@@ -33,7 +33,7 @@ export function registerFailure(failure: unknown, email: string): { text: string
 export async function signIn(email: string, password: string): Promise<boolean> {
   try {
     await withLoader(async () => {
-      const lines = (await User.exists()) ? [] : guestLines(CartSingleton.instance.cart.value);
+      const lines = (await User.exists()) ? [] : guestLines(currentCartView().cart);
       await UserSingleton.instance.login(email, password);
       await keepGuestCart(lines);
     });

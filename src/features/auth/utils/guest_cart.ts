@@ -5,7 +5,9 @@ import { secureStore } from '@/app/state/secure_store';
 import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import type { Cart } from '@/features/ecommerce/models/cart';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { loadCart } from '@/features/ecommerce/queries/cart';
+import { cartService } from '@/features/ecommerce/services/cart_service';
+import { resetShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { authLog } from '../log_prefixes';
 
 /** A line of the guest's cart, as it is carried over into the customer's. */
@@ -45,14 +47,16 @@ export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> 
   }
   try {
     await secureStore.write(secureStoreKeys.sessionId, null);
-    await CartSingleton.instance.getData();
+    // The guest's choices were priced for the guest's cart; the customer's starts without them.
+    resetShopperChoices();
+    await loadCart();
   } catch (error) {
     logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
   }
 }
 
 async function addWhatFits(line: GuestLine): Promise<void> {
-  const { service } = CartSingleton.instance;
+  const service = cartService;
   try {
     await service.addProduct(line.productId, line.quantity, newIdempotencyKey());
   } catch (error) {

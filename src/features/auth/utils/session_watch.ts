@@ -7,7 +7,7 @@ import { http, type HttpAnswer } from '@/app/api/http';
 import { secureStore } from '@/app/state/secure_store';
 import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import { UserSingleton } from '@/app/state/user_singleton';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
 import { authLog } from '../log_prefixes';
 
 /** Signing out sends its own refusal of the token; that answer says nothing new about the session. */
@@ -57,11 +57,10 @@ async function _endSession(refusedToken: string): Promise<void> {
   try {
     if ((await secureStore.read(secureStoreKeys.accessToken)) !== refusedToken) return;
     await UserSingleton.instance.delete();
-    const cart = CartSingleton.instance;
-    cart.forget();
+    forgetCart();
     if (currentTab() === 'profile') resetShell();
     SnackbarDialog.show(i18n.t('session.ended'));
-    await cart.getData();
+    await loadCart();
   } catch (error) {
     logger.error(`${authLog.sessionEnded}${failureText(error, i18n.t)}`);
   }

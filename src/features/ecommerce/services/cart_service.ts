@@ -108,3 +108,5 @@ export class CartService extends HttpService {
     await secureStore.write(secureStoreKeys.sessionId, sessionId);
   }
 }
+
+export const cartService = new CartService();

@@ -11,7 +11,7 @@ import type { TabName, TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { failureText } from '@/app/errors/failure_text';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
 import { WhatsappButton } from '@/features/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/features/start/components/whatsapp_button/whatsapp_contact';
@@ -38,9 +38,9 @@ const tabOptions: BottomTabNavigationOptions = {
 
 /** Tells the customer once when start-up had to lower or remove cart lines for lack of stock. */
 function handleCheckIfCartModified(): void {
-  const cart = CartSingleton.instance;
-  const lowered = cart.cart.value.items.some((item) => item.stockAdjusted);
-  if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
+  const { cart, notAvailable } = currentCartView();
+  const lowered = cart.items.some((item) => item.stockAdjusted);
+  if (lowered || notAvailable.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
 }
 
 /** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */
@@ -79,14 +79,8 @@ export function TabsPage() {
   const _isLogin = useCallback(async (): Promise<boolean> => {
     if (await User.exists()) return true;
     const result = await pushForResult<unknown>(rootNavigation, '/auth');
-    if (result !== true) return false;
-    try {
-      await CartSingleton.instance.getData();
-    } catch (error) {
-      // The customer did sign in; the badge keeps the guest's count until the next cart read.
-      logger.error(`${shellLog.isLogin}${failureText(error, i18n.t)}`);
-    }
-    return true;
+    // The sign-in has read the customer's cart already, the guest's lines merged into it.
+    return result === true;
   }, [rootNavigation]);
 
   const pendingLogin = useRef<Promise<boolean> | null>(null);

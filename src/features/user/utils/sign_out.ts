@@ -6,7 +6,7 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { UserSingleton } from '@/app/state/user_singleton';
 import { authService } from '@/features/auth/services/auth_service';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations, forgetCart } from '@/features/ecommerce/queries/cart';
 import { userLog } from '@/features/user/log_prefixes';
 
 /**
@@ -18,10 +18,10 @@ export async function signOut(): Promise<void> {
   await withLoader(async () => {
     await step(userLog.revokeSession, () => authService.logout());
     await step(userLog.logout, () => UserSingleton.instance.delete());
-    const cart = CartSingleton.instance;
-    await step(userLog.logout, () => cart.deleteCart());
-    // A cart that could not be deleted still belongs to the session that just ended.
-    cart.forget();
+    await step(userLog.logout, () => cartMutations.empty());
+    // A cart that could not be deleted still belongs to the session that just ended; the next
+    // add opens a fresh guest cart.
+    forgetCart();
     resetShell();
   });
   SnackbarDialog.show(i18n.t('session.signed_out'));

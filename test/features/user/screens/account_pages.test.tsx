@@ -6,7 +6,6 @@ import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { UserSingleton } from '@/app/state/user_singleton';
 import { Cart } from '@/features/ecommerce/models/cart';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { splitName } from '@/features/user/utils/account_flows';
 import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
 import { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
@@ -17,6 +16,8 @@ import { initSpanish, snackbarText } from '../../../support/account_harness';
 import { renderWithProviders } from '../../../support/render';
 import { cartJson, lineJson } from '../../ecommerce/fixtures';
 import { userJson } from '../fixtures';
+import { holdCart } from '../../../support/app_state';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -82,14 +83,14 @@ describe('the profile page', () => {
   test('sign-out empties the secure store and the cart and says so', async () => {
     signedIn();
     secureEntries.set('user', '{}');
-    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson()] }));
+    holdCart(Cart.parse(cartJson({ items: [lineJson()] })));
     const backend = new FakeBackend().on('DELETE', '/api/auth/session', { status: 204, text: '' }).on('DELETE', '/api/shopping-cart', { json: {} }).install();
     await renderProfile();
     await tap('profile-logout');
     await waitFor(() => expect(snackbarText()).toBe('Sesión cerrada'));
     expect(secureEntries.size).toBe(0);
     expect(UserSingleton.instance.user).toBeNull();
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(0);
+    expect(currentCartView().cart.totalItems).toBe(0);
     expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE']);
     expect(LoaderIndicator.isShown).toBe(false);
   });

@@ -15,13 +15,8 @@ import { useCheckoutAddresses } from '@/features/ecommerce/queries/checkout';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { CheckoutAddressList } from './checkout_address_list';
 
-interface Props {
-  coupon: string | null;
-  usePoints: boolean;
-}
-
 /** Step 2: one delivery address is ticked (none at first); a new one can be added on the way. */
-export const CheckoutAddressContent = memo(function CheckoutAddressContent({ coupon, usePoints }: Props) {
+export const CheckoutAddressContent = memo(function CheckoutAddressContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const query = useCheckoutAddresses();
@@ -45,8 +40,8 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
       SnackbarDialog.show(t('checkout.choose_address'));
       return;
     }
-    router.push('/checkout_shipment', { coupon, address: address.id, usePoints });
-  }, [addresses, selectedId, router, coupon, usePoints, t]);
+    router.push('/checkout_shipment', { address: address.id });
+  }, [addresses, selectedId, router, t]);
 
   const handleRetry = useCallback(() => {
     void query.refetch();

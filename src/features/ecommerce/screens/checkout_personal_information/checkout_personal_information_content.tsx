@@ -30,11 +30,6 @@ const personalForm: FormConfig<PersonalFieldName> = {
   confirmPassword: { kind: fieldKinds.confirmPassword, validator: (text, texts) => AuthValidator.confirmPasswordValidation(text, texts.password.trim()) },
 };
 
-interface Props {
-  coupon: string | null;
-  usePoints: boolean;
-}
-
 /** Fills the form with the signed-in customer's name and e-mail. */
 function loadUser(form: FormState<PersonalFieldName>): void {
   const user = UserSingleton.instance.user;
@@ -46,7 +41,7 @@ function loadUser(form: FormState<PersonalFieldName>): void {
 }
 
 /** Step 1: a signed-in customer sees their data read-only; a guest signs in or creates the account here. */
-export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent({ coupon, usePoints }: Props) {
+export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const form = useForm(personalForm);
@@ -84,7 +79,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
     if (signedIn === true) handleBecomeSignedIn();
   }, [router, handleBecomeSignedIn]);
 
-  const handleOpenAddress = useCallback(() => router.push('/checkout_address', { coupon, usePoints }), [router, coupon, usePoints]);
+  const handleOpenAddress = useCallback(() => router.push('/checkout_address'), [router]);
 
   const handleRegister = useCallback(async () => {
     if (!form.validate()) return;
