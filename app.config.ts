@@ -128,7 +128,10 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-screen-orientation',
   ],
-  extra: { settings },
+  // The app does not use Expo Router, but the bundler looks for its folder and announces
+  // `src/app` when it finds one there. Naming the folder it would pick anyway keeps the build
+  // quiet without changing what is bundled.
+  extra: { settings, router: { root: 'src/app' } },
 };
 
 export default withDebugTrust(withLinkQueries(config));
