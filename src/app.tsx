@@ -13,9 +13,11 @@ import { SnackbarHost } from '@/app/shell/snackbar_host';
 import { WarningDialogHost } from '@/app/shell/warning_dialog_host';
 import { appLinking } from '@/app/routing/app_linking';
 import { AppStack } from '@/app/routing/app_stack';
+import { followSession } from '@/app/routing/follow_session';
 import { navigationRef } from '@/app/routing/navigation_ref';
 import { prefetchLaterPages } from '@/app/routing/later_page';
 import { scheduleLaterPagesFetch } from '@/app/routing/later_pages_source';
+import { SessionProvider } from '@/features/auth/state/session_provider';
 import { appScreens } from './app_routing';
 import { AppColors } from '@/theme/app_colors';
 import { AppTheme } from '@/theme/app_theme';
@@ -27,10 +29,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.primary.base, background: AppColors.white, card: AppColors.secondary.base },
 };
 
-/** The application root: theme, width bands, the root stack and the feedback layers above it. */
+/** The application root: session, theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
   useEffect(() => scheduleLaterPagesFetch(() => prefetchLaterPages()), []);
+  // The shell follows every change of session from here.
+  useEffect(() => followSession(), []);
   return (
+    <SessionProvider>
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
@@ -49,6 +54,7 @@ export function AppPage() {
         </PaperProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
+    </SessionProvider>
   );
 }
 

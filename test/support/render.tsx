@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionProvider } from '@/features/auth/state/session_provider';
 import { paperIconSettings } from '@/app/components/app_icon';
 import { queryClient } from '@/app/state/query_client';
 import { AppTheme } from '@/theme/app_theme';
@@ -12,6 +13,7 @@ import { AppTheme } from '@/theme/app_theme';
 /** The providers the app root gives every screen. */
 export function TestProviders({ children }: { children: ReactNode }) {
   return (
+    <SessionProvider>
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
@@ -21,6 +23,7 @@ export function TestProviders({ children }: { children: ReactNode }) {
         </I18nextProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
+    </SessionProvider>
   );
 }
 

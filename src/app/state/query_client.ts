@@ -1,4 +1,4 @@
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 
@@ -7,6 +7,8 @@ declare module '@tanstack/react-query' {
     queryMeta: {
       /** The fixed beginning of the diagnostic line a failure of this query writes. */
       errorLog?: string;
+      /** The same answer for every shopper (the category list): kept when the session changes. */
+      sharedAcrossSessions?: boolean;
     };
   }
 }
@@ -43,4 +45,18 @@ export const queryClient = createAppQueryClient();
 /** Forgets every answer, so nobody sees what was asked for the customer before. */
 export function clearQueryCache(): void {
   queryClient.clear();
+}
+
+const askedForThisSession = (query: Query): boolean => query.meta?.sharedAcrossSessions !== true;
+
+/**
+ * The session changed: every answer asked for the previous shopper is forgotten, and the
+ * ones a screen still shows (the cart's badge among them) are asked again for the new one.
+ * Answers shared by every shopper stay. Resolves once those reads have ended, whatever
+ * they answered.
+ */
+export async function forgetSessionQueries(client: QueryClient = queryClient): Promise<void> {
+  client.getMutationCache().clear();
+  client.removeQueries({ predicate: (query) => askedForThisSession(query) && !query.isActive() });
+  await client.resetQueries({ predicate: (query) => askedForThisSession(query) && query.isActive() }, { throwOnError: false });
 }

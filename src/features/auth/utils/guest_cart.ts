@@ -1,7 +1,6 @@
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
+import { storeGuestSession } from '@/app/state/session_store';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import type { Cart } from '@/features/ecommerce/models/cart';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
@@ -43,7 +42,7 @@ export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> 
     }
   }
   try {
-    await secureStore.write(secureStoreKeys.sessionId, null);
+    await storeGuestSession(null);
     await CartSingleton.instance.getData();
   } catch (error) {
     logger.error(`${authLog.guestCart}${failureText(error)}`);

@@ -3,7 +3,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { isRefusedSession } from '@/app/state/user_singleton';
+import { isRefusedSession } from '@/app/state/session_store';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { ecommerceLog } from '../log_prefixes';
 

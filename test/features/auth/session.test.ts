@@ -1,34 +1,52 @@
 import * as SecureStore from 'expo-secure-store';
+import { QueryObserver } from '@tanstack/react-query';
 import { queryClient } from '@/app/state/query_client';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession, loadSession, storeGuestSession, subscribeSession } from '@/app/state/session_store';
+import { clearSession, refreshUser, signInSession } from '@/features/auth/state/session';
 import { FakeBackend } from '../../support/fake_backend';
 import { apiProblem } from '../../support/api_problems';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02' };
-const users = UserSingleton.instance;
 
-beforeEach(() => {
-  entries.clear();
-  users.user = null;
-});
 afterEach(() => FakeBackend.uninstall());
 
-describe('me', () => {
+describe('the stored session', () => {
+  test('is read once from the secure store, the record only when it belongs to the stored token', async () => {
+    entries.set('access_token', 'tok-9');
+    entries.set('user', JSON.stringify({ ...record, token: 'tok-old' }));
+    entries.set('sessionId', 'guest-1');
+    await expect(loadSession()).resolves.toMatchObject({ signedIn: true, token: 'tok-9', user: null, guestSessionId: 'guest-1' });
+    entries.set('access_token', 'changed behind the app');
+    expect((await loadSession()).token).toBe('tok-9');
+  });
+
+  test('tells its listeners of every new session, and a guest session is written through', async () => {
+    const seen: (string | null)[] = [];
+    subscribeSession(() => seen.push(getSession().guestSessionId));
+    await storeGuestSession('guest-2');
+    await storeGuestSession('guest-2');
+    await storeGuestSession(null);
+    expect(seen).toEqual(['guest-2', null]);
+    expect(entries.has('sessionId')).toBe(false);
+  });
+});
+
+describe('refreshUser', () => {
   test('without a stored token it sends nothing and changes nothing', async () => {
     const backend = new FakeBackend().install();
-    await users.me();
+    await refreshUser();
     expect(backend.requests).toEqual([]);
-    expect(users.user).toBeNull();
+    expect(getSession().user).toBeNull();
     expect(entries.size).toBe(0);
   });
 
   test('restores the record with the stored token and saves it', async () => {
     entries.set('access_token', 'tok-9');
     const backend = new FakeBackend().on('GET', '/api/users/userme', { json: { user: record } }).install();
-    await users.me();
+    await refreshUser();
     expect(backend.requests[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-9' });
-    expect(users.user).toMatchObject({ ...record, token: 'tok-9' });
+    expect(getSession().user).toMatchObject({ ...record, token: 'tok-9' });
     expect(JSON.parse(entries.get('user') ?? 'null')).toEqual({ ...record, token: 'tok-9' });
   });
 
@@ -38,27 +56,27 @@ describe('me', () => {
   ])('fails on %s and writes nothing', async (_, answer, failure) => {
     entries.set('access_token', 'tok-9');
     new FakeBackend().on('GET', '/api/users/userme', answer).install();
-    await expect(users.me()).rejects.toEqual(failure);
-    expect(users.user).toBeNull();
+    await expect(refreshUser()).rejects.toEqual(failure);
+    expect(getSession().user).toBeNull();
     expect(entries.has('user')).toBe(false);
   });
 
-  test('never restores from the stored record when the server cannot be reached', async () => {
+  test('when the server cannot be reached it fails and the session stays as stored', async () => {
     entries.set('access_token', 'tok-9');
     entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(users.me()).rejects.toEqual(apiProblem('noConnection', { message: 'No internet connection. Check your connection and try again.' }));
-    expect(users.user).toBeNull();
+    await expect(refreshUser()).rejects.toEqual(apiProblem('noConnection', { message: 'No internet connection. Check your connection and try again.' }));
+    expect(getSession()).toMatchObject({ signedIn: true, token: 'tok-9' });
   });
 });
 
-describe('login', () => {
+describe('sign-in', () => {
   test('signs in, copying the token into the record, and saves record then token', async () => {
     const backend = new FakeBackend().on('POST', '/api/auth/login', { json: { user: record, token: 'new-token' } }).install();
-    await users.login('luis@example.mx', 'secreto1');
+    await signInSession('luis@example.mx', 'secreto1');
     expect(backend.requests[0]).toMatchObject({ headers: { 'Content-Type': 'application/json' }, body: '{"email":"luis@example.mx","password":"secreto1"}' });
-    expect(users.user).toMatchObject({ ...record, token: 'new-token' });
+    expect(getSession()).toMatchObject({ signedIn: true, token: 'new-token', user: { ...record, token: 'new-token' } });
     expect(entries.get('access_token')).toBe('new-token');
     const writes = (SecureStore.setItemAsync as jest.Mock).mock.calls.slice(-2).map((call) => call[0]);
     expect(writes).toEqual(['user', 'access_token']);
@@ -70,26 +88,26 @@ describe('login', () => {
     [409, apiProblem('refused', { status: 409, code: 'userInactive', message: 'refused 409' })],
   ])('status %i raises its kind with the answer message and stores nothing', async (status, expected) => {
     new FakeBackend().on('POST', '/api/auth/login', { status, json: { message: `refused ${status}` } }).install();
-    const failure = users.login('a@b.mx', 'x');
-    await expect(failure).rejects.toEqual(expected);
-    expect(users.user).toBeNull();
+    await expect(signInSession('a@b.mx', 'x')).rejects.toEqual(expected);
+    expect(getSession().signedIn).toBe(false);
     expect(entries.size).toBe(0);
   });
 
   test('another status fails with the answer message as a text', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 500, json: { message: 'Error interno' } }).install();
-    await expect(users.login('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Error interno' }));
+    await expect(signInSession('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Error interno' }));
   });
 });
 
-describe('delete', () => {
+describe('clearSession', () => {
   test('empties the whole store, guest cart session included', async () => {
     entries.set('access_token', 't');
     entries.set('user', '{}');
     entries.set('sessionId', 'guest-1');
-    await users.delete();
+    await loadSession();
+    await clearSession();
     expect(entries.size).toBe(0);
-    expect(users.user).toBeNull();
+    expect(getSession()).toMatchObject({ signedIn: false, token: null, user: null, guestSessionId: null });
   });
 });
 
@@ -98,26 +116,45 @@ describe('answers asked for one customer', () => {
   beforeEach(() => queryClient.setQueryDefaults([], { gcTime: Infinity }));
   afterEach(() => queryClient.setQueryDefaults([], { gcTime: 0 }));
 
+  const shared = { queryKey: ['categories'], queryFn: () => ['Anillos'], meta: { sharedAcrossSessions: true } };
+
   test.each<[string, () => Promise<void>]>([
     [
       'sign-in',
       async () => {
         new FakeBackend().on('POST', '/api/auth/login', { json: { user: record, token: 'new-token' } }).install();
-        await users.login('luis@example.mx', 'secreto1');
+        await signInSession('luis@example.mx', 'secreto1');
       },
     ],
-    ['sign-out', () => users.delete()],
-  ])('are all forgotten on %s', async (_, change) => {
+    ['sign-out', () => clearSession()],
+  ])('are all forgotten on %s, except those shared by every shopper', async (_, change) => {
     queryClient.setQueryData(['cart'], { items: 3 });
     queryClient.setQueryData(['orders', 'list'], []);
+    await queryClient.prefetchQuery(shared);
     await change();
-    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClient.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['categories']]);
+  });
+
+  test('one a screen still shows is asked again for the new shopper, and the change waits for it', async () => {
+    let shopper = 'customer';
+    // An observer makes the query active, as the cart's badge does.
+    const badge = new QueryObserver(queryClient, { queryKey: ['cart'], queryFn: () => Promise.resolve(shopper) });
+    const stop = badge.subscribe(() => undefined);
+    await waitForData(badge);
+    shopper = 'guest';
+    await clearSession();
+    expect(queryClient.getQueryData(['cart'])).toBe('guest');
+    stop();
   });
 
   test('stay when sign-in is refused', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 401, json: { message: 'No' } }).install();
     queryClient.setQueryData(['cart'], { items: 3 });
-    await users.login('a@b.mx', 'x').catch(() => undefined);
+    await signInSession('a@b.mx', 'x').catch(() => undefined);
     expect(queryClient.getQueryData(['cart'])).toEqual({ items: 3 });
   });
 });
+
+async function waitForData(observer: QueryObserver<string>): Promise<void> {
+  await observer.refetch();
+}
