@@ -1,6 +1,9 @@
 import i18n from 'i18next';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession } from '@/app/state/session_store';
+import { refreshUser } from '@/features/auth/state/session';
+import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
+import { capturedLog } from '../../support/log_capture';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { signOutTimeoutMs } from '@/features/auth/services/auth_service';
 import { watchSession } from '@/features/auth/utils/session_watch';
@@ -9,7 +12,7 @@ import { Cart } from '@/features/ecommerce/models/cart';
 import { signOut } from '@/features/user/utils/sign_out';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
-import { cartJson, lineJson, promotionJson } from '../ecommerce/fixtures';
+import { cartJson, lineJson, productJson, promotionJson } from '../ecommerce/fixtures';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02', token: 'tok-9' };
@@ -38,13 +41,16 @@ describe('sign-out', () => {
     entries.set('access_token', 'tok-9');
     entries.set('user', JSON.stringify(record));
     const backend = new FakeBackend()
-      .on('GET', '/api/shopping-cart', { json: cartJson({ items: [lineJson()] }) })
+      .on('GET', '/api/shopping-cart', (request) =>
+        request.headers.Authorization === undefined ? { json: cartJson({ id: 41, items: [], sessionId: 'guest-new' }) } : { json: cartJson({ items: [lineJson()] }) },
+      )
+      .on('GET', '/api/shopping-cart/41/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('DELETE', '/api/auth/session', typeof revoke === 'function' ? revoke : (revoke as FakeAnswer))
       .on('DELETE', '/api/shopping-cart', cartDelete)
       .install();
     watchSession();
-    await UserSingleton.instance.me().catch(() => undefined);
+    await refreshUser().catch(() => undefined);
     const cart = CartSingleton.instance;
     await cart.getData();
     expect(cart.cart.value.totalItems).toBeGreaterThan(0);
@@ -55,10 +61,76 @@ describe('sign-out', () => {
 
     const [first] = backend.requests.filter((request) => request.method === 'DELETE');
     expect(first).toMatchObject({ path: '/api/auth/session', headers: { Authorization: 'Bearer tok-9' } });
-    expect(entries.size).toBe(0);
-    expect(UserSingleton.instance.user).toBeNull();
-    expect(cart.cart.value).toBe(Cart.empty);
+    expect(entries.has('access_token')).toBe(false);
+    expect(entries.has('user')).toBe(false);
+    expect(getSession()).toMatchObject({ signedIn: false, user: null });
+    // The cart the customer filled is gone; what is held is a fresh guest cart.
+    expect(cart.cart.value.items).toEqual([]);
     expect(LoaderIndicator.visible.value).toBe(false);
+    expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
+  });
+
+  test.each([
+    ['answers', 'answer'],
+    ['does not answer in time', 'time-out'],
+  ] as const)('keeps the token until the revocation %s, and sends the cart deletion only after', async (_, ending) => {
+    jest.useFakeTimers();
+    entries.set('access_token', 'tok-9');
+    let answerRevoke: () => void = () => undefined;
+    const backend = new FakeBackend()
+      .on('DELETE', '/api/auth/session', () => new Promise<FakeAnswer>((resolve) => (answerRevoke = () => resolve({ status: 204, text: '' }))))
+      .on('DELETE', '/api/shopping-cart', { json: {} })
+      .on('GET', '/api/shopping-cart', { json: cartJson({ id: 41, items: [], sessionId: 'guest-new' }) })
+      .on('GET', '/api/shopping-cart/41/next-promotion', { json: promotionJson(100, 'Envío gratis') })
+      .install();
+
+    const done = signOut();
+    await jest.advanceTimersByTimeAsync(signOutTimeoutMs - 1);
+    expect(getSession().token).toBe('tok-9');
+    expect(entries.get('access_token')).toBe('tok-9');
+    expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.method === 'DELETE')).toEqual([]);
+
+    if (ending === 'answer') answerRevoke();
+    else await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+
+    const methods = backend.requests.map((request) => `${request.method} ${request.path}`);
+    expect(methods.indexOf('DELETE /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/auth/session'));
+    expect(getSession().token).toBeNull();
+  });
+
+  test('ends with a guest cart the next add goes to', async () => {
+    entries.set('access_token', 'tok-9');
+    const backend = new FakeBackend()
+      .on('DELETE', '/api/auth/session', { status: 204, text: '' })
+      .on('DELETE', '/api/shopping-cart', { json: {} })
+      .on('GET', '/api/shopping-cart', (request) =>
+        request.headers.Cookie === 'sessionId=guest-new' ? { json: cartJson({ id: 41, items: [lineJson()] }) } : { json: cartJson({ id: 41, items: [], sessionId: 'guest-new' }) },
+      )
+      .on('GET', '/api/shopping-cart/41/next-promotion', { json: promotionJson(100, 'Envío gratis') })
+      .on('GET', '/api/catalogue/products/5//variants', { json: [productJson({ id: 501, stock: 4 })] })
+      .on('POST', '/api/shopping-cart/item', (request) => (request.headers.Cookie === 'sessionId=guest-new' ? { json: {} } : { status: 400, json: { message: 'Falta la sesión' } }))
+      .install();
+
+    await signOut();
+    await addToCart({ productId: 5, quantity: 1, color: null, size: null });
+
+    expect(backend.requestsTo('/api/shopping-cart/item')).toHaveLength(1);
+    expect(SnackBarUtils.current.value?.text).toBe(en.cart_actions.added);
+    expect(CartSingleton.instance.cart.value.totalItems).toBeGreaterThan(0);
+  });
+
+  test('a failed local step is logged with its fixed prefix and the others still run', async () => {
+    entries.set('access_token', 'tok-9');
+    new FakeBackend()
+      .on('DELETE', '/api/auth/session', { status: 204, text: '' })
+      .on('DELETE', '/api/shopping-cart', { status: 500, text: '<html>Error</html>', contentType: 'text/html' })
+      .on('GET', '/api/shopping-cart', { status: 500, json: { message: 'Caído' } })
+      .install();
+    await signOut();
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProfileContent _logout error: /)]);
+    expect(getSession().signedIn).toBe(false);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
   });
 
@@ -69,6 +141,7 @@ describe('sign-out', () => {
     await signOut();
     expect(backend.requests).toEqual([]);
     expect(entries.size).toBe(0);
+    expect(capturedLog.errors().every((line) => /^ProfileContent _logout (revoke )?error: /.test(line))).toBe(true);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
   });
 });
