@@ -36,24 +36,24 @@ export function AppPage() {
   useEffect(() => followSession(), []);
   return (
     <SessionProvider>
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
-          <ResponsiveBreakpoints>
-            <View style={styles.fill}>
-              <AppErrorBoundary>
-                <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                  <AppStack name="AppRouting" screens={appScreens} />
-                </NavigationContainer>
-              </AppErrorBoundary>
-              <SnackbarHost />
-              <LoaderOverlay />
-              <WarningDialogHost />
-            </View>
-          </ResponsiveBreakpoints>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+            <ResponsiveBreakpoints>
+              <View style={styles.fill}>
+                <AppErrorBoundary>
+                  <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                    <AppStack name="AppRouting" screens={appScreens} />
+                  </NavigationContainer>
+                </AppErrorBoundary>
+                <SnackbarHost />
+                <LoaderOverlay />
+                <WarningDialogHost />
+              </View>
+            </ResponsiveBreakpoints>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </SessionProvider>
   );
 }

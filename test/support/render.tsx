@@ -14,15 +14,15 @@ import { AppTheme } from '@/theme/app_theme';
 export function TestProviders({ children }: { children: ReactNode }) {
   return (
     <SessionProvider>
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
-            {children}
-          </PaperProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <I18nextProvider i18n={i18n}>
+            <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+              {children}
+            </PaperProvider>
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </SessionProvider>
   );
 }

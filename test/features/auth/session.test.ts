@@ -140,7 +140,7 @@ describe('answers asked for one customer', () => {
     // An observer makes the query active, as the cart's badge does.
     const badge = new QueryObserver(queryClient, { queryKey: ['cart'], queryFn: () => Promise.resolve(shopper) });
     const stop = badge.subscribe(() => undefined);
-    await waitForData(badge);
+    await badge.refetch();
     shopper = 'guest';
     await clearSession();
     expect(queryClient.getQueryData(['cart'])).toBe('guest');
@@ -154,7 +154,3 @@ describe('answers asked for one customer', () => {
     expect(queryClient.getQueryData(['cart'])).toEqual({ items: 3 });
   });
 });
-
-async function waitForData(observer: QueryObserver<string>): Promise<void> {
-  await observer.refetch();
-}

@@ -8,7 +8,6 @@ import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { signOutTimeoutMs } from '@/features/auth/services/auth_service';
 import { watchSession } from '@/features/auth/utils/session_watch';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
-import { Cart } from '@/features/ecommerce/models/cart';
 import { signOut } from '@/features/user/utils/sign_out';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';

@@ -1,4 +1,13 @@
 import { Pressable, Text } from 'react-native';
+import { storeSignedIn } from '@/app/state/session_store';
+import { User } from '@/app/models/user';
+import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+
+/** What a real sign-in leaves: the session stored and the customer's cart read. */
+async function signedIn(): Promise<void> {
+  await storeSignedIn(User.parse({ id: 1, name: 'Ana López', email: 'ana@example.mx', birthday: '1990-01-01', token: 'token-1' }));
+  await CartSingleton.instance.getData();
+}
 import { useRouter } from '@/app/routing/use_router';
 
 /** Stands in for the sign-in screen: it signs in, refuses or just goes back on a tap. */
@@ -6,7 +15,7 @@ export function AuthPage() {
   const router = useRouter();
   return (
     <>
-      <Pressable testID="auth-signed-in" onPress={() => router.pop(true)}>
+      <Pressable testID="auth-signed-in" onPress={() => void signedIn().then(() => router.pop(true))}>
         <Text>signed in</Text>
       </Pressable>
       <Pressable testID="auth-refused" onPress={() => router.pop(false)}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/app/models/user';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
@@ -30,6 +30,12 @@ interface Props {
   usePoints: boolean;
 }
 
+/** The texts the step opens with: the signed-in customer's name and e-mail. */
+function userTexts(user: User | null): Partial<Record<PersonalFieldName, string>> {
+  if (user === null) return {};
+  return { ...nameParts(user.name), email: user.email };
+}
+
 /** Fills the form with the signed-in customer's name and e-mail. */
 function loadUser(setText: FormState<PersonalFieldName>['setText'], user: User | null): void {
   if (user === null) return;
@@ -43,14 +49,16 @@ function loadUser(setText: FormState<PersonalFieldName>['setText'], user: User |
 export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent({ coupon, usePoints }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
-  const form = useForm(personalForm);
   const { signedIn: loggedIn, user } = useSession();
+  const [openedWith] = useState(user);
+  const [initialTexts] = useState(() => userTexts(user));
+  const form = useForm(personalForm, initialTexts);
 
   // Filled when the step opens signed in, and again once the customer signs in here.
   const { setText } = form;
   useEffect(() => {
-    if (loggedIn) loadUser(setText, user);
-  }, [setText, loggedIn, user]);
+    if (loggedIn && user !== openedWith) loadUser(setText, user);
+  }, [setText, loggedIn, user, openedWith]);
 
   const handleLogin = useCallback(() => router.pushForResult<boolean>('/login'), [router]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { loadSession } from '@/app/state/session_store';
 import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { ScrollView } from 'react-native';
 import { openTab, resetShell } from '@/app/routing/navigation_ref';
@@ -129,6 +130,7 @@ describe('the profile tab', () => {
 
   test('signed in, it shows the profile root without asking', async () => {
     secureEntries.set('access_token', 'token-1');
+    await loadSession();
     await renderShell();
     await tapTab('tab-profile');
     await screen.findByTestId('profile-page');
@@ -155,6 +157,7 @@ describe('the profile tab', () => {
 describe('reset from outside the shell', () => {
   test('after a sign-out it shows home with its highlight', async () => {
     secureEntries.set('access_token', 'token-1');
+    await loadSession();
     await renderShell();
     await tapTab('tab-profile');
     await screen.findByTestId('profile-page');
