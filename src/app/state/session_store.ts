@@ -73,6 +73,15 @@ export function loadSession(): Promise<Session> {
   return loading;
 }
 
+/**
+ * Reads the secure store again: a sign-in made in another browser tab of the shop shares the
+ * store but not this tab's memory.
+ */
+export function rereadSession(): Promise<Session> {
+  loaded = false;
+  return loadSession();
+}
+
 function storedUser(json: string | null, token: string): User | null {
   if (json === null) return null;
   try {

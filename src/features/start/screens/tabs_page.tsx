@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '@/app/core/logger';
+import { rereadSession } from '@/app/state/session_store';
 import { useSession } from '@/features/auth/state/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
@@ -83,7 +84,7 @@ export function TabsPage() {
    * not. A sign-in there has already read the customer's cart.
    */
   const checkSignedIn = useCallback(async (): Promise<boolean> => {
-    if (signedIn) return true;
+    if (signedIn || (await rereadSession()).signedIn) return true;
     const result = await pushForResult<unknown>(rootNavigation, '/auth');
     return result === true;
   }, [rootNavigation, signedIn]);
