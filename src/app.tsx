@@ -17,8 +17,10 @@ import { followSession } from '@/app/routing/follow_session';
 import { navigationRef } from '@/app/routing/navigation_ref';
 import { prefetchLaterPages } from '@/app/routing/later_page';
 import { scheduleLaterPagesFetch } from '@/app/routing/later_pages_source';
-import { SessionProvider } from '@/features/auth/state/session_provider';
+import { SessionProvider } from '@/features/auth/components/session_provider';
 import { appScreens } from './app_routing';
+import { DrawerContentContext } from '@/app/shell/drawer_content';
+import { ProductCategories } from '@/features/ecommerce/screens/product_categories/product_categories';
 import { AppColors } from '@/theme/app_colors';
 import { AppTheme } from '@/theme/app_theme';
 
@@ -28,6 +30,9 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: AppColors.primary.base, background: AppColors.white, card: AppColors.secondary.base },
 };
+
+/** The end drawer lists the catalogue's categories. */
+const drawerContent = <ProductCategories />;
 
 /** The application root: session, theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
@@ -42,9 +47,11 @@ export function AppPage() {
             <ResponsiveBreakpoints>
               <View style={styles.fill}>
                 <AppErrorBoundary>
-                  <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                    <AppStack name="AppRouting" screens={appScreens} />
-                  </NavigationContainer>
+                  <DrawerContentContext.Provider value={drawerContent}>
+                    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                      <AppStack name="AppRouting" screens={appScreens} />
+                    </NavigationContainer>
+                  </DrawerContentContext.Provider>
                 </AppErrorBoundary>
                 <SnackbarHost />
                 <LoaderOverlay />

@@ -62,7 +62,7 @@ export function main(): void {
     },
     run: () => (phase.value = { kind: 'running' }),
   }).catch(async (error: unknown) => {
-    logger.error(`${startUpLog.startUp}${failureText(error)}`);
+    logger.error(`${startUpLog.startUp}${failureText(error, i18n.t)}`);
     await launchScreen.remove();
     phase.value = { kind: 'failed', message: startUpErrorText(error) };
   });

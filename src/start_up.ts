@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { appSettings } from '@/app/core/settings';
 import { initLocalizations } from '@/app/core/localization';
 import { launchScreen } from '@/app/core/launch_screen';
@@ -48,7 +49,7 @@ export async function getUserSession(): Promise<void> {
   try {
     await restoreSession();
   } catch (error) {
-    logger.error(`${startUpLog.session}${failureText(error)}`);
+    logger.error(`${startUpLog.session}${failureText(error, i18n.t)}`);
   }
   // From here on, a token the server refuses ends the session.
   watchSession();

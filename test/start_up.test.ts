@@ -1,4 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
+import i18n from 'i18next';
+import en from '@lib/translations/en.json';
 import { logger, type LogChannel } from '@/app/core/logger';
 import { getSession, resetSessionStore } from '@/app/state/session_store';
 import { appSettings } from '@/app/core/settings';
@@ -28,6 +30,10 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}):
 
 describe('start-up', () => {
   const logs: [LogChannel, string][] = [];
+  // The session is restored after the translations are loaded, so a failure's log line is worded.
+  beforeAll(async () => {
+    await i18n.init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
+  });
   beforeEach(() => {
     entries.clear();
     logs.length = 0;

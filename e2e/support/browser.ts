@@ -25,12 +25,14 @@ export async function closeBrowser(): Promise<void> {
 export interface PhoneOptions {
   /** The phone's language; a customer's phone in Mexico unless told. */
   locale?: string;
+  /** The screen's size; 390x844 unless told. */
+  viewport?: { width: number; height: number };
 }
 
-/** A phone-sized touch context (390x844) that trusts the double's certificate. */
+/** A phone-sized touch context (390x844 unless told) that trusts the double's certificate. */
 export async function phoneContext(options: PhoneOptions = {}): Promise<BrowserContext> {
   return (await browser()).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

@@ -1,6 +1,9 @@
-import { Http, requestTimeoutMs, type HttpPlatform } from '@/app/api/http';
+import { Http, type HttpPlatform } from '@/app/api/http';
 import type { ConnectionType, HttpResponse } from '@/app/api/http_types';
 import { apiProblem } from '../support/api_problems';
+
+// The time-out written out, not read from the transport: a changed time-out must fail here.
+const tenSeconds = 10_000;
 
 function response(statusCode: number, body = '{}'): HttpResponse {
   return { statusCode, bodyBytes: new TextEncoder().encode(body), headers: { 'content-type': 'application/json' } };
@@ -24,7 +27,6 @@ function platform(types: ConnectionType[], probe: boolean, send: HttpPlatform['s
       sent.push(`${method} ${url}`);
       return send(method, url, headers, body, signal);
     },
-    translate: (key) => `translated:${key}`,
   };
   const connectivityChanged = () => changes.forEach((listener) => listener());
   return { fake, sent, probes, connectivityChanged };
@@ -46,8 +48,8 @@ describe('Http connectivity check', () => {
       await expect(request).resolves.toMatchObject({ statusCode: 200 });
       expect(sent).toEqual(['GET https://shop.test/api/x']);
     } else {
-      // The failure carries the translated text, and nothing reaches the network.
-      await expect(request).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
+      // The failure is plain data (the screen words it), and nothing reaches the network.
+      await expect(request).rejects.toEqual(apiProblem('noConnection'));
       expect(sent).toEqual([]);
     }
     expect(probes.count).toBe(probeCount);
@@ -67,7 +69,7 @@ describe('Http requests', () => {
       throw new TypeError('Network request failed');
     });
     await expect(new Http(fake).delete('https://shop.test/api/x', {})).rejects.toEqual(
-      apiProblem('noConnection', { message: 'translated:errors.connection' }),
+      apiProblem('noConnection'),
     );
   });
 
@@ -83,7 +85,7 @@ describe('Http requests', () => {
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    await jest.advanceTimersByTimeAsync(tenSeconds - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();
@@ -92,7 +94,7 @@ describe('Http requests', () => {
     await jest.advanceTimersByTimeAsync(1);
     const result = await outcome;
     expect(signal?.aborted).toBe(true);
-    expect(result).toEqual({ error: apiProblem('timeout', { message: 'translated:errors.timeout' }) });
+    expect(result).toEqual({ error: apiProblem('timeout') });
     // The answer at 10.5 s changes nothing.
     await jest.advanceTimersByTimeAsync(500);
     answer(response(200));
@@ -104,10 +106,10 @@ describe('Http requests', () => {
     let signal: AbortSignal | undefined;
     const { fake } = platform(['wifi'], true, (_method, _url, _headers, _body, given) => {
       signal = given;
-      return new Promise((resolve) => setTimeout(() => resolve(response(201)), requestTimeoutMs - 100));
+      return new Promise((resolve) => setTimeout(() => resolve(response(201)), tenSeconds - 100));
     });
     const request = new Http(fake).get('https://shop.test/api/x', {});
-    await jest.advanceTimersByTimeAsync(requestTimeoutMs - 100);
+    await jest.advanceTimersByTimeAsync(tenSeconds - 100);
     await expect(request).resolves.toMatchObject({ statusCode: 201 });
     await jest.advanceTimersByTimeAsync(1000);
     expect(signal?.aborted).toBe(false);
@@ -170,7 +172,7 @@ describe('Http reachability', () => {
     const probesBefore = setup.probes.count;
     await happen(setup, http);
     setup.probes.answer = false;
-    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection', { message: 'translated:errors.connection' }));
+    await expect(http.get(url, {})).rejects.toEqual(apiProblem('noConnection'));
     expect(setup.probes.count).toBe(probesBefore + 1);
   });
 });

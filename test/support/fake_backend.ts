@@ -1,6 +1,5 @@
 import { http } from '@/app/api/http';
 import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from '@/app/api/http_types';
-import en from '@lib/translations/en.json';
 
 export interface RecordedRequest {
   method: HttpMethod;
@@ -73,7 +72,6 @@ export class FakeBackend {
         return () => this.connectivityListeners.delete(listener);
       },
       send: (method, url, headers, body) => this._send(method, url, headers, body),
-      translate: (key) => translateEn(key),
     });
     return this;
   }
@@ -117,10 +115,4 @@ export class FakeBackend {
       headers: { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' },
     };
   }
-}
-
-function translateEn(key: string): string {
-  let node: unknown = en;
-  for (const part of key.split('.')) node = (node as Record<string, unknown> | undefined)?.[part];
-  return typeof node === 'string' ? node : key;
 }

@@ -1,4 +1,3 @@
-import i18n from 'i18next';
 import { ApiError } from '@/app/errors/api_error';
 import { currentConnectionTypes, onConnectivityChange } from './connectivity';
 import { sendRequest } from './http_client';
@@ -6,7 +5,7 @@ import type { ConnectionType, HeaderSet, HttpMethod, HttpResponse } from './http
 import { probeInternet } from './reachability';
 import { ReachabilityCache } from './reachability_cache';
 
-export const requestTimeoutMs = 10_000;
+const requestTimeoutMs = 10_000;
 
 export interface HttpPlatform {
   connectionTypes(): Promise<Set<ConnectionType>>;
@@ -15,7 +14,6 @@ export interface HttpPlatform {
   onConnectivityChange(listener: () => void): () => void;
   /** `signal` is aborted when the transport gives up on the request. */
   send(method: HttpMethod, url: string, headers: HeaderSet, body: string | undefined, signal: AbortSignal): Promise<HttpResponse>;
-  translate(key: string): string;
 }
 
 const defaultPlatform: HttpPlatform = {
@@ -23,7 +21,6 @@ const defaultPlatform: HttpPlatform = {
   probe: probeInternet,
   onConnectivityChange,
   send: sendRequest,
-  translate: (key) => i18n.t(key),
 };
 
 /** What answer listeners learn of every answer: the address, its status and the bearer token it was sent with. */
@@ -125,21 +122,21 @@ export class Http {
     { timeoutMs = requestTimeoutMs }: RequestOptions = {},
   ): Promise<HttpResponse> {
     if (!(await this.checkConnection())) {
-      throw ApiError.noConnection(this._platform.translate('errors.connection'));
+      throw ApiError.noConnection();
     }
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        reject(ApiError.timeout(this._platform.translate('errors.timeout')));
+        reject(ApiError.timeout());
         abort.abort();
       }, timeoutMs);
     });
     // A client that fails on the way (host not found, connection refused or reset) means
-    // the connection is not what the last probe said: the customer reads the connection
-    // text, and the next request probes again.
+    // the connection is not what the last probe said: it fails as no connection, and the
+    // next request probes again.
     const request = this._platform.send(method, url, headers, body, abort.signal).catch(() => {
-      throw ApiError.noConnection(this._platform.translate('errors.connection'));
+      throw ApiError.noConnection();
     });
     // A late answer, a late failure or the abort itself is dropped: keep it from
     // surfacing as unhandled.

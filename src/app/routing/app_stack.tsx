@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -30,7 +31,7 @@ function routeScreen(stack: StackName, name: RouteName, build: ScreenBuilder<Rou
       try {
         return build(parseRouteArguments(name, route.params), stack);
       } catch (error) {
-        logger.error(`${stack} generateRoutes Function error: ${failureText(error)}`);
+        logger.error(`${stack} generateRoutes Function error: ${failureText(error, i18n.t)}`);
         return null;
       }
     }, [route.params]);

@@ -79,7 +79,7 @@ export function laterPage<N extends PageName>(name: N, loader: LaterPagesLoader 
       );
     }, [pages, failed]);
     if (pages !== null) return createElement(pages[name] as never, props as never);
-    if (failed) return <LoadFailure text={t('errors.connection')} onRetry={() => setFailed(false)} testID="page-code-failure" />;
+    if (failed) return <LoadFailure title={t('errors.connection')} onRetry={() => setFailed(false)} testID="page-code-failure" />;
     return <ActivityLoader />;
   }
   LaterPage.displayName = `Later(${name})`;

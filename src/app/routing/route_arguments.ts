@@ -9,7 +9,6 @@ interface ArgumentSpec {
 }
 
 const integer = { kind: 'integer', optional: false } as const;
-const boolean = { kind: 'boolean', optional: false } as const;
 const text = { kind: 'text', optional: false } as const;
 const optionalText = { kind: 'text', optional: true } as const;
 
@@ -37,19 +36,12 @@ export const routeArguments = {
   '/login': {},
   '/register': {},
   '/cart': {},
-  '/checkout_personal_information': { coupon: optionalText, usePoints: boolean },
-  '/checkout_address': { coupon: optionalText, usePoints: boolean },
-  '/checkout_shipment': { coupon: optionalText, address: integer, usePoints: boolean },
-  '/checkout_payment': { coupon: optionalText, address: integer, deliveryCarrier: integer, insurance: boolean, usePoints: boolean },
-  '/checkout_generate_payment': {
-    coupon: optionalText,
-    address: integer,
-    payment: text,
-    deliveryCarrier: integer,
-    insurance: boolean,
-    usePoints: boolean,
-    gateway: text,
-  },
+  // The coupon, the points and the carrier are the shopper's choices, kept with the cart, not carried here.
+  '/checkout_personal_information': {},
+  '/checkout_address': {},
+  '/checkout_shipment': { address: integer },
+  '/checkout_payment': { address: integer },
+  '/checkout_generate_payment': { address: integer, payment: text, gateway: text },
   '/confirm_order': { orderId: integer },
   '/paypal_payment': { transactionId: text, nextActionId: text },
 } as const satisfies Record<string, Readonly<Record<string, ArgumentSpec>>>;
@@ -124,14 +116,6 @@ export function parseRouteArguments<N extends RouteName>(name: N, raw: unknown):
     }
   }
   return parsed as ParsedRouteArguments<N>;
-}
-
-/** The integer arguments of a route: the only ones that may appear in an address. */
-export function integerArgumentsOf(name: RouteName): string[] {
-  const specs = routeArguments[name] as Readonly<Record<string, ArgumentSpec>>;
-  return Object.entries(specs)
-    .filter(([, spec]) => spec.kind === 'integer')
-    .map(([argument]) => argument);
 }
 
 /** What a navigator's param list says for one route: its argument map, or nothing to pass. */

@@ -64,23 +64,11 @@ export const screenBuilders: ScreenBuilders<Exclude<RouteName, '/tabs'>> = {
   '/login': (_, stack) => <LoginPage fullPage={stack === 'CartRouting'} />,
   '/register': () => <RegisterPage />,
   '/cart': () => <CartPage />,
-  '/checkout_personal_information': ({ coupon, usePoints }) => <CheckoutPersonalInformationPage coupon={coupon} usePoints={usePoints} />,
-  '/checkout_address': ({ coupon, usePoints }) => <CheckoutAddressPage coupon={coupon} usePoints={usePoints} />,
-  '/checkout_shipment': ({ coupon, address, usePoints }) => <CheckoutShipmentPage coupon={coupon} address={address} usePoints={usePoints} />,
-  '/checkout_payment': ({ coupon, address, deliveryCarrier, insurance, usePoints }) => (
-    <CheckoutPaymentPage coupon={coupon} address={address} deliveryCarrier={deliveryCarrier} insurance={insurance} usePoints={usePoints} />
-  ),
-  '/checkout_generate_payment': ({ coupon, address, payment, deliveryCarrier, insurance, usePoints, gateway }) => (
-    <CheckoutGeneratePaymentPage
-      coupon={coupon}
-      address={address}
-      payment={payment}
-      deliveryCarrier={deliveryCarrier}
-      insurance={insurance}
-      usePoints={usePoints}
-      gateway={gateway}
-    />
-  ),
+  '/checkout_personal_information': () => <CheckoutPersonalInformationPage />,
+  '/checkout_address': () => <CheckoutAddressPage />,
+  '/checkout_shipment': ({ address }) => <CheckoutShipmentPage address={address} />,
+  '/checkout_payment': ({ address }) => <CheckoutPaymentPage address={address} />,
+  '/checkout_generate_payment': ({ address, payment, gateway }) => <CheckoutGeneratePaymentPage address={address} payment={payment} gateway={gateway} />,
   '/confirm_order': ({ orderId }) => <ConfirmOrderPage orderId={orderId} />,
   '/paypal_payment': ({ transactionId, nextActionId }) => <PaypalPayment transactionId={transactionId} nextActionId={nextActionId} />,
 };

@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
-import { ProductCategories } from '@/features/ecommerce/screens/product_categories/product_categories';
+import { useDrawerContent } from './drawer_content';
 import { useEndDrawer } from './end_drawer_context';
 
-/** The store's end drawer: a close button, then the category list over the rest of the height. */
+/** The store's end drawer: a close button, then what the app root lists in it over the rest of the height. */
 export function AppDrawer() {
   const { t } = useTranslation();
   const drawer = useEndDrawer();
+  const content = useDrawerContent();
   return (
     <View style={styles.drawer} testID="app-drawer">
       <View style={styles.closeRow}>
@@ -24,7 +25,7 @@ export function AppDrawer() {
         />
       </View>
       <View style={styles.fill}>
-        <ProductCategories />
+        {content}
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '@/app/core/logger';
 import { appLog } from '@/app/core/log_prefixes';
@@ -20,7 +21,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    logger.error(`${appLog.render}${failureText(error)}`);
+    logger.error(`${appLog.render}${failureText(error, i18n.t)}`);
   }
 
   private readonly retry = (): void => {

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import en from '@lib/translations/en.json';
 import es from '@lib/translations/es.json';
@@ -15,7 +16,7 @@ const settingsKey = 'errors.settings';
  * setting's name stays in the log, for the developer.
  */
 export function startUpErrorText(failure: unknown, language: Language = deviceLanguage()): string {
-  if (!(failure instanceof SettingsError)) return failureText(failure);
+  if (!(failure instanceof SettingsError)) return failureText(failure, i18n.t);
   const [section, key] = settingsKey.split('.') as ['errors', 'settings'];
   return tables[language][section][key];
 }

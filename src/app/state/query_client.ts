@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
@@ -7,8 +8,6 @@ declare module '@tanstack/react-query' {
     queryMeta: {
       /** The fixed beginning of the diagnostic line a failure of this query writes. */
       errorLog?: string;
-      /** The same answer for every shopper (the category list): kept when the session changes. */
-      sharedAcrossSessions?: boolean;
     };
   }
 }
@@ -24,7 +23,7 @@ export function createAppQueryClient(): QueryClient {
       // Every failed request goes to the error log, also one whose answer nobody waits for any more.
       onError: (error, query) => {
         const prefix = query.meta?.errorLog;
-        if (prefix !== undefined) logger.error(`${prefix}${failureText(error)}`);
+        if (prefix !== undefined) logger.error(`${prefix}${failureText(error, i18n.t)}`);
       },
     }),
     defaultOptions: {
@@ -42,17 +41,18 @@ export function createAppQueryClient(): QueryClient {
 /** The app's one query client, given to every screen at the root. */
 export const queryClient = createAppQueryClient();
 
-/** Forgets every answer, so nobody sees what was asked for the customer before. */
-export function clearQueryCache(): void {
-  queryClient.clear();
-}
+/**
+ * The first part of the key of an answer that is the same for every shopper (the category
+ * list): the one mark that keeps an answer when the session changes.
+ */
+export const sharedQueryRoot = 'shared';
 
-const askedForThisSession = (query: Query): boolean => query.meta?.sharedAcrossSessions !== true;
+const askedForThisSession = (query: Query): boolean => query.queryKey[0] !== sharedQueryRoot;
 
 /**
  * The session changed: every answer asked for the previous shopper is forgotten, and the
  * ones a screen still shows (the cart's badge among them) are asked again for the new one.
- * Answers shared by every shopper stay. Resolves once those reads have ended, whatever
+ * Answers under `sharedQueryRoot` stay. Resolves once those reads have ended, whatever
  * they answered.
  */
 export async function forgetSessionQueries(client: QueryClient = queryClient): Promise<void> {

@@ -92,11 +92,23 @@ function storedUser(json: string | null, token: string): User | null {
   }
 }
 
-/** A signed-in customer: the record is written first, then the token, so a token is never stored without it. */
-export async function storeSignedIn(user: User, refreshPending = false): Promise<void> {
+/**
+ * What follows a change of shopper (the answers asked for the previous one forgotten, the new
+ * one's asked). It starts in the same turn as the change, before any screen redraws with the
+ * new session, so a screen that needs an answer finds it already asked; the store resolves
+ * once it has ended.
+ */
+export type SessionSettle = () => Promise<void>;
+
+/**
+ * A signed-in customer: the record is written first, then the token, so a token is never
+ * stored without it. `settle` is given when the shopper changes (a sign-in).
+ */
+export async function storeSignedIn(user: User, { refreshPending = false, settle }: { refreshPending?: boolean; settle?: SessionSettle } = {}): Promise<void> {
   await secureStore.write(secureStoreKeys.user, user.toJson());
   await secureStore.write(secureStoreKeys.accessToken, user.token);
   store(snapshot(user.token, user, current.guestSessionId, refreshPending));
+  await settle?.();
 }
 
 /** Marks the record held as the stored one, to be read again once the server answers. */
@@ -111,9 +123,10 @@ export async function storeGuestSession(guestSessionId: string | null): Promise<
 }
 
 /** Signed out: the whole secure store emptied (token, record and guest cart session). */
-export async function storeSignedOut(): Promise<void> {
+export async function storeSignedOut(settle?: SessionSettle): Promise<void> {
   await secureStore.deleteAll();
   store(signedOut);
+  await settle?.();
 }
 
 /** The server refused the token itself: the session is over. */

@@ -70,7 +70,7 @@ describe('web addresses', () => {
   });
 
   test('a query cannot smuggle in an argument of the wrong type', () => {
-    const state = appStateFromPath('/cart/checkout/personal-information?usePoints=true');
+    const state = appStateFromPath('/cart/checkout/shipment?address=abc');
     expect(stackOf(state, 'cart')).toEqual(['/cart']);
   });
 });

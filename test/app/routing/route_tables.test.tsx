@@ -56,8 +56,7 @@ describe('route arguments', () => {
       name: 'Anillos',
       subcategoryName: null,
     });
-    expect(parseRouteArguments('/checkout_personal_information', { usePoints: true })).toEqual({ coupon: null, usePoints: true });
-    expect(parseRouteArguments('/checkout_address', { coupon: 'PROMO10', usePoints: false })).toEqual({ coupon: 'PROMO10', usePoints: false });
+    expect(parseRouteArguments('/checkout_generate_payment', { address: 3, payment: 'oxxo', gateway: 'stripe' })).toEqual({ address: 3, payment: 'oxxo', gateway: 'stripe' });
   });
 
   const refused: [string, string, Record<string, unknown> | undefined][] = [
@@ -65,12 +64,11 @@ describe('route arguments', () => {
     ['product_detail', 'id', { id: null }],
     ['product_detail', 'id', { id: '12' }],
     ['product_detail', 'id', { id: 1.5 }],
-    ['/checkout_personal_information', 'usePoints', { coupon: 'X' }],
-    ['/checkout_personal_information', 'usePoints', { usePoints: 'true' }],
-    ['/checkout_address', 'coupon', { coupon: 10, usePoints: true }],
+    ['/checkout_shipment', 'address', { address: '3' }],
+    ['/checkout_generate_payment', 'payment', { address: 3, payment: 5, gateway: 'stripe' }],
     ['/products', 'name', { sourceId: 1 }],
     ['/order_voucher', 'file', { file: null }],
-    ['/checkout_payment', 'insurance', { address: 1, deliveryCarrier: 2, usePoints: false, insurance: 0 }],
+    ['/checkout_payment', 'address', { address: 1.5 }],
   ];
 
   test.each(refused)('%s refuses a bad %s', (name, argument, args) => {

@@ -66,6 +66,6 @@ describe('getResult', () => {
     ['an empty body', answer('')],
     ['an HTML error page', answer('<html><body>502 Bad Gateway</body></html>', 'text/html')],
   ])('%s fails as bad data, with the format error\'s text', (_, response) => {
-    expect(failureOf(() => service.getResult(response))).toEqual(apiProblem('badData', { message: expect.stringMatching(/JSON/) }));
+    expect(failureOf(() => service.getResult(response))).toEqual(apiProblem('badData', { text: expect.stringMatching(/JSON/) }));
   });
 });

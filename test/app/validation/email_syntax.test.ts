@@ -30,12 +30,17 @@ describe('e-mail syntax', () => {
     'usuario@correo.méxico',
     `${local64}@example.com`,
     `${local64}@${domain189}`,
+    'user@[255.255.255.255]',
+    'user@[IPv6:1::2:3:4:5:6:7]',
+    'user@[IPv6:1:2:3:4:5:6:1.2.3.4]',
+    'user@[IPv6:::]',
   ])('accepts %s', (address) => {
     expect(isValidEmail(address)).toBe(true);
   });
 
   test.each([
     'plainaddress',
+    'example.com',
     '@example.com',
     'user@',
     'user@localhost',
@@ -69,10 +74,16 @@ describe('e-mail syntax', () => {
     'user@[IPv6:1:2:3:4:5:6:7]',
     'user@[IPv6:1:2:3:4:5:6:7:8:9]',
     'user@[IPv6:::1.2.3.256]',
+    'user@[256.1.1.1]',
+    'user@[1.2.3.4.5]',
+    'user@[IPv6:1::2:3:4:5:6:7:8]',
+    'user@[IPv6:1:2:3:4:5:6:7:1.2.3.4]',
+    'user@[IPv6:1:2:3:4:5:6:7:8::]',
     'user@[192.168.2.1',
     'josé\u00a0pérez@ejemplo.mx',
     'tab\tuser@example.com',
     `${local64}l@example.com`,
+    // 255 characters: one more than the longest allowed.
     `${local64}@${domain189}c`,
   ])('refuses %j', (address) => {
     expect(isValidEmail(address)).toBe(false);

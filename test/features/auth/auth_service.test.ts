@@ -18,9 +18,9 @@ describe('AuthService.register', () => {
   });
 
   test.each<[string, FakeAnswer, unknown]>([
-    ['409: the account exists', { status: 409, json: { message: 'Ya existe' } }, apiProblem('refused', { status: 409, code: 'userExists', message: 'Ya existe' })],
-    ['400: a field refused', { status: 400, json: { message: 'Campo inválido' } }, apiProblem('refused', { status: 400, message: 'Campo inválido' })],
-    ['500', { status: 500, json: { message: 'Error' } }, apiProblem('refused', { status: 500, message: 'Error' })],
+    ['409: the account exists', { status: 409, json: { message: 'Ya existe' } }, apiProblem('refused', { status: 409, code: 'userExists', text: 'Ya existe' })],
+    ['400: a field refused', { status: 400, json: { message: 'Campo inválido' } }, apiProblem('refused', { status: 400, text: 'Campo inválido' })],
+    ['500', { status: 500, json: { message: 'Error' } }, apiProblem('refused', { status: 500, text: 'Error' })],
     ['503 is no success', { status: 503, json: { message: 'Mantenimiento' } }, apiProblem('refused', { status: 503 })],
     ['401 is no success', { status: 401, json: { message: 'No' } }, apiProblem('unauthorized', { status: 401 })],
     ['201 whose body is not JSON', { status: 201, text: 'created', contentType: 'text/plain' }, apiProblem('badData')],
@@ -36,6 +36,6 @@ describe('AuthService.forgotPassword', () => {
     await auth.forgotPassword('ana@example.com');
     expect(backend.requests[0]).toMatchObject({ headers: { 'Content-Type': 'application/json' }, body: '{"email":"ana@example.com"}' });
     backend.on('POST', '/api/users/password-reset', { status: 201, json: { message: 'Creado' } });
-    await expect(auth.forgotPassword('ana@example.com')).rejects.toEqual(apiProblem('refused', { status: 201, message: 'Creado' }));
+    await expect(auth.forgotPassword('ana@example.com')).rejects.toEqual(apiProblem('refused', { status: 201, text: 'Creado' }));
   });
 });

@@ -1,9 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
 import { QueryObserver } from '@tanstack/react-query';
-import { queryClient } from '@/app/state/query_client';
+import { queryClient, sharedQueryRoot } from '@/app/state/query_client';
 import { getSession, loadSession, storeGuestSession, subscribeSession } from '@/app/state/session_store';
 import { clearSession, refreshUser, signInSession } from '@/features/auth/state/session';
+import { cartKeys, type ShopperKey } from '@/features/ecommerce/queries/cart';
+import { noChoices } from '@/features/ecommerce/state/shopper_choices';
 import { FakeBackend } from '../../support/fake_backend';
+import { cartJson } from '../ecommerce/fixtures';
 import { apiProblem } from '../../support/api_problems';
 
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -51,7 +54,7 @@ describe('refreshUser', () => {
   });
 
   test.each([
-    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, apiProblem('unauthorized', { status: 401, message: 'Token inválido' })],
+    ['a refusal', { status: 401, json: { message: 'Token inválido' } }, apiProblem('unauthorized', { status: 401, text: 'Token inválido' })],
     ['a record without birthday', { json: { user: { ...record, birthday: null } } }, apiProblem('badData')],
   ])('fails on %s and writes nothing', async (_, answer, failure) => {
     entries.set('access_token', 'tok-9');
@@ -66,7 +69,7 @@ describe('refreshUser', () => {
     entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(refreshUser()).rejects.toEqual(apiProblem('noConnection', { message: 'No internet connection. Check your connection and try again.' }));
+    await expect(refreshUser()).rejects.toEqual(apiProblem('noConnection', { text: 'No internet connection. Check your connection and try again.' }));
     expect(getSession()).toMatchObject({ signedIn: true, token: 'tok-9' });
   });
 });
@@ -83,9 +86,9 @@ describe('sign-in', () => {
   });
 
   test.each([
-    [401, apiProblem('unauthorized', { status: 401, message: 'refused 401' })],
-    [404, apiProblem('refused', { status: 404, code: 'userNotFound', message: 'refused 404' })],
-    [409, apiProblem('refused', { status: 409, code: 'userInactive', message: 'refused 409' })],
+    [401, apiProblem('unauthorized', { status: 401, text: 'refused 401' })],
+    [404, apiProblem('refused', { status: 404, code: 'userNotFound', text: 'refused 404' })],
+    [409, apiProblem('refused', { status: 409, code: 'userInactive', text: 'refused 409' })],
   ])('status %i raises its kind with the answer message and stores nothing', async (status, expected) => {
     new FakeBackend().on('POST', '/api/auth/login', { status, json: { message: `refused ${status}` } }).install();
     await expect(signInSession('a@b.mx', 'x')).rejects.toEqual(expected);
@@ -95,17 +98,18 @@ describe('sign-in', () => {
 
   test('another status fails with the answer message as a text', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 500, json: { message: 'Error interno' } }).install();
-    await expect(signInSession('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Error interno' }));
+    await expect(signInSession('a@b.mx', 'x')).rejects.toEqual(apiProblem('refused', { status: 500, text: 'Error interno' }));
   });
 });
 
 describe('clearSession', () => {
-  test('empties the whole store, guest cart session included', async () => {
+  test('empties the whole store, guest cart session included, also when the guest cart cannot be read', async () => {
     entries.set('access_token', 't');
     entries.set('user', '{}');
     entries.set('sessionId', 'guest-1');
     await loadSession();
-    await clearSession();
+    new FakeBackend().install().probeAnswers = false;
+    await expect(clearSession()).rejects.toMatchObject({ kind: 'noConnection' });
     expect(entries.size).toBe(0);
     expect(getSession()).toMatchObject({ signedIn: false, token: null, user: null, guestSessionId: null });
   });
@@ -116,41 +120,46 @@ describe('answers asked for one customer', () => {
   beforeEach(() => queryClient.setQueryDefaults([], { gcTime: Infinity }));
   afterEach(() => queryClient.setQueryDefaults([], { gcTime: 0 }));
 
-  const shared = { queryKey: ['categories'], queryFn: () => ['Anillos'], meta: { sharedAcrossSessions: true } };
+  const shared = { queryKey: [sharedQueryRoot, 'categories'], queryFn: () => ['Anillos'] };
+  const cartOf = (shopper: string) => cartJson({ id: shopper === 'guest' ? 41 : 40, items: [], sessionId: shopper === 'guest' ? 'guest-new' : null });
+  const backend = () =>
+    new FakeBackend()
+      .on('POST', '/api/auth/login', { json: { user: record, token: 'new-token' } })
+      .on('GET', '/api/shopping-cart', (request) => ({ json: cartOf(request.headers.Authorization === undefined ? 'guest' : 'customer') }))
+      .install();
 
-  test.each<[string, () => Promise<void>]>([
-    [
-      'sign-in',
-      async () => {
-        new FakeBackend().on('POST', '/api/auth/login', { json: { user: record, token: 'new-token' } }).install();
-        await signInSession('luis@example.mx', 'secreto1');
-      },
-    ],
-    ['sign-out', () => clearSession()],
-  ])('are all forgotten on %s, except those shared by every shopper', async (_, change) => {
-    queryClient.setQueryData(['cart'], { items: 3 });
+  test.each<[string, () => Promise<void>, ShopperKey]>([
+    ['sign-in', () => signInSession('luis@example.mx', 'secreto1'), 'customer:3'],
+    ['sign-out', () => clearSession(), 'guest'],
+  ])('are all forgotten on %s, except those shared by every shopper; the new cart is read once', async (_, change, shopper) => {
+    const requests = backend();
+    queryClient.setQueryData(['cart', 'guest', noChoices], { items: 3 });
     queryClient.setQueryData(['orders', 'list'], []);
     await queryClient.prefetchQuery(shared);
     await change();
-    expect(queryClient.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['categories']]);
+    const keys = queryClient.getQueryCache().getAll().map((query) => query.queryKey);
+    expect(keys).toEqual(expect.arrayContaining([shared.queryKey, cartKeys.cart(shopper, noChoices)]));
+    expect(keys).toHaveLength(2);
+    expect(requests.requestsTo('/api/shopping-cart')).toHaveLength(1);
   });
 
   test('one a screen still shows is asked again for the new shopper, and the change waits for it', async () => {
+    backend();
     let shopper = 'customer';
-    // An observer makes the query active, as the cart's badge does.
-    const badge = new QueryObserver(queryClient, { queryKey: ['cart'], queryFn: () => Promise.resolve(shopper) });
-    const stop = badge.subscribe(() => undefined);
-    await badge.refetch();
+    // An observer makes the query active, as an open screen does.
+    const screenQuery = new QueryObserver(queryClient, { queryKey: ['orders'], queryFn: () => Promise.resolve(shopper) });
+    const stop = screenQuery.subscribe(() => undefined);
+    await screenQuery.refetch();
     shopper = 'guest';
     await clearSession();
-    expect(queryClient.getQueryData(['cart'])).toBe('guest');
+    expect(queryClient.getQueryData(['orders'])).toBe('guest');
     stop();
   });
 
   test('stay when sign-in is refused', async () => {
     new FakeBackend().on('POST', '/api/auth/login', { status: 401, json: { message: 'No' } }).install();
-    queryClient.setQueryData(['cart'], { items: 3 });
+    queryClient.setQueryData(['orders'], { items: 3 });
     await signInSession('a@b.mx', 'x').catch(() => undefined);
-    expect(queryClient.getQueryData(['cart'])).toEqual({ items: 3 });
+    expect(queryClient.getQueryData(['orders'])).toEqual({ items: 3 });
   });
 });

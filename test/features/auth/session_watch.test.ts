@@ -6,12 +6,13 @@ import { restoreSession } from '@/features/auth/state/session';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { endSession, watchSession } from '@/features/auth/utils/session_watch';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
 import { capturedLog } from '../../support/log_capture';
+import { holdCart } from '../../support/app_state';
 import { cartJson, lineJson, productJson, promotionJson } from '../ecommerce/fixtures';
+import { currentCartView, loadCart } from '@/features/ecommerce/queries/cart';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02' };
@@ -45,9 +46,8 @@ async function settled(): Promise<void> {
 describe('a token the server refuses while the app runs', () => {
   test('ends the session once: store cleared, cart read again as a guest, one notice', async () => {
     const backend = signedInShop();
-    const cart = CartSingleton.instance;
     // Two reads refused together, as the cart and another screen would be.
-    await Promise.all([cart.getData().catch(() => undefined), cart.getData().catch(() => undefined)]);
+    await Promise.all([loadCart().catch(() => undefined), loadCart().catch(() => undefined)]);
     await settled();
 
     expect(entries.has('access_token')).toBe(false);
@@ -55,7 +55,7 @@ describe('a token the server refuses while the app runs', () => {
     expect(getSession()).toMatchObject({ signedIn: false, user: null });
     const guestReads = backend.requestsTo(cartPath).filter((request) => request.headers.Authorization === undefined);
     expect(guestReads).toHaveLength(1);
-    expect(cart.cart.value.id).toBe(77);
+    expect(currentCartView().cart.id).toBe(77);
     expect(entries.get('sessionId')).toBe('guest-new');
     expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
   });
@@ -75,8 +75,7 @@ describe('a token the server refuses while the app runs', () => {
 
   test('is over only once the guest cart has been read, with the held cart forgotten meanwhile', async () => {
     const backend = signedInShop();
-    const cart = CartSingleton.instance;
-    cart.cart.value = Cart.parse(cartJson({ id: 40, items: [lineJson()] }));
+    holdCart(Cart.parse(cartJson({ id: 40, items: [lineJson()] })));
     let answerGuestRead: () => void = () => undefined;
     backend.on('GET', cartPath, (request) =>
       request.headers.Authorization === undefined
@@ -92,11 +91,11 @@ describe('a token the server refuses while the app runs', () => {
     await settled();
 
     expect(ended).toBe(false);
-    expect(cart.cart.value).toBe(Cart.empty);
+    expect(currentCartView().cart).toBe(Cart.empty);
     expect(getSession().signedIn).toBe(false);
     answerGuestRead();
     await ending;
-    expect(cart.cart.value.id).toBe(77);
+    expect(currentCartView().cart.id).toBe(77);
   });
 
   test('a later session can end again', async () => {
@@ -106,12 +105,12 @@ describe('a token the server refuses while the app runs', () => {
     backend.on('GET', cartPath, (request) => (request.headers.Authorization === 'Bearer tok-10' ? refused : { json: cartJson({ id: 78, items: [] }) }));
     SnackBarUtils.clearSnackbars();
 
-    await CartSingleton.instance.getData().catch(() => undefined);
+    await loadCart().catch(() => undefined);
     await settled();
 
     expect(getSession().signedIn).toBe(false);
     expect(entries.has('access_token')).toBe(false);
-    expect(CartSingleton.instance.cart.value.id).toBe(78);
+    expect(currentCartView().cart.id).toBe(78);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
   });
 

@@ -56,6 +56,23 @@ export function orderDetailJson(overrides: Json = {}, address: Json = {}): Json 
   });
 }
 
+export function voucherJson(overrides: Json = {}): Json {
+  return {
+    file: 'https://shop.test/vouchers/oxxo/9312345678901234',
+    reference: '9312345678901234',
+    expiresAt: '2024-03-18T17:20:00.000Z',
+    amount: 998,
+    status: 'pending',
+    ...overrides,
+  };
+}
+
+/** The detail of an order as the server reads it back after a lost answer: with its payment state. */
+export function orderReadBackJson(paymentState: string, overrides: Json = {}): Json {
+  const paymentStatus = { paid: 'succeeded', voucher_pending: 'unpaid', unpaid: 'unpaid', canceled: 'canceled' }[paymentState] ?? 'unpaid';
+  return orderDetailJson({ paymentStatus, paymentState, voucher: null, cancelReason: null, supersededBy: null, payments: [], ...overrides });
+}
+
 export function pointsOrderJson(overrides: Json = {}): Json {
   return { id: 4, amount: '15.00', noOrder: 'LUM-100007', date: '2024-03-15T17:20:00.000Z', noItems: 3, orderAmount: 1500, ...overrides };
 }

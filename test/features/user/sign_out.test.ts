@@ -7,11 +7,11 @@ import { capturedLog } from '../../support/log_capture';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { signOutTimeoutMs } from '@/features/auth/services/auth_service';
 import { watchSession } from '@/features/auth/utils/session_watch';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { signOut } from '@/features/user/utils/sign_out';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
 import { cartJson, lineJson, productJson, promotionJson } from '../ecommerce/fixtures';
+import { currentCartView, loadCart } from '@/features/ecommerce/queries/cart';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const record = { id: 3, name: 'Luis Pérez', email: 'luis@example.mx', birthday: '1985-01-02', token: 'tok-9' };
@@ -21,21 +21,20 @@ beforeAll(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-type Revoke = FakeAnswer | (() => Promise<FakeAnswer>) | 'offline';
+type Revoke = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) | 'offline';
 
 describe('sign-out', () => {
   const dropped = (): FakeAnswer => {
     throw new TypeError('Network request failed');
   };
 
-  test.each<[string, Revoke, FakeAnswer | (() => FakeAnswer)]>([
-    ['the server signs the token out', { status: 204, text: '' }, { status: 200, json: {} }],
-    ['the server does not know the operation (404)', { status: 404, json: { message: 'Not found' } }, { status: 200, json: {} }],
-    ['the token had already ended (401)', { status: 401, json: { message: 'Sesión no válida' } }, { status: 200, json: {} }],
-    ['the server does not answer in time', () => new Promise<FakeAnswer>(() => undefined), { status: 200, json: {} }],
-    ['the cart deletion is refused', { status: 204, text: '' }, { status: 500, text: '<html>Error</html>', contentType: 'text/html' }],
-    ['the cart deletion fails on the way', { status: 204, text: '' }, dropped],
-  ])('runs every local step when %s', async (_, revoke, cartDelete) => {
+  test.each<[string, Revoke]>([
+    ['the server signs the token out', { status: 204, text: '' }],
+    ['the server does not know the operation (404)', { status: 404, json: { message: 'Not found' } }],
+    ['the token had already ended (401)', { status: 401, json: { message: 'Sesión no válida' } }],
+    ['the server does not answer in time', () => new Promise<FakeAnswer>(() => undefined)],
+    ['the revocation fails on the way', dropped],
+  ])('runs every local step when %s', async (_, revoke) => {
     jest.useFakeTimers();
     entries.set('access_token', 'tok-9');
     entries.set('user', JSON.stringify(record));
@@ -46,13 +45,11 @@ describe('sign-out', () => {
       .on('GET', '/api/shopping-cart/41/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('DELETE', '/api/auth/session', typeof revoke === 'function' ? revoke : (revoke as FakeAnswer))
-      .on('DELETE', '/api/shopping-cart', cartDelete)
       .install();
     watchSession();
     await refreshUser().catch(() => undefined);
-    const cart = CartSingleton.instance;
-    await cart.getData();
-    expect(cart.cart.value.totalItems).toBeGreaterThan(0);
+    await loadCart();
+    expect(currentCartView().cart.totalItems).toBeGreaterThan(0);
 
     const done = signOut();
     await jest.advanceTimersByTimeAsync(signOutTimeoutMs);
@@ -60,11 +57,13 @@ describe('sign-out', () => {
 
     const [first] = backend.requests.filter((request) => request.method === 'DELETE');
     expect(first).toMatchObject({ path: '/api/auth/session', headers: { Authorization: 'Bearer tok-9' } });
+    expect(entries.get('sessionId')).toBe('guest-new');
     expect(entries.has('access_token')).toBe(false);
     expect(entries.has('user')).toBe(false);
-    expect(getSession()).toMatchObject({ signedIn: false, user: null });
-    // The cart the customer filled is gone; what is held is a fresh guest cart.
-    expect(cart.cart.value.items).toEqual([]);
+    expect(getSession()).toMatchObject({ signedIn: false, user: null, guestSessionId: 'guest-new' });
+    // The cart the customer filled is gone; what is held is a fresh guest cart, read once.
+    expect(currentCartView().cart).toMatchObject({ id: 41, items: [] });
+    expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.headers.Authorization === undefined)).toHaveLength(1);
     expect(LoaderIndicator.visible.value).toBe(false);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
   });
@@ -72,7 +71,7 @@ describe('sign-out', () => {
   test.each([
     ['answers', 'answer'],
     ['does not answer in time', 'time-out'],
-  ] as const)('keeps the token until the revocation %s, and sends the cart deletion only after', async (_, ending) => {
+  ] as const)('keeps the token until the revocation %s, and reads the guest cart only after', async (_, ending) => {
     jest.useFakeTimers();
     entries.set('access_token', 'tok-9');
     let answerRevoke: () => void = () => undefined;
@@ -87,7 +86,7 @@ describe('sign-out', () => {
     await jest.advanceTimersByTimeAsync(signOutTimeoutMs - 1);
     expect(getSession().token).toBe('tok-9');
     expect(entries.get('access_token')).toBe('tok-9');
-    expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(backend.requestsTo('/api/shopping-cart')).toEqual([]);
 
     if (ending === 'answer') answerRevoke();
     else await jest.advanceTimersByTimeAsync(1);
@@ -95,7 +94,7 @@ describe('sign-out', () => {
     await done;
 
     const methods = backend.requests.map((request) => `${request.method} ${request.path}`);
-    expect(methods.indexOf('DELETE /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/auth/session'));
+    expect(methods.indexOf('GET /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/auth/session'));
     expect(getSession().token).toBeNull();
   });
 
@@ -117,7 +116,7 @@ describe('sign-out', () => {
 
     expect(backend.requestsTo('/api/shopping-cart/item')).toHaveLength(1);
     expect(SnackBarUtils.current.value?.text).toBe(en.cart_actions.added);
-    expect(CartSingleton.instance.cart.value.totalItems).toBeGreaterThan(0);
+    expect(currentCartView().cart.totalItems).toBeGreaterThan(0);
   });
 
   test('a failed local step is logged with its fixed prefix and the others still run', async () => {

@@ -35,7 +35,7 @@ describe('UserService writes', () => {
     [503, 'refused'],
   ])('an answer %i fails both', async (status, kind) => {
     new FakeBackend().on('PUT', '/api/users', { status, json: { message: 'No guardado' } }).on('PUT', '/api/users/password', { status, json: { message: 'No guardado' } }).install();
-    await expect(users.update(data)).rejects.toEqual(apiProblem(kind as 'refused', { status, message: 'No guardado' }));
+    await expect(users.update(data)).rejects.toEqual(apiProblem(kind as 'refused', { status, text: 'No guardado' }));
     await expect(users.changePassword('nueva1234', 'nueva1234')).rejects.toEqual(apiProblem(kind as 'refused', { status }));
   });
 
@@ -59,7 +59,7 @@ describe('updateUser', () => {
 
   test('a refused save reads nothing; a failed read after a save is handed back, the record kept', async () => {
     const backend = new FakeBackend().on('PUT', '/api/users', { status: 400, json: { message: 'Correo inválido' } }).install();
-    await expect(updateUser(data)).rejects.toEqual(apiProblem('refused', { message: 'Correo inválido' }));
+    await expect(updateUser(data)).rejects.toEqual(apiProblem('refused', { text: 'Correo inválido' }));
     expect(backend.requestsTo('/api/users/userme')).toHaveLength(0);
 
     backend.on('PUT', '/api/users', { json: {} }).on('GET', '/api/users/userme', { status: 500, json: { message: 'Caído' } });
@@ -83,7 +83,7 @@ describe('AddressService', () => {
   test.each<[string, FakeAnswer, unknown]>([
     ['an address whose phone is null', { json: [addressJson(), addressJson({ phone: null })] }, apiProblem('badData')],
     ['an address without "country"', { json: [addressJson({ country: undefined })] }, apiProblem('badData')],
-    ['500 with "error"', { status: 500, json: { error: 'Falla', message: 'otro' } }, apiProblem('refused', { status: 500, message: 'Falla' })],
+    ['500 with "error"', { status: 500, json: { error: 'Falla', message: 'otro' } }, apiProblem('refused', { status: 500, text: 'Falla' })],
   ])('get fails for %s', async (_name, answer, failure) => {
     new FakeBackend().on('GET', '/api/users/addresses', answer).install();
     await expect(addresses.get()).rejects.toEqual(failure);
@@ -96,7 +96,7 @@ describe('AddressService', () => {
     expect(backend.requests[0].body).toBe('{"alias":"Casa","address":"Calle 1","references":"Portón","phone":"5512345678","zipCode":"01000","city":"CDMX","stateId":9}');
     backend.on('POST', '/api/users/addresses', { status: 400, json: { message: 'Código postal inválido' } });
     await expect(addresses.save({ alias: 'Casa', address: 'Calle 1', references: '', phone: '', zipCode: '', city: '', stateId: 1 })).rejects.toEqual(
-      apiProblem('refused', { status: 400, message: 'Código postal inválido' }),
+      apiProblem('refused', { status: 400, text: 'Código postal inválido' }),
     );
   });
 
@@ -105,6 +105,6 @@ describe('AddressService', () => {
     await addresses.delete(4);
     expect(backend.requests[0]).toMatchObject({ method: 'DELETE', url: 'https://shop.test/api/users/addresses/4' });
     backend.on('DELETE', '/api/users/addresses/4', { status: 404, json: { message: 'No existe' } });
-    await expect(addresses.delete(4)).rejects.toEqual(apiProblem('refused', { status: 404, message: 'No existe' }));
+    await expect(addresses.delete(4)).rejects.toEqual(apiProblem('refused', { status: 404, text: 'No existe' }));
   });
 });

@@ -1,5 +1,6 @@
 import { User } from '@/app/models/user';
-import { ApiError, refusalText } from '@/app/errors/api_error';
+import { ApiError } from '@/app/errors/api_error';
+import { refusalText } from '@/app/decoding/refusal_text';
 import { HttpService } from '@/app/services/http_service';
 import { asObject, requireObject } from '@/app/decoding/json_fields';
 
@@ -40,13 +41,13 @@ export class AuthService extends HttpService {
         return User.parse({ ...requireObject(answer, 'user', 'login answer'), token: answer.token });
       }
       case 401:
-        throw ApiError.refused(status, refusalText(result, status));
+        throw ApiError.refused(status, refusalText(result));
       case 404:
-        throw ApiError.refused(status, refusalText(result, status), 'userNotFound');
+        throw ApiError.refused(status, refusalText(result), 'userNotFound');
       case 409:
-        throw ApiError.refused(status, refusalText(result, status), 'userInactive');
+        throw ApiError.refused(status, refusalText(result), 'userInactive');
       default:
-        throw ApiError.refused(status, refusalText(result, status));
+        throw ApiError.refused(status, refusalText(result));
     }
   }
 
@@ -57,14 +58,14 @@ export class AuthService extends HttpService {
     const result = this.getResult(response);
     const status = response.statusCode;
     if (isSuccess(status)) return;
-    throw ApiError.refused(status, refusalText(result, status), status === 409 ? 'userExists' : undefined);
+    throw ApiError.refused(status, refusalText(result), status === 409 ? 'userExists' : undefined);
   }
 
   /** Asks the server to e-mail a password-reset link. */
   async forgotPassword(email: string): Promise<void> {
     const response = await this.http.post(this.url('/api/users/password-reset'), this.headers(), JSON.stringify({ email }));
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result));
   }
 }
 

@@ -1,3 +1,6 @@
+import i18n from 'i18next';
+import { logger } from '@/app/core/logger';
+import { failureText } from '@/app/errors/failure_text';
 import { forgetSessionQueries } from '@/app/state/query_client';
 import {
   getSession,
@@ -8,7 +11,9 @@ import {
   storeSignedOut,
 } from '@/app/state/session_store';
 import { authService } from '@/features/auth/services/auth_service';
+import { forgetCart, readCartOfNewShopper } from '@/features/ecommerce/queries/cart';
 import { userService, type PersonalData } from '@/features/user/services/user_service';
+import { authLog } from '../log_prefixes';
 
 /**
  * What changes the session. The session itself (who is signed in, the token, the record) is
@@ -34,7 +39,8 @@ export async function restoreSession(): Promise<void> {
   try {
     await refreshUser();
   } catch (error) {
-    if (isRefusedSession(error)) await clearSession();
+    // The guest cart's read failing too is logged by whoever reads it next; the refusal is what is told.
+    if (isRefusedSession(error)) await clearSession().catch(() => undefined);
     else markRefreshPending(true);
     throw error;
   }
@@ -55,11 +61,35 @@ export function refreshIfPending(): Promise<void> {
   return refreshing;
 }
 
-/** Signs in; on failure nothing is stored. Nothing asked as the guest is shown to the customer. */
-export async function signInSession(email: string, password: string): Promise<void> {
+/**
+ * The shopper changed: every answer asked for the previous one is forgotten, those a screen
+ * shows are asked again, and the new shopper's cart is read once (after `beforeCartRead`).
+ * A failed cart read rejects once everything has ended; the change itself stands.
+ */
+function settleNewShopper(beforeCartRead?: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    // The old cart first, so the reset below does not read it again; the new one last, so it stays.
+    forgetCart();
+    const others = forgetSessionQueries();
+    const cart = readCartOfNewShopper(beforeCartRead);
+    await others;
+    await cart;
+  };
+}
+
+/**
+ * Signs in; on failure nothing is stored. Nothing asked as the guest is shown to the customer.
+ * `beforeCartRead` runs before the customer's cart is read (the guest's lines carried over).
+ */
+export async function signInSession(email: string, password: string, beforeCartRead?: () => Promise<void>): Promise<void> {
   const user = await authService.login(email, password);
-  await storeSignedIn(user);
-  await forgetSessionQueries();
+  try {
+    await storeSignedIn(user, { settle: settleNewShopper(beforeCartRead) });
+  } catch (error) {
+    // Signed in all the same; the cart screen's strip reads the cart again.
+    if (getSession().token !== user.token) throw error;
+    logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
+  }
 }
 
 /**
@@ -81,9 +111,9 @@ export async function updateUser(data: PersonalData): Promise<{ refreshFailure?:
 /**
  * Signed out on this phone: the secure store emptied (guest cart session included), and
  * every answer asked for the customer forgotten; those a screen still shows are asked
- * again as a guest. Resolves once they have been.
+ * again as a guest, and a guest cart is read, which opens it. Resolves once they have been;
+ * rejects (signed out all the same) when that cart read failed.
  */
 export async function clearSession(): Promise<void> {
-  await storeSignedOut();
-  await forgetSessionQueries();
+  await storeSignedOut(settleNewShopper());
 }

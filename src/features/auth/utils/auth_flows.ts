@@ -5,7 +5,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { getSession } from '@/app/state/session_store';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { authService, type Registration } from '@/features/auth/services/auth_service';
 import { signInSession } from '@/features/auth/state/session';
 import { guestLines, keepGuestCart } from './guest_cart';
@@ -33,14 +33,13 @@ export function registerFailure(failure: unknown, email: string): { text: string
 export async function signIn(email: string, password: string): Promise<boolean> {
   try {
     await withLoader(async () => {
-      const lines = getSession().signedIn ? [] : guestLines(CartSingleton.instance.cart.value);
-      await signInSession(email, password);
-      await keepGuestCart(lines);
+      const lines = getSession().signedIn ? [] : guestLines(currentCartView().cart);
+      await signInSession(email, password, () => keepGuestCart(lines));
     });
     return true;
   } catch (error) {
     SnackbarDialog.show(loginFailureText(error));
-    logger.error(`${authLog.login}${failureText(error)}`);
+    logger.error(`${authLog.login}${failureText(error, i18n.t)}`);
     return false;
   }
 }
@@ -54,7 +53,7 @@ export async function registerCustomer(registration: Registration): Promise<bool
   } catch (error) {
     const { text, log } = registerFailure(error, registration.email);
     SnackbarDialog.show(text);
-    if (log) logger.error(`${authLog.register}${failureText(error)}`);
+    if (log) logger.error(`${authLog.register}${failureText(error, i18n.t)}`);
     return false;
   }
 }
@@ -67,7 +66,7 @@ export async function recoverPassword(email: string): Promise<boolean> {
     return true;
   } catch (error) {
     SnackbarDialog.show(i18n.t('auth.recovery_failed'));
-    logger.error(`${authLog.recoverPassword}${failureText(error)}`);
+    logger.error(`${authLog.recoverPassword}${failureText(error, i18n.t)}`);
     return false;
   }
 }

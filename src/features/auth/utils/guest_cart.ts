@@ -1,9 +1,10 @@
+import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { storeGuestSession } from '@/app/state/session_store';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import type { Cart } from '@/features/ecommerce/models/cart';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartService } from '@/features/ecommerce/services/cart_service';
 import { authLog } from '../log_prefixes';
 
 /** A line of the guest's cart, as it is carried over into the customer's. */
@@ -29,28 +30,27 @@ export function quantityThatFits(line: GuestLine, customerCart: Cart): number {
 }
 
 /**
- * Right after a sign-in: adds the guest's lines to the customer's cart (a line refused for
- * its quantity is added with what still fits, or left out), drops the guest session, and
- * reads the cart again. A failure is logged; the customer stays signed in.
+ * Right after a sign-in, before the customer's cart is read: adds the guest's lines to it (a
+ * line refused for its quantity is added with what still fits, or left out) and drops the
+ * guest session. A failure is logged; the customer stays signed in.
  */
 export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> {
   for (const line of lines) {
     try {
       await addWhatFits(line);
     } catch (error) {
-      logger.error(`${authLog.guestCart}${failureText(error)}`);
+      logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
     }
   }
   try {
     await storeGuestSession(null);
-    await CartSingleton.instance.getData();
   } catch (error) {
-    logger.error(`${authLog.guestCart}${failureText(error)}`);
+    logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
   }
 }
 
 async function addWhatFits(line: GuestLine): Promise<void> {
-  const { service } = CartSingleton.instance;
+  const service = cartService;
   try {
     await service.addProduct(line.productId, line.quantity, newIdempotencyKey());
   } catch (error) {

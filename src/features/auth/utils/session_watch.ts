@@ -5,7 +5,6 @@ import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { http, type HttpAnswer } from '@/app/api/http';
 import { loadSession } from '@/app/state/session_store';
 import { clearSession, refreshIfPending } from '@/features/auth/state/session';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { authLog } from '../log_prefixes';
 
 /** Signing out sends its own refusal of the token; that answer says nothing new about the session. */
@@ -40,7 +39,7 @@ function onAnswer({ url, status, bearer }: HttpAnswer): void {
 
 /**
  * Ends the session whose token was refused: local session cleared (the shell follows it out
- * of the profile tab), cart forgotten and read again as a guest, one notice. It counts as
+ * of the profile tab, the cart is forgotten and read again as a guest), one notice. It counts as
  * ended once that guest read has answered. Refusals arriving together end it once; a
  * refusal of a token that is no longer the session's (signed out or in again meanwhile)
  * changes nothing.
@@ -55,12 +54,10 @@ export function endSession(refusedToken: string): Promise<void> {
 async function endSessionNow(refusedToken: string): Promise<void> {
   try {
     if ((await loadSession()).token !== refusedToken) return;
-    const cart = CartSingleton.instance;
-    cart.forget();
-    await clearSession();
+    const cleared = clearSession();
     SnackbarDialog.show(i18n.t('session.ended'));
-    await cart.getData();
+    await cleared;
   } catch (error) {
-    logger.error(`${authLog.sessionEnded}${failureText(error)}`);
+    logger.error(`${authLog.sessionEnded}${failureText(error, i18n.t)}`);
   }
 }

@@ -4,15 +4,15 @@ import { Button } from 'react-native-paper';
 import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
-import { useCart } from '@/features/ecommerce/state/use_cart';
+import { useCartView, type CartView } from '@/features/ecommerce/queries/cart';
 import { retryCartRefresh } from '@/features/ecommerce/utils/cart_refresh';
 
-const selectRefreshFailed = ({ refreshFailed }: { refreshFailed: boolean }) => refreshFailed;
+const selectBehind = ({ behind }: CartView) => behind;
 
 /** Over the cart while it may be behind the server (a saved change could not be read back), with a way to read it again. */
 export function CartRefreshStrip() {
   const { t } = useTranslation();
-  const refreshFailed = useCart(selectRefreshFailed);
+  const refreshFailed = useCartView(selectBehind);
   if (!refreshFailed) return null;
   const { mode, ...look } = buttonLook('outlined');
   const retry = t('cart_refresh.retry');

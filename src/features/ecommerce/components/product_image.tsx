@@ -1,7 +1,7 @@
 import { AppIcon } from '@/app/components/app_icon';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCart, type CartSnapshot } from '@/features/ecommerce/state/use_cart';
+import { cartContains, useCartView, type CartView } from '@/features/ecommerce/queries/cart';
 import { NetworkImage } from './network_image';
 import { NewBadge } from './new_badge';
 import { useTranslation } from 'react-i18next';
@@ -24,8 +24,8 @@ const inCartGreen = '#13CE66';
 
 /** Whether the cart holds a line of the product, asked again on every cart change. */
 function useInCart(productId: number): boolean {
-  const select = useCallback((snapshot: CartSnapshot) => snapshot.cart.items.some((item) => item.productTemplateId === productId), [productId]);
-  return useCart(select);
+  const select = useCallback((view: CartView) => cartContains(view.cart, productId), [productId]);
+  return useCartView(select);
 }
 
 /** A product's picture filling its box, with the "new" badge and the in-cart mark. */

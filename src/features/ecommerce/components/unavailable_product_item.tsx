@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -30,7 +31,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
     try {
       router.push('/products', { sourceId: categoryId, subcategoryName: t(similarCaption), name });
     } catch (error) {
-      logger.error(`${ecommerceLog.openSimilar}${failureText(error)}`);
+      logger.error(`${ecommerceLog.openSimilar}${failureText(error, i18n.t)}`);
     }
   }, [categoryId, name, router, t]);
 

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { ApiError } from '@/app/errors/api_error';
 import { useCallback, useState } from 'react';
 import { logger } from '@/app/core/logger';
@@ -46,7 +47,7 @@ async function showVariant(productId: number, attributeValueId: number): Promise
     if (first === undefined) throw ApiError.badData('No variant for the chosen colour');
     return { image: first.image, price: first.webPrice };
   } catch (error) {
-    logger.error(`${ecommerceLog.cardChangeColor}${failureText(error)}`);
+    logger.error(`${ecommerceLog.cardChangeColor}${failureText(error, i18n.t)}`);
     return null;
   }
 }

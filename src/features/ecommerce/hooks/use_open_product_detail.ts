@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback } from 'react';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
@@ -12,7 +13,7 @@ export function useOpenProductDetail(component: string): (id: number) => void {
       try {
         router.push('product_detail', { id });
       } catch (error) {
-        logger.error(`${component}${ecommerceLog.openProduct}${failureText(error)}`);
+        logger.error(`${component}${ecommerceLog.openProduct}${failureText(error, i18n.t)}`);
       }
     },
     [router, component],

@@ -1,6 +1,7 @@
 import { optionalIsoDate } from '@/app/decoding/iso_date';
 import {
   asObject,
+  optionalInt,
   optionalObject,
   optionalString,
   requireDecimal,
@@ -14,6 +15,7 @@ import { ApiError } from '@/app/errors/api_error';
 import { OrderCarrier } from './order_carrier';
 import { OrderDiscount } from './order_discount';
 import { OrderProduct } from './order_product';
+import { OrderVoucher } from './order_voucher';
 
 const record = 'Order';
 const detailRecord = 'OrderDetail';
@@ -76,8 +78,27 @@ export class Order {
   }
 
   static parse(value: unknown): Order {
-    return new Order(orderFacts(asObject(value, record), record));
+    return Object.freeze(new Order(orderFacts(asObject(value, record), record)));
   }
+}
+
+/**
+ * What became of an order's payment, in one word: paid (and any later state), holding an OXXO
+ * voucher still to be paid, nothing paid yet (it can be paid), or cancelled.
+ */
+export type PaymentState = 'paid' | 'voucher_pending' | 'unpaid' | 'canceled';
+
+/** Why an order was cancelled: a later order of its cart replaced it, or its voucher ran out. */
+export type CancelReason = 'superseded' | 'voucher_expired';
+
+const paymentStates: readonly PaymentState[] = ['paid', 'voucher_pending', 'unpaid', 'canceled'];
+const cancelReasons: readonly CancelReason[] = ['superseded', 'voucher_expired'];
+
+interface PaymentFacts {
+  paymentState: PaymentState | null;
+  voucher: OrderVoucher | null;
+  cancelReason: CancelReason | null;
+  supersededBy: number | null;
 }
 
 interface DeliveryFacts {
@@ -103,8 +124,15 @@ export class OrderDetail extends Order {
   readonly city: string | null;
   readonly state: string | null;
   readonly carrier: OrderCarrier | null;
+  /** Null when the server's answer does not say (an older server). */
+  readonly paymentState: PaymentState | null;
+  /** The latest OXXO voucher, whatever became of it; null without one. */
+  readonly voucher: OrderVoucher | null;
+  readonly cancelReason: CancelReason | null;
+  /** The order of the same cart that replaced this one. */
+  readonly supersededBy: number | null;
 
-  private constructor(facts: OrderFacts, delivery: DeliveryFacts) {
+  private constructor(facts: OrderFacts, delivery: DeliveryFacts, payment: PaymentFacts) {
     super(facts);
     this.paymentMethod = delivery.paymentMethod;
     this.file = delivery.file;
@@ -114,6 +142,11 @@ export class OrderDetail extends Order {
     this.city = delivery.city;
     this.state = delivery.state;
     this.carrier = delivery.carrier;
+    this.paymentState = payment.paymentState;
+    this.voucher = payment.voucher;
+    this.cancelReason = payment.cancelReason;
+    this.supersededBy = payment.supersededBy;
+    Object.freeze(this);
   }
 
   /** The delivery address on one line: only the parts the server gave, in order. */
@@ -140,8 +173,26 @@ export class OrderDetail extends Order {
       city: optionalString(address, 'city', addressRecord),
       state: optionalString(address, 'state', addressRecord),
       carrier: carrier === null ? null : OrderCarrier.parse(carrier),
-    });
+    }, paymentFacts(json));
   }
+}
+
+/** The payment facts of the detail form: each may be absent (older answers) or null, never of another kind. */
+function paymentFacts(json: JsonObject): PaymentFacts {
+  const voucher = optionalObject(json, 'voucher', detailRecord);
+  return {
+    paymentState: optionalWord(json, 'paymentState', paymentStates),
+    voucher: voucher === null ? null : OrderVoucher.parse(voucher),
+    cancelReason: optionalWord(json, 'cancelReason', cancelReasons),
+    supersededBy: optionalInt(json, 'supersededBy', detailRecord),
+  };
+}
+
+function optionalWord<T extends string>(json: JsonObject, key: string, words: readonly T[]): T | null {
+  const value = optionalString(json, key, detailRecord);
+  if (value === null) return null;
+  if (!(words as readonly string[]).includes(value)) throw ApiError.badData(`${detailRecord}: "${key}" is not a known value`);
+  return value as T;
 }
 
 /** What both forms carry: the figures and the lines of "items". */

@@ -11,6 +11,11 @@ export class OxxoPayment {
     Object.freeze(this);
   }
 
+  /** The voucher an order's own read names, after the answer that issued it was lost. */
+  static of(file: string, orderId: number): OxxoPayment {
+    return new OxxoPayment(file, orderId);
+  }
+
   static parse(value: unknown, orderId: number): OxxoPayment {
     return new OxxoPayment(requireString(asObject(value, record), 'file', record), orderId);
   }

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useObservableValue } from '@/app/hooks/use_observable_value';
-import { ProductCategorySingleton, type CategoryListState } from '@/features/ecommerce/state/product_category_singleton';
+import { queryClient, sharedQueryRoot } from '@/app/state/query_client';
 import { productCategoryService } from '@/features/ecommerce/services/product_category_service';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 
@@ -8,7 +7,12 @@ export const categoryKeys = {
   all: ['categories'] as const,
   subcategories: (parentId: number) => [...categoryKeys.all, 'subcategories', parentId] as const,
   attributes: (categoryId: number) => [...categoryKeys.all, 'attributes', categoryId] as const,
+  /** The same for every customer: kept through sign-in and sign-out. */
+  top: [sharedQueryRoot, 'categories', 'top'] as const,
 };
+
+// Asked once for the whole process (start-up does it); only a failed list is asked again.
+queryClient.setQueryDefaults(categoryKeys.top, { staleTime: Infinity, gcTime: Infinity });
 
 export function useSubcategories(parentId: number) {
   return useQuery({
@@ -27,7 +31,17 @@ export function useCategoryFilters(categoryId: number) {
   });
 }
 
-/** The drawer's top-level categories, kept for the whole process by their holder. */
-export function useTopCategories(): CategoryListState {
-  return useObservableValue(ProductCategorySingleton.instance.state);
+const topCategoriesQuery = { queryKey: categoryKeys.top, queryFn: () => productCategoryService.all() };
+
+/**
+ * The drawer's top-level categories. The drawer is built each time it opens, so a list that
+ * failed to load is asked for again then.
+ */
+export function useTopCategories() {
+  return useQuery({ ...topCategoriesQuery, meta: { errorLog: ecommerceLog.categories } });
+}
+
+/** Start-up's load of the list; a failure reaches the caller, and the drawer asks again. */
+export async function loadTopCategories(): Promise<void> {
+  await queryClient.fetchQuery(topCategoriesQuery);
 }

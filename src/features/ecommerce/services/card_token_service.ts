@@ -1,5 +1,5 @@
 import { appSettings } from '@/app/core/settings';
-import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
+import { ApiError } from '@/app/errors/api_error';
 import { http, type Http } from '@/app/api/http';
 import type { HttpResponse } from '@/app/api/http_types';
 import { asObject, optionalString, requireString } from '@/app/decoding/json_fields';
@@ -38,7 +38,7 @@ export interface CardGateway {
  * or any storage.
  */
 export async function prepareCardGateway(publishableKey: string, transport: Http = http): Promise<CardGateway> {
-  if (!/^\S+$/.test(publishableKey)) throw new CardTokenException('The card gateway has no publishable key', null);
+  if (!/^\S+$/.test(publishableKey)) throw ApiError.badData('The card gateway has no publishable key');
   const tokensUrl = tokensAddress(appSettings().cardGatewayUrl);
   return Object.freeze({
     createCardToken: (card: CardDetails, params: CardTokenParams) => requestToken(transport, tokensUrl, publishableKey, card, params),
@@ -50,9 +50,9 @@ function tokensAddress(base: string): string {
   try {
     parsed = new URL(base);
   } catch {
-    throw new CardTokenException('CARD_GATEWAY_URL is not an address', null);
+    throw ApiError.badData('CARD_GATEWAY_URL is not an address');
   }
-  if (parsed.protocol !== 'https:') throw new CardTokenException('CARD_GATEWAY_URL must be an https address', null);
+  if (parsed.protocol !== 'https:') throw ApiError.badData('CARD_GATEWAY_URL must be an https address');
   return `${base.replace(/\/+$/, '')}/tokens`;
 }
 
@@ -87,17 +87,17 @@ function decodeToken(json: unknown, status: number, type: CardTokenParams['type'
     const details = token.card === undefined || token.card === null ? {} : asObject(token.card, 'CardToken.card');
     return Object.freeze({ id, last4: optionalString(details, 'last4', 'CardToken.card'), brand: optionalString(details, 'brand', 'CardToken.card') });
   } catch {
-    throw new CardTokenException('The card gateway answered without a card token', status);
+    throw ApiError.badData('The card gateway answered without a card token', status);
   }
 }
 
-function refusal(json: unknown, status: number, card: CardDetails): CardTokenException {
+/** The gateway's refusal as a card refusal; its reason is kept only when it repeats nothing of the card. */
+function refusal(json: unknown, status: number, card: CardDetails): ApiError {
   const error = typeof json === 'object' && json !== null ? (json as { error?: unknown }).error : undefined;
   const fields = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   const message = typeof fields.message === 'string' && fields.message.trim() !== '' ? fields.message.trim() : null;
-  const code = typeof fields.code === 'string' ? fields.code : null;
   const reason = message !== null && !mentionsCard(message, card) ? message : null;
-  return new CardTokenException(reason ?? `The card gateway refused the card (${status})`, status, reason, code);
+  return ApiError.cardRefused(status, reason);
 }
 
 /** A reason that repeats the card's number or code is dropped rather than shown or logged. */

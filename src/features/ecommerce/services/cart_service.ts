@@ -1,5 +1,5 @@
-import i18n from 'i18next';
-import { ApiError, refusalText } from '@/app/errors/api_error';
+import { ApiError } from '@/app/errors/api_error';
+import { refusalText } from '@/app/decoding/refusal_text';
 import { HttpService } from '@/app/services/http_service';
 import type { HeaderSet } from '@/app/api/http_types';
 import { asObject, optionalObject, optionalString } from '@/app/decoding/json_fields';
@@ -8,8 +8,6 @@ import { Cart } from '@/features/ecommerce/models/cart';
 import { NextPromotion } from '@/features/ecommerce/models/next_promotion';
 import { idSegment } from './id_segment';
 
-/** The text of a cart refusal the server does not explain. */
-const badRequestKey = 'errors.bad_request';
 const cartPath = '/api/shopping-cart';
 const itemPath = '/api/shopping-cart/item';
 
@@ -41,11 +39,12 @@ export class CartService extends HttpService {
         await this.storeSessionId(result);
         return Cart.parse(result);
       case 400:
-        throw ApiError.refused(400, refusalText(result, 400, 'message'), 'invalidCoupon');
+        throw ApiError.refused(400, refusalText(result, 'message'), 'invalidCoupon');
       case 409:
-        throw ApiError.refused(409, refusalText(result, 409, 'error'), 'couponNotStackable');
+        throw ApiError.refused(409, refusalText(result, 'error'), 'couponNotStackable');
       default:
-        throw ApiError.refused(response.statusCode, i18n.t(badRequestKey));
+        // Any other refusal reads as the plain bad-request text, whatever the server wrote.
+        throw ApiError.refused(response.statusCode, null, 'badRequest');
     }
   }
 
@@ -53,7 +52,7 @@ export class CartService extends HttpService {
   async nextPromotion(cartId: number): Promise<NextPromotion | null> {
     const response = await this.http.get(this.url(`${cartPath}/${idSegment(cartId)}/next-promotion`), await this.getCartHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result));
     const answer = asObject(result, 'next promotion answer');
     if (optionalObject(answer, 'discount', 'next promotion answer') === null) return null;
     return NextPromotion.parse(answer);
@@ -74,7 +73,7 @@ export class CartService extends HttpService {
     } catch {
       // A refusal that is not JSON (a proxy's page) still fails with its status.
     }
-    throw ApiError.refused(status, refusalText(result, status));
+    throw ApiError.refused(status, refusalText(result));
   }
 
   async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { ApiError, refusalText } from '@/app/errors/api_error';
+import { ApiError } from '@/app/errors/api_error';
+import { refusalText } from '@/app/decoding/refusal_text';
 import { HttpService } from '@/app/services/http_service';
 import { asObject, requireString } from '@/app/decoding/json_fields';
 
@@ -10,7 +11,7 @@ export class PaymentService extends HttpService {
   async key(gateway: PaymentGateway | string): Promise<string> {
     const response = await this.http.get(this.url('/api/payments/public-key', { gateway }), this.paymentHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode, 'message'));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, 'message'));
     return requireString(asObject(result, 'public key answer'), 'key', 'public key answer');
   }
 }

@@ -8,9 +8,9 @@ import { isRefusedSession } from '@/app/state/session_store';
 import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
 import { productService } from '@/features/ecommerce/services/product_service';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { cartTexts } from './cart_texts';
-import { stockSuffices } from './stock_check';
+import { stockSuffices } from '@/features/ecommerce/models/cart_stock';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 
 export interface AddToCartRequest {
@@ -51,9 +51,9 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
       const variants = await productService.variants(request.productId);
       const choice = pickVariant(variants, request.color, request.size, request.quantity);
       if ('variantId' in choice) {
-        const { refreshFailure } = await CartSingleton.instance.addProduct(choice.variantId, request.quantity);
+        const { refreshFailure } = await cartMutations.add(choice.variantId, request.quantity);
         // The line is saved; only the cart shown is behind, and the cart screen offers to read it again.
-        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure)}`);
+        if (refreshFailure !== null) logger.debug(`${ecommerceLog.refreshAfterAdd}${failureText(refreshFailure, i18n.t)}`);
         request.onAdded?.();
       }
       return choice;
@@ -62,7 +62,7 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
     else if ('stock' in outcome) await showNotEnoughStock(outcome.stock);
     else SnackbarDialog.show(i18n.t(cartTexts.added));
   } catch (error) {
-    logger.debug(`${ecommerceLog.addProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.addProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
@@ -99,8 +99,8 @@ function firstVariant(variants: readonly Product[], quantity: number): Refusal |
 }
 
 /**
- * Walks every variant; each colour (and size) pair equal to the choice is a match, so the
- * last match decides, and any match short of stock stops the procedure.
+ * Walks every variant; a variant with a colour (and size) equal to the choice is a match, so
+ * the last match decides, and any match short of stock stops the procedure.
  */
 function matchingVariant(
   variants: readonly Product[],
@@ -110,7 +110,7 @@ function matchingVariant(
 ): Refusal | { variantId: number } {
   let variantId: number | null = null;
   for (const variant of variants) {
-    for (let matches = matchCount(variant, color, size); matches > 0; matches--) {
+    if (matchCount(variant, color, size) > 0) {
       const stock = requireStock(variant);
       if (!stockSuffices(stock, quantity)) return { stock };
       variantId = variant.id;

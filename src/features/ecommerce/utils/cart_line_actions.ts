@@ -6,10 +6,10 @@ import { isRefusedSession } from '@/app/state/session_store';
 import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
 import { productService } from '@/features/ecommerce/services/product_service';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { showNotEnoughStock } from './add_to_cart';
 import { cartTexts } from './cart_texts';
-import { stockSuffices } from './stock_check';
+import { stockSuffices } from '@/features/ecommerce/models/cart_stock';
 import i18n from 'i18next';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 
@@ -26,13 +26,13 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
     const shortOf = await withLoader(async () => {
       const stock = lineStock(await productService.variants(productTemplateId), productId);
       if (!stockSuffices(stock, quantity)) return stock;
-      await CartSingleton.instance.updateProduct(productId, quantity);
+      await cartMutations.changeQuantity(productId, quantity);
       return null;
     });
     if (shortOf !== null) await showNotEnoughStock(shortOf);
     else SnackbarDialog.show(i18n.t(cartTexts.quantityUpdated));
   } catch (error) {
-    logger.debug(`${ecommerceLog.updateProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.updateProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
   }
@@ -53,10 +53,10 @@ function lineStock(variants: readonly Product[], productId: number): number {
 /** Removes a cart line at once, without asking. */
 export async function deleteCartLine(cartLineId: number): Promise<void> {
   try {
-    await withLoader(() => CartSingleton.instance.deleteProduct(cartLineId));
+    await withLoader(() => cartMutations.delete(cartLineId));
     SnackbarDialog.show(i18n.t(cartTexts.deleted));
   } catch (error) {
-    logger.debug(`${ecommerceLog.deleteProduct}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.deleteProduct}${failureText(error, i18n.t)}`);
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
   }
 }

@@ -4,15 +4,15 @@ import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { isRefusedSession } from '@/app/state/session_store';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '../log_prefixes';
 
 /** The cart strip's button: reads the cart again; when that fails too, the strip stays and says so. */
 export async function retryCartRefresh(): Promise<void> {
   try {
-    await withLoader(() => CartSingleton.instance.refreshCart());
+    await withLoader(() => cartMutations.reload());
   } catch (error) {
-    logger.debug(`${ecommerceLog.retryCartRefresh}${failureText(error)}`);
+    logger.debug(`${ecommerceLog.retryCartRefresh}${failureText(error, i18n.t)}`);
     if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t('cart_refresh.still_failed'));
   }
 }

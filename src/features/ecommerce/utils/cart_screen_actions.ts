@@ -6,7 +6,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { pointsService } from '@/features/ecommerce/services/points_service';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '../log_prefixes';
 
 /** Translation keys of the cart screen's notices; looked up when shown. */
@@ -31,34 +31,31 @@ export const cartScreenTexts = {
 export function couponFailureText(failure: unknown): string {
   if (hasDomainCode(failure, 'invalidCoupon')) return i18n.t(cartScreenTexts.couponInvalid);
   if (hasDomainCode(failure, 'couponNotStackable')) return i18n.t(cartScreenTexts.couponNotStackable);
-  return failureText(failure);
+  return failureText(failure, i18n.t);
 }
 
 /** Applies the coupon to the cart (an empty text too: the server decides). True once it was accepted. */
 export async function addCoupon(coupon: string): Promise<boolean> {
   try {
-    await withLoader(() => CartSingleton.instance.addCoupon(coupon));
+    await withLoader(() => cartMutations.applyCoupon(coupon));
     SnackbarDialog.show(i18n.t(cartScreenTexts.couponAdded));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.addCoupon}${failureText(error)}`);
+    logger.error(`${ecommerceLog.addCoupon}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(couponFailureText(error));
     return false;
   }
 }
 
-/** Forgets the applied coupon and reads the cart again without it. True once the cart was read. */
+/** Reads the cart again without the coupon (the other choices stay); the coupon goes once it was read. True then. */
 export async function removeCoupon(): Promise<boolean> {
   try {
-    await withLoader(() => {
-      CartSingleton.instance.clearCoupon();
-      return CartSingleton.instance.getData();
-    });
+    await withLoader(() => cartMutations.removeCoupon());
     SnackbarDialog.show(i18n.t(cartScreenTexts.couponRemoved));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.removeCoupon}${failureText(error)}`);
-    SnackbarDialog.show(failureText(error));
+    logger.error(`${ecommerceLog.removeCoupon}${failureText(error, i18n.t)}`);
+    SnackbarDialog.show(failureText(error, i18n.t));
     return false;
   }
 }
@@ -75,7 +72,7 @@ export async function loadPointsBalance(): Promise<number | null> {
     }
     return await withLoader(() => pointsService.balance());
   } catch (error) {
-    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return null;
   }
@@ -84,11 +81,11 @@ export async function loadPointsBalance(): Promise<number | null> {
 /** Reads the cart with the points applied. True once it was read. */
 export async function enablePoints(): Promise<boolean> {
   try {
-    await withLoader(() => CartSingleton.instance.enablePoints());
+    await withLoader(() => cartMutations.setUsePoints(true));
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsAdded));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.usePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
@@ -97,11 +94,11 @@ export async function enablePoints(): Promise<boolean> {
 /** Reads the cart without points. True once it was read. */
 export async function disablePoints(): Promise<boolean> {
   try {
-    await withLoader(() => CartSingleton.instance.disablePoints());
+    await withLoader(() => cartMutations.setUsePoints(false));
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsRemoved));
     return true;
   } catch (error) {
-    logger.error(`${ecommerceLog.disablePoints}${failureText(error)}`);
+    logger.error(`${ecommerceLog.disablePoints}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
@@ -110,23 +107,10 @@ export async function disablePoints(): Promise<boolean> {
 /** Deletes the whole cart at once, without asking. */
 export async function emptyCart(): Promise<void> {
   try {
-    await withLoader(() => CartSingleton.instance.deleteCart());
+    await withLoader(() => cartMutations.empty());
     SnackbarDialog.show(i18n.t(cartScreenTexts.deleted));
   } catch (error) {
-    logger.error(`${ecommerceLog.emptyCart}${failureText(error)}`);
+    logger.error(`${ecommerceLog.emptyCart}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t(cartScreenTexts.deleteFailed));
   }
-}
-
-/** The coupon field's text and whether the cart accepted it. */
-export interface CouponState {
-  text: string;
-  applied: boolean;
-}
-
-export const emptyCouponState: CouponState = { text: '', applied: false };
-
-/** The coupon the checkout receives: the text exactly as typed once accepted, none before. */
-export function couponHandedOn({ text, applied }: CouponState): string | null {
-  return applied ? text : null;
 }

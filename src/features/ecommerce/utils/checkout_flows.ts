@@ -2,13 +2,14 @@ import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
+import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
 import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
 import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
 import type { CardDetails, CardGateway } from '@/features/ecommerce/services/card_token_service';
-import { orderService, type OrderChoices } from '@/features/ecommerce/services/order_service';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { orderService } from '@/features/ecommerce/services/order_service';
+import { cartMutations, currentCartView, forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
+import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { ecommerceLog } from '../log_prefixes';
 
 /** The name and last name a signed-in customer's full name shows in: its first two words. */
@@ -28,22 +29,28 @@ export function paymentFailureText(failure: unknown): string {
 }
 
 function failureReason(failure: unknown): string | null {
-  if (failure instanceof CardTokenException) return failure.reason;
-  if (failure instanceof ApiError && failure.kind !== 'badData' && failure.message.trim() !== '') return failure.message.trim();
-  return null;
+  if (!(failure instanceof ApiError) || failure.kind === 'badData') return null;
+  if (failure.code === 'cardRefused') return failure.serverText;
+  const text = failureText(failure, i18n.t).trim();
+  return text === '' ? null : text;
 }
 
 /** A failed payment step: one notice for the customer, one diagnostic line without card data. */
 export function reportPaymentFailure(prefix: string, failure: unknown): void {
   SnackbarDialog.show(paymentFailureText(failure));
-  logger.error(`${prefix}${failure instanceof CardTokenException ? failure.message : failureText(failure)}`);
+  logger.error(`${prefix}${failureText(failure, i18n.t)}`);
 }
 
-/** The server's order for the held cart. */
-async function createOrder(choices: OrderChoices): Promise<number> {
-  const cartId = CartSingleton.instance.cart.value.id;
+/**
+ * The server's order for the held cart, with the shopper's choices the cart and the payment
+ * page were priced with: the total shown is the total charged.
+ */
+async function createOrder(address: number): Promise<number> {
+  const cartId = currentCartView().cart.id;
   if (cartId === null) throw ApiError.badData('The cart has no id');
-  return orderService.create(cartId, choices);
+  const { coupon, usePoints, carrier } = getShopperChoices();
+  if (carrier === null) throw ApiError.badData('No delivery carrier was chosen');
+  return orderService.create(cartId, { address, coupon, deliveryCarrier: carrier.id, insurance: carrier.insurance, usePoints }, newIdempotencyKey());
 }
 
 /**
@@ -52,13 +59,12 @@ async function createOrder(choices: OrderChoices): Promise<number> {
  * background, so the badge and the cart page show what the server now holds.
  */
 async function forgetPaidCart(): Promise<void> {
-  const holder = CartSingleton.instance;
   try {
-    await holder.deleteCart();
+    await cartMutations.empty();
   } catch (error) {
-    logger.error(`${ecommerceLog.deleteCart}${failureText(error)}`);
-    holder.forget();
-    holder.getData().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure)}`));
+    logger.error(`${ecommerceLog.deleteCart}${failureText(error, i18n.t)}`);
+    forgetCart();
+    loadCart().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure, i18n.t)}`));
   }
 }
 
@@ -68,26 +74,26 @@ export interface CardPayment {
 }
 
 /** Token first (the card goes only to the gateway), then the order, then its charge. Answers the paid order's id. */
-export async function payByCard(gateway: CardGateway, { card, holderName }: CardPayment, choices: OrderChoices): Promise<number> {
+export async function payByCard(gateway: CardGateway, { card, holderName }: CardPayment, address: number): Promise<number> {
   const token = await gateway.createCardToken(card, { type: 'card', name: holderName, currency: 'mxn' });
-  const orderId = await createOrder(choices);
-  await orderService.pay(token.id, orderId);
+  const orderId = await createOrder(address);
+  await orderService.pay(token.id, orderId, newIdempotencyKey());
   await forgetPaidCart();
   return orderId;
 }
 
 /** The order and its OXXO voucher. */
-export async function generateOxxoPayment(choices: OrderChoices): Promise<OxxoPayment> {
-  const orderId = await createOrder(choices);
-  const payment = await orderService.oxxo(orderId);
+export async function generateOxxoPayment(address: number): Promise<OxxoPayment> {
+  const orderId = await createOrder(address);
+  const payment = await orderService.oxxo(orderId, newIdempotencyKey());
   await forgetPaidCart();
   return payment;
 }
 
 /** The order and the PayPal payment opened for it; the approval happens on PayPal's page. */
-export async function openPaypalPayment(choices: OrderChoices): Promise<{ orderId: number; paypal: PaypalResponse }> {
-  const orderId = await createOrder(choices);
-  return { orderId, paypal: await orderService.paypal(orderId) };
+export async function openPaypalPayment(address: number): Promise<{ orderId: number; paypal: PaypalResponse }> {
+  const orderId = await createOrder(address);
+  return { orderId, paypal: await orderService.paypal(orderId, newIdempotencyKey()) };
 }
 
 /** After PayPal captured the payment. */

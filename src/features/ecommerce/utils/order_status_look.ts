@@ -1,7 +1,7 @@
 /** How an order status is shown: its label key, an outlined glyph and a colour. */
 export interface OrderStatusLook {
   labelKey: string;
-  icon: 'clock-outline' | 'check-circle-outline' | 'package-variant-closed' | 'checkbox-marked-outline' | 'truck-delivery-outline';
+  icon: 'clock-outline' | 'check-circle-outline' | 'package-variant-closed' | 'checkbox-marked-outline' | 'truck-delivery-outline' | 'close-circle-outline';
   color: string;
 }
 
@@ -9,6 +9,7 @@ const yellow = '#FFC700';
 const green = '#28B446';
 const orange = '#FF7A00';
 const blue = '#00A3FF';
+const red = '#DF000C';
 
 const looks: Readonly<Record<string, OrderStatusLook>> = {
   unpaid: { labelKey: 'order_status.pending', icon: 'clock-outline', color: yellow },
@@ -16,6 +17,8 @@ const looks: Readonly<Record<string, OrderStatusLook>> = {
   supplying: { labelKey: 'order_status.supplying', icon: 'package-variant-closed', color: orange },
   supplied: { labelKey: 'order_status.supplied', icon: 'checkbox-marked-outline', color: blue },
   sent: { labelKey: 'order_status.sent', icon: 'truck-delivery-outline', color: green },
+  /** Replaced by a later order of the same cart, or its OXXO voucher ran out unpaid. */
+  canceled: { labelKey: 'order_status.canceled', icon: 'close-circle-outline', color: red },
 };
 
 /** The look of a status the screens know; null for any other text, which shows nothing. */

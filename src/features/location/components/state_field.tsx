@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ShimmerBar } from '@/app/components/shimmer_bar';
-import { failureText } from '@/app/errors/failure_text';
 import { FormDropdown } from '@/app/components/form_dropdown';
 import { useStates } from '@/features/location/queries';
 
@@ -24,12 +23,11 @@ export const StateField = memo(function StateField({ value, onChange, error, tes
   const { t } = useTranslation();
   const states = useStates();
   const label = `${t('form_labels.state')} *`;
-  const failureLine = `${t('address_book.states_failed')} ${failureText(states.error)}`;
   const entries = useMemo(() => (states.data ?? []).map((state) => ({ value: state.id, label: state.name })), [states.data]);
 
   if (states.data === undefined) {
     if (states.isError) {
-      return <LoadFailure text={failureLine} onRetry={() => void states.refetch()} testID={`${testID}-failure`} />;
+      return <LoadFailure title={t('address_book.states_failed')} failure={states.error} onRetry={() => void states.refetch()} testID={`${testID}-failure`} />;
     }
     return <ShimmerBar label={t('loading')} height={55} borderRadius={20} testID={`${testID}-placeholder`} />;
   }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabName } from '@/app/routing/route_lists';
 import { resetTabStacks } from '@/app/routing/tab_stacks';
-import { useCart, type CartSnapshot } from '@/features/ecommerce/state/use_cart';
+import { useCartView, type CartView } from '@/features/ecommerce/queries/cart';
 import { AppColors } from '@/theme/app_colors';
 import { NavigationItem } from './navigation_item';
 
@@ -25,7 +25,7 @@ interface Props extends BottomTabBarProps {
   pendingTab: TabName | null;
 }
 
-const cartItemCount = (snapshot: CartSnapshot) => snapshot.cart.totalItems;
+const cartItemCount = (view: CartView) => view.cart.totalItems;
 
 /**
  * The shell's floating white bar: four icons, the cart one with its item count. It shows
@@ -36,7 +36,7 @@ export function BottomNavigation({ state, navigation, pendingTab }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // Follows every change of the cart, so the badge does too.
-  const count = useCart(cartItemCount);
+  const count = useCartView(cartItemCount);
   const highlighted = pendingTab ?? state.routes[state.index].name;
 
   const onTap = (routeKey: string, name: string, focused: boolean) => {

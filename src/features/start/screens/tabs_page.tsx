@@ -6,13 +6,13 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '@/app/core/logger';
 import { rereadSession } from '@/app/state/session_store';
-import { useSession } from '@/features/auth/state/session_provider';
+import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { failureText } from '@/app/errors/failure_text';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
 import { WhatsappButton } from '@/features/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/features/start/components/whatsapp_button/whatsapp_contact';
@@ -40,9 +40,9 @@ const tabOptions: BottomTabNavigationOptions = {
 
 /** Tells the customer once when start-up had to lower or remove cart lines for lack of stock. */
 function handleCheckIfCartModified(): void {
-  const cart = CartSingleton.instance;
-  const lowered = cart.cart.value.items.some((item) => item.stockAdjusted);
-  if (lowered || cart.notAvailable.value.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
+  const { cart, notAvailable } = currentCartView();
+  const lowered = cart.items.some((item) => item.stockAdjusted);
+  if (lowered || notAvailable.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
 }
 
 /** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */
@@ -101,7 +101,7 @@ export function TabsPage() {
         setPendingTab(tab);
         pendingLogin.current = checkSignedIn()
           .catch((error: unknown) => {
-            logger.error(`${shellLog.onTabTapped}${failureText(error)}`);
+            logger.error(`${shellLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
           .then((signedIn) => {

@@ -13,7 +13,7 @@ import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import type { User } from '@/app/models/user';
 import { refreshIfPending } from '@/features/auth/state/session';
-import { useSession } from '@/features/auth/state/session_provider';
+import { useSession } from '@/features/auth/components/session_provider';
 import { PageTitle } from '@/app/components/page_title';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { savePersonalData, splitName } from '@/features/user/utils/account_flows';

@@ -8,7 +8,6 @@ import { GeneralMargin } from '@/app/components/general_margin';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { LoadFailure } from '@/app/components/load_failure';
 import { PageFrame } from '@/app/components/page_frame';
-import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
 import type { Address } from '@/features/user/models/address';
@@ -58,7 +57,7 @@ export function UserAddressesPage() {
   if (addresses.data !== undefined) {
     body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={() => void handleRefresh()} onDelete={setAsked} />;
   } else if (addresses.isError) {
-    body = <LoadFailure text={`${t('address_book.load_failed')} ${failureText(addresses.error)}`} onRetry={() => void refetch()} testID="addresses-failure" />;
+    body = <LoadFailure title={t('address_book.load_failed')} failure={addresses.error} onRetry={() => void refetch()} testID="addresses-failure" />;
   } else {
     body = <ActivityLoader />;
   }

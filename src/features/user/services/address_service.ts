@@ -1,4 +1,5 @@
-import { ApiError, refusalText } from '@/app/errors/api_error';
+import { ApiError } from '@/app/errors/api_error';
+import { refusalText } from '@/app/decoding/refusal_text';
 import { HttpService } from '@/app/services/http_service';
 import { asList } from '@/app/decoding/json_fields';
 import { idSegment } from '@/features/ecommerce/services/id_segment';
@@ -22,7 +23,7 @@ export class AddressService extends HttpService {
   async get(): Promise<Address[]> {
     const response = await this.http.get(this.url(addressesPath), await this.authorizationHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode, 'error'));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, 'error'));
     return asList(result, 'addresses').map((address) => Address.parse(address));
   }
 
@@ -30,14 +31,14 @@ export class AddressService extends HttpService {
     const body = JSON.stringify({ alias, address, references, phone, zipCode, city, stateId });
     const response = await this.http.post(this.url(addressesPath), await this.authorizationHeaders(), body);
     const result = this.getResult(response);
-    if (response.statusCode !== 201) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
+    if (response.statusCode !== 201) throw ApiError.refused(response.statusCode, refusalText(result));
     return Address.parse(result);
   }
 
   async delete(id: number): Promise<void> {
     const response = await this.http.delete(this.url(`${addressesPath}/${idSegment(id)}`), await this.authorizationHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result));
   }
 }
 

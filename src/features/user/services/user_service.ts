@@ -2,7 +2,8 @@ import { User } from '@/app/models/user';
 import { HttpService } from '@/app/services/http_service';
 import type { HttpResponse } from '@/app/api/http_types';
 import { asObject, requireObject } from '@/app/decoding/json_fields';
-import { ApiError, refusalText } from '@/app/errors/api_error';
+import { ApiError } from '@/app/errors/api_error';
+import { refusalText } from '@/app/decoding/refusal_text';
 
 /** The personal data the customer can change. */
 export interface PersonalData {
@@ -17,7 +18,7 @@ export class UserService extends HttpService {
   async me(): Promise<User> {
     const response = await this.http.get(this.url('/api/users/userme'), await this.authorizationHeaders());
     const result = this.getResult(response);
-    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result, response.statusCode));
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result));
     const record = requireObject(asObject(result, 'userme answer'), 'user', 'userme answer');
     const token = await this.sessionToken();
     return User.parse({ ...record, token });
@@ -38,7 +39,7 @@ export class UserService extends HttpService {
   private expectSuccess(response: HttpResponse): void {
     const result = this.getResult(response);
     const status = response.statusCode;
-    if (status < 200 || status >= 300) throw ApiError.refused(status, refusalText(result, status));
+    if (status < 200 || status >= 300) throw ApiError.refused(status, refusalText(result));
   }
 }
 

@@ -23,12 +23,12 @@ export function splitName(fullName: string): { name: string; lastName: string } 
 export async function savePersonalData(data: PersonalData): Promise<boolean> {
   try {
     const { refreshFailure } = await withLoader(() => updateUser(data));
-    if (refreshFailure !== undefined) logger.error(`${userLog.refreshUser}${failureText(refreshFailure)}`);
+    if (refreshFailure !== undefined) logger.error(`${userLog.refreshUser}${failureText(refreshFailure, i18n.t)}`);
     SnackbarDialog.show(i18n.t('account.saved'));
     return true;
   } catch (error) {
-    logger.error(`${userLog.saveData}${failureText(error)}`);
-    SnackbarDialog.show(failureText(error));
+    logger.error(`${userLog.saveData}${failureText(error, i18n.t)}`);
+    SnackbarDialog.show(failureText(error, i18n.t));
     return false;
   }
 }
@@ -40,8 +40,8 @@ export async function changePassword(password: string, confirmation: string): Pr
     SnackbarDialog.show(i18n.t('account.password_changed'));
     return true;
   } catch (error) {
-    logger.error(`${userLog.changePassword}${failureText(error)}`);
-    SnackbarDialog.show(failureText(error));
+    logger.error(`${userLog.changePassword}${failureText(error, i18n.t)}`);
+    SnackbarDialog.show(failureText(error, i18n.t));
     return false;
   }
 }

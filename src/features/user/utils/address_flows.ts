@@ -14,7 +14,7 @@ export async function deleteAddress(id: number): Promise<boolean> {
     SnackbarDialog.show(i18n.t('address_book.deleted'));
     return true;
   } catch (error) {
-    logger.error(`${userLog.deleteAddress}${failureText(error)}`);
+    logger.error(`${userLog.deleteAddress}${failureText(error, i18n.t)}`);
     SnackbarDialog.show(i18n.t('address_book.delete_failed'));
     return false;
   }
@@ -27,8 +27,8 @@ export async function saveAddress(address: NewAddress): Promise<Address | null> 
     SnackbarDialog.show(i18n.t('address_book.added', { alias: address.alias }));
     return saved;
   } catch (error) {
-    logger.error(`${userLog.saveAddress}${failureText(error)}`);
-    SnackbarDialog.show(failureText(error));
+    logger.error(`${userLog.saveAddress}${failureText(error, i18n.t)}`);
+    SnackbarDialog.show(failureText(error, i18n.t));
     return null;
   }
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Cart } from '@/features/ecommerce/models/cart';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { quantityThatFits } from '@/features/auth/utils/guest_cart';
 import { AuthPage } from '@/features/auth/screens/auth_page';
 import { ForgotPasswordPage } from '@/features/auth/screens/forgot_password_page';
@@ -11,6 +10,8 @@ import { capturedLog } from '../../../support/log_capture';
 import { initSpanish, openerResult, renderOpened, snackbarText } from '../../../support/account_harness';
 import { cartJson, lineJson } from '../../ecommerce/fixtures';
 import { userJson } from '../../user/fixtures';
+import { holdCart } from '../../../support/app_state';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 const password = 'Secreto2024';
@@ -76,7 +77,7 @@ describe('sign-in', () => {
   });
 
   test('success sends the trimmed password, keeps the session, carries the guest lines over and closes with true', async () => {
-    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson({ id: 1, productId: 10001, quantity: 2, stock: 9 })] }));
+    holdCart(Cart.parse(cartJson({ items: [lineJson({ id: 1, productId: 10001, quantity: 2, stock: 9 })] })));
     secureEntries.set('sessionId', 'guest-1');
     const backend = new FakeBackend()
       .on('POST', '/api/auth/login', loginAnswer())
@@ -96,7 +97,7 @@ describe('sign-in', () => {
     expect(added[0].headers.Authorization).toBe('Bearer tok-9');
     expect(JSON.parse(added[0].body ?? '')).toEqual({ productId: 10001, quantity: 2 });
     expect(backend.requests.findIndex((r) => r.path === '/api/shopping-cart')).toBeGreaterThan(backend.requests.indexOf(added[0]));
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(3);
+    expect(currentCartView().cart.totalItems).toBe(3);
     expect(secureEntries.get('access_token')).toBe('tok-9');
     expect(secureEntries.has('sessionId')).toBe(false);
     expect(getSession().user?.email).toBe('lucia@example.com');

@@ -27,6 +27,7 @@ describe('OrderStatus', () => {
     ['supplying', 'Being prepared', 'package-variant-closed', '#FF7A00'],
     ['supplied', 'Ready to ship', 'checkbox-marked-outline', '#00A3FF'],
     ['sent', 'Sent', 'truck-delivery-outline', '#28B446'],
+    ['canceled', 'Canceled', 'close-circle-outline', '#DF000C'],
   ])('%s shows %s with its glyph, both in %s', (status, label, icon, color) => {
     render(<OrderStatus status={status} />);
     const text = screen.getByText(label);

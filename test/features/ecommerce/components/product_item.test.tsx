@@ -9,7 +9,6 @@ import { Product } from '@/features/ecommerce/models/product';
 import { ProductItem } from '@/features/ecommerce/components/product_item';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
 import { QuantityDropdown } from '@/features/ecommerce/components/quantity_dropdown';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { Alert } from '@/app/state/dialogs/alert';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -18,6 +17,7 @@ import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
 import { renderWithProviders } from '../../../support/render';
 import { capturedLog } from '../../../support/log_capture';
+import { holdCart } from '../../../support/app_state';
 
 const variantsPath = '/api/catalogue/products/77//variants';
 const itemPath = '/api/shopping-cart/item';
@@ -94,7 +94,7 @@ beforeAll(async () => {
 beforeEach(() => {
   SnackBarUtils.clearSnackbars();
   Alert.close();
-  CartSingleton.instance.cart.value = Cart.empty;
+  holdCart(Cart.empty);
 });
 
 afterEach(() => {
@@ -195,7 +195,7 @@ describe('catalogue card', () => {
 describe('other layouts', () => {
   test('the unavailable layout has no mark, badge or cart actions and offers similar products', async () => {
     shop({ json: [] });
-    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson({ productTemplateId: 77 })] }));
+    holdCart(Cart.parse(cartJson({ items: [lineJson({ productTemplateId: 77 })] })));
     const item = product();
     renderInStack(
       <ProductItem

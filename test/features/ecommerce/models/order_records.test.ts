@@ -5,8 +5,10 @@ import {
   discountItemJson,
   orderDetailJson,
   orderJson,
+  orderReadBackJson,
   pointsOrderJson,
   productItemJson,
+  voucherJson,
   without,
 } from '../order_fixtures';
 import { apiProblem, failureOf } from '../../../support/api_problems';
@@ -116,8 +118,29 @@ describe('order decoding', () => {
       { address: 'Ana López, CDMX' },
     ],
     ['a postal code sent as a number', () => detail(orderDetailJson({}, { zipCode: 6600 })), { address: expect.stringContaining(', 6600, ') }],
+    [
+      'blank address parts, which are not shown',
+      () => detail(orderDetailJson({}, { address: '   ', zipCode: '', city: ' ' })),
+      { address: 'Ana López, CDMX' },
+    ],
   ])('%s', (_name, decode, expected) => {
     expect(decode()).toMatchObject(expected);
+  });
+
+  test('an address without a postal code gives no postal code, not a failure', () => {
+    const json = orderDetailJson();
+    const order = OrderDetail.parse({ ...json, address: without(json.address as Record<string, unknown>, 'zipCode') });
+    expect(order.zipCode).toBeNull();
+    expect(order.address).toBe('Ana López, Av. Juárez 10, Ciudad de México, CDMX');
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+    ['a fraction', 6600.5],
+    ['a list', ['06600']],
+  ])('a postal code sent as %s is refused', (_name, zipCode) => {
+    expect(failureOf(() => OrderDetail.parse(orderDetailJson({}, { zipCode })))).toEqual(apiProblem('badData'));
   });
 
   test.each<[string, () => unknown]>([
@@ -140,6 +163,14 @@ describe('order decoding', () => {
     ['an address without lastname', () => OrderDetail.parse(orderDetailJson({}, { lastname: null }))],
     ['a carrier without name', () => OrderDetail.parse(orderDetailJson({ carrier: { image: 'x.svg', price: 99 } }))],
     ['a carrier with a non-numeric price', () => OrderDetail.parse(orderDetailJson({ carrier: { name: 'DHL', image: 'x.svg', price: null } }))],
+    ['a payment state the app does not know', () => OrderDetail.parse(orderReadBackJson('refunded'))],
+    ['a payment state that is not a text', () => OrderDetail.parse(orderReadBackJson('paid', { paymentState: 1 }))],
+    ['a voucher that is not an object', () => OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: 'ficha' }))],
+    ['a voucher without reference', () => OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: without(voucherJson(), 'reference') }))],
+    ['a voucher whose expiry is no date', () => OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: voucherJson({ expiresAt: 'mañana' }) }))],
+    ['a voucher of an unknown status', () => OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: voucherJson({ status: 'lost' }) }))],
+    ['an unknown cancel reason', () => OrderDetail.parse(orderReadBackJson('canceled', { cancelReason: 'whim' }))],
+    ['a supersededBy that is not a whole number', () => OrderDetail.parse(orderReadBackJson('canceled', { supersededBy: '8' }))],
   ])('fails as a whole on %s', (_name, decode) => {
     expect(failureOf(decode)).toEqual(apiProblem('badData'));
   });
@@ -168,5 +199,34 @@ describe('points movement decoding', () => {
     ['orderAmount null', pointsOrderJson({ orderAmount: null })],
   ])('fails on %s', (_name, json) => {
     expect(failureOf(() => PointsOrder.parse(json))).toEqual(apiProblem('badData'));
+  });
+});
+
+describe('order payment facts', () => {
+  test('an older answer without them reads as not saying', () => {
+    expect(OrderDetail.parse(orderDetailJson())).toMatchObject({ paymentState: null, voucher: null, cancelReason: null, supersededBy: null });
+  });
+
+  test('a pending voucher keeps its page, reference, expiry, amount and status', () => {
+    const order = OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: voucherJson({ amount: '998.50' }) }));
+    expect(order.paymentState).toBe('voucher_pending');
+    expect(order.voucher).toMatchObject({ file: 'https://shop.test/vouchers/oxxo/9312345678901234', reference: '9312345678901234', amount: 998.5, status: 'pending' });
+    expect(order.voucher?.expiresAt.toISOString()).toBe('2024-03-18T17:20:00.000Z');
+  });
+
+  test('a replaced order names the order that replaced it', () => {
+    expect(OrderDetail.parse(orderReadBackJson('canceled', { cancelReason: 'superseded', supersededBy: 8 }))).toMatchObject({
+      paymentStatus: 'canceled',
+      paymentState: 'canceled',
+      cancelReason: 'superseded',
+      supersededBy: 8,
+    });
+  });
+
+  test('orders and their vouchers cannot be changed', () => {
+    const order = OrderDetail.parse(orderReadBackJson('voucher_pending', { voucher: voucherJson() }));
+    expect(Object.isFrozen(order)).toBe(true);
+    expect(Object.isFrozen(order.voucher)).toBe(true);
+    expect(Object.isFrozen(Order.parse(orderJson()))).toBe(true);
   });
 });

@@ -69,6 +69,6 @@ describe('order and points queries ask on every visit', () => {
     new FakeBackend().on('GET', '/api/orders', { status: 401, json: { error: 'No autorizado' } }).install();
     const { result } = renderHook(() => useOrders(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toEqual(apiProblem('unauthorized', { message: 'No autorizado' }));
+    expect(result.current.error).toEqual(apiProblem('unauthorized', { text: 'No autorizado' }));
   });
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { overrideSettingsForTests } from '@/app/core/settings';
 import { logger } from '@/app/core/logger';
-import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
+import i18n from 'i18next';
+import { ApiError } from '@/app/errors/api_error';
+import { failureText } from '@/app/errors/failure_text';
 import { prepareCardGateway, type CardDetails } from '@/features/ecommerce/services/card_token_service';
 import { FakeBackend, type RecordedRequest } from '../../../support/fake_backend';
 import { testSettings } from '../../../support/test_settings';
@@ -65,13 +67,12 @@ describe('card token client', () => {
   });
 
   test.each([
-    ['a refused card', { ...goodCard, number: '4000 0000 0000 0069' }, publishableKey, { status: 402, reason: 'La tarjeta está vencida.', code: 'expired_card' }],
-    ['a wrong publishable key', goodCard, 'pk_test_other', { status: 401, reason: 'Invalid API Key provided', code: null }],
-  ])('%s fails with the gateway reason', async (_name, card, key, expected) => {
+    ['a refused card', { ...goodCard, number: '4000 0000 0000 0069' }, publishableKey, 402, 'La tarjeta está vencida.'],
+    ['a wrong publishable key', goodCard, 'pk_test_other', 401, 'Invalid API Key provided'],
+  ])('%s fails as a card refusal with the gateway reason', async (_name, card, key, status, reason) => {
     installGateway();
     const failure = await (await prepareCardGateway(key)).createCardToken(card, params).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CardTokenException);
-    expect(failure).toMatchObject({ ...expected, message: expected.reason });
+    expect(failure).toEqual(apiProblem('refused', { status, code: 'cardRefused', serverText: reason, text: reason }));
   });
 
   test.each([
@@ -81,14 +82,14 @@ describe('card token client', () => {
   ])('%s fails without a reason', async (_name, answer, status) => {
     new FakeBackend().on('POST', tokensPath, answer).install();
     const failure = await (await prepareCardGateway(publishableKey)).createCardToken(goodCard, params).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CardTokenException);
-    expect(failure).toMatchObject({ status, reason: null });
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status, serverText: null });
   });
 
   test('without a connection nothing is sent and the connection text is the failure', async () => {
     const backend = installGateway();
     backend.connectionTypes = new Set(['none']);
-    await expect((await prepareCardGateway(publishableKey)).createCardToken(goodCard, params)).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
+    await expect((await prepareCardGateway(publishableKey)).createCardToken(goodCard, params)).rejects.toEqual(apiProblem('noConnection', { text: en.errors.connection }));
     expect(backend.requests).toEqual([]);
   });
 
@@ -98,7 +99,7 @@ describe('card token client', () => {
     ['a gateway address that is no address', publishableKey, 'shop.test/v1'],
   ])('the gateway cannot be prepared with %s', async (_name, key, cardGatewayUrl) => {
     overrideSettingsForTests({ ...testSettings, cardGatewayUrl });
-    await expect(prepareCardGateway(key)).rejects.toBeInstanceOf(CardTokenException);
+    await expect(prepareCardGateway(key)).rejects.toEqual(apiProblem('badData'));
   });
 });
 
@@ -132,8 +133,8 @@ describe('card data stays between the form and the gateway', () => {
       const failure = await client.createCardToken(card, params).catch((error: unknown) => error);
       const token = await client.createCardToken({ ...card, number: '4242 4242 4242 4242' }, params);
 
-      expect(failure).toBeInstanceOf(CardTokenException);
-      const failureTexts = [String(failure), (failure as Error).message, JSON.stringify(failure), String((failure as CardTokenException).reason)];
+      expect(failure).toEqual(apiProblem('refused', { code: 'cardRefused' }));
+      const failureTexts = [String(failure), (failure as Error).message, JSON.stringify(failure), String((failure as ApiError).serverText), failureText(failure, i18n.t)];
       expect(failureTexts.filter(carriesCard)).toEqual([]);
       expect(token.id).toBe('tok_1');
 

@@ -65,11 +65,11 @@ describe('CartService.get', () => {
   });
 
   it.each([
-    ['400', { status: 400, json: { message: 'Cupón no encontrado' } }, apiProblem('refused', { status: 400, code: 'invalidCoupon', message: 'Cupón no encontrado' })],
-    ['409', { status: 409, json: { error: 'No acumulable' } }, apiProblem('refused', { status: 409, code: 'couponNotStackable', message: 'No acumulable' })],
-    ['422', { status: 422, json: { message: 'Unprocessable' } }, apiProblem('refused', { status: 422, message: 'Bad Request' })],
-    ['401', { status: 401, json: { message: 'Unauthorized' } }, apiProblem('unauthorized', { status: 401, message: 'Bad Request' })],
-    ['500', { status: 500, json: {} }, apiProblem('refused', { status: 500, message: 'Bad Request' })],
+    ['400', { status: 400, json: { message: 'Cupón no encontrado' } }, apiProblem('refused', { status: 400, code: 'invalidCoupon', text: 'Cupón no encontrado' })],
+    ['409', { status: 409, json: { error: 'No acumulable' } }, apiProblem('refused', { status: 409, code: 'couponNotStackable', text: 'No acumulable' })],
+    ['422', { status: 422, json: { message: 'Unprocessable' } }, apiProblem('refused', { status: 422, text: 'Bad Request' })],
+    ['401', { status: 401, json: { message: 'Unauthorized' } }, apiProblem('unauthorized', { status: 401, text: 'Bad Request' })],
+    ['500', { status: 500, json: {} }, apiProblem('refused', { status: 500, text: 'Bad Request' })],
   ])('fails on a %s answer with its error kind and stores nothing', async (_name, answer, expected) => {
     secureEntries.set('sessionId', 'guest-1');
     new FakeBackend().on('GET', cartPath, answer).install();
@@ -82,7 +82,7 @@ describe('CartService.get', () => {
     new FakeBackend().on('GET', cartPath, { status: 500, json: {} }).install();
     await i18n.changeLanguage('es');
     try {
-      await expect(service.get()).rejects.toEqual(apiProblem('refused', { status: 500, message: 'Solicitud incorrecta' }));
+      await expect(service.get()).rejects.toEqual(apiProblem('refused', { status: 500, text: 'Solicitud incorrecta' }));
     } finally {
       await i18n.changeLanguage('en');
     }
@@ -119,7 +119,7 @@ describe('CartService.nextPromotion', () => {
 
   it('fails with the server message on another status', async () => {
     new FakeBackend().on('GET', path, { status: 404, json: { message: 'Cart not found' } }).install();
-    await expect(service.nextPromotion(40)).rejects.toEqual(apiProblem('refused', { message: 'Cart not found' }));
+    await expect(service.nextPromotion(40)).rejects.toEqual(apiProblem('refused', { text: 'Cart not found' }));
   });
 });
 
@@ -134,8 +134,8 @@ describe('CartService changes', () => {
   });
 
   it.each([
-    ['a stock refusal', { status: 409, json: { message: 'Sin stock', stock: 1 } }, apiProblem('refused', { status: 409, message: 'Sin stock' })],
-    ['a refused token', { status: 401, json: { message: 'Sesión no válida' } }, apiProblem('unauthorized', { status: 401, message: 'Sesión no válida' })],
+    ['a stock refusal', { status: 409, json: { message: 'Sin stock', stock: 1 } }, apiProblem('refused', { status: 409, text: 'Sin stock' })],
+    ['a refused token', { status: 401, json: { message: 'Sesión no válida' } }, apiProblem('unauthorized', { status: 401, text: 'Sesión no válida' })],
     ['an HTML error page', { status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' }, apiProblem('refused', { status: 502 })],
   ])('fails an add answered with %s', async (_name, answer, failure) => {
     new FakeBackend().on('POST', `${cartPath}/item`, answer).install();

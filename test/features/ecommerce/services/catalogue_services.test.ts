@@ -103,13 +103,13 @@ describe('ProductService answers', () => {
     ['a body that is not JSON', { text: '<html>502</html>', status: 502 }, expect.stringMatching(/JSON/)],
   ])('search fails on %s', async (name, answer, message) => {
     new FakeBackend().on('GET', productsPath, answer).install();
-    await expect(service.search('anillo')).rejects.toEqual(apiProblem('badData', { message }));
+    await expect(service.search('anillo')).rejects.toEqual(apiProblem('badData', { text: message }));
   });
 
   it('passes the connection failure on without sending', async () => {
     const backend = new FakeBackend().install();
     backend.probeAnswers = false;
-    await expect(service.newProducts()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
+    await expect(service.newProducts()).rejects.toEqual(apiProblem('noConnection', { text: en.errors.connection }));
     expect(backend.requests).toHaveLength(0);
   });
 });

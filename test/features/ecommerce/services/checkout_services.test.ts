@@ -53,6 +53,6 @@ describe('PaymentService', () => {
 
   test('a refusal carries the answer\'s message', async () => {
     new FakeBackend().on('GET', '/api/payments/public-key', { status: 401, json: { message: 'Clave inválida' } }).install();
-    await expect(new PaymentService().key('stripe')).rejects.toEqual(apiProblem('unauthorized', { status: 401, message: 'Clave inválida' }));
+    await expect(new PaymentService().key('stripe')).rejects.toEqual(apiProblem('unauthorized', { status: 401, text: 'Clave inválida' }));
   });
 });

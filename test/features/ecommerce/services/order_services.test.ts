@@ -34,8 +34,8 @@ describe('OrderService', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
-    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, apiProblem('unauthorized', { status: 401, message: 'No autorizado' })],
-    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, apiProblem('refused', { status: 404, message: 'Pedido no encontrado' })],
+    ['get, 401 with "error"', () => orders.get(), '/api/orders', { status: 401, json: { error: 'No autorizado' } }, apiProblem('unauthorized', { status: 401, text: 'No autorizado' })],
+    ['detail, 404 with "error"', () => orders.detail(7), '/api/orders/7', { status: 404, json: { error: 'Pedido no encontrado' } }, apiProblem('refused', { status: 404, text: 'Pedido no encontrado' })],
     ['get, 401 with only "message"', () => orders.get(), '/api/orders', { status: 401, json: { message: 'No autorizado' } }, apiProblem('badData')],
     ['get, 500 with a body that is not JSON', () => orders.get(), '/api/orders', { status: 500, text: '<html>', contentType: 'text/html' }, apiProblem('badData')],
     [
@@ -102,7 +102,7 @@ describe('failures before an answer', () => {
   ])('%s without a connection fails with the connection text', async (name, call) => {
     const backend = new FakeBackend().install();
     backend.connectionTypes = new Set(['none']);
-    await expect(call()).rejects.toEqual(apiProblem('noConnection', { message: en.errors.connection }));
+    await expect(call()).rejects.toEqual(apiProblem('noConnection', { text: en.errors.connection }));
     expect(backend.requests).toHaveLength(0);
   });
 
@@ -121,7 +121,7 @@ describe('OrderService payment steps', () => {
   test.each<[string, () => Promise<unknown>, string, string, unknown, unknown]>([
     [
       'create without coupon sends couponCode null',
-      () => orders.create(31, choices),
+      () => orders.create(31, choices, 'key-1'),
       '/api/orders/confirm',
       '{"shoppingCartId":31,"addressId":4,"couponCode":null,"deliveryCarrierId":2,"useInsurance":true,"usePoints":false}',
       { id: 77 },
@@ -129,16 +129,16 @@ describe('OrderService payment steps', () => {
     ],
     [
       'create with a coupon',
-      () => orders.create(31, { ...choices, coupon: 'BIENVENIDA10', usePoints: true }),
+      () => orders.create(31, { ...choices, coupon: 'BIENVENIDA10', usePoints: true }, 'key-1'),
       '/api/orders/confirm',
       '{"shoppingCartId":31,"addressId":4,"couponCode":"BIENVENIDA10","deliveryCarrierId":2,"useInsurance":true,"usePoints":true}',
       { id: 78 },
       78,
     ],
-    ['pay by card token', () => orders.pay('tok_1', 77), '/api/orders/77/pay', '{"gateway":"stripe","paymentMethod":"card","cardToken":"tok_1"}', { orderId: 77 }, 77],
+    ['pay by card token', () => orders.pay('tok_1', 77, 'key-1'), '/api/orders/77/pay', '{"gateway":"stripe","paymentMethod":"card","cardToken":"tok_1"}', { orderId: 77 }, 77],
     [
       'oxxo keeps the order id it was asked for',
-      () => orders.oxxo(77),
+      () => orders.oxxo(77, 'key-1'),
       '/api/orders/77/pay',
       '{"gateway":"stripe","paymentMethod":"oxxo"}',
       { orderId: 1, file: 'https://shop.test/vouchers/oxxo/1' },
@@ -146,31 +146,71 @@ describe('OrderService payment steps', () => {
     ],
     [
       'paypal',
-      () => orders.paypal(77),
+      () => orders.paypal(77, 'key-1'),
       '/api/orders/77/pay',
       '{"gateway":"paypal","paymentMethod":"paypal"}',
       { transactionId: 'PP-1', requireNextActionId: 'https://shop.test/paypal/checkout?token=PP-1' },
       { transactionId: 'PP-1', nextActionId: 'https://shop.test/paypal/checkout?token=PP-1' },
     ],
     ['confirm', () => orders.confirm('PP-1'), '/api/payments/confirm', '{"gateway":"paypal","transactionId":"PP-1"}', { orderId: 77, status: 'succeeded' }, undefined],
-  ])('%s: exact body, bearer token, decoded answer', async (name, call, path, body, answer, expected) => {
+  ])('%s: exact body, bearer token, the caller\'s key, decoded answer', async (name, call, path, body, answer, expected) => {
     const backend = new FakeBackend().on('POST', path, { json: answer }).install();
     const result = await call();
     if (expected !== undefined && typeof expected === 'object') expect(result).toMatchObject(expected as object);
     else expect(result).toBe(expected);
     expect(backend.requests).toHaveLength(1);
-    expect(backend.requests[0]).toMatchObject({ method: 'POST', url: `https://shop.test${path}`, headers: customerHeaders, body });
+    // A capture repeated answers the same without charging twice: it needs no key.
+    const headers = path === '/api/payments/confirm' ? customerHeaders : { ...customerHeaders, 'Idempotency-Key': 'key-1' };
+    expect(backend.requests[0]).toMatchObject({ method: 'POST', url: `https://shop.test${path}`, body });
+    expect(backend.requests[0]?.headers).toEqual(headers);
   });
 
   test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
-    ['create refused with "error"', () => orders.create(31, choices), '/api/orders/confirm', { status: 409, json: { error: 'Carrito ya pagado' } }, apiProblem('refused', { status: 409, message: 'Carrito ya pagado' })],
-    ['pay declined', () => orders.pay('tok_1', 77), '/api/orders/77/pay', { status: 402, json: { error: 'Tarjeta rechazada' } }, apiProblem('refused', { status: 402, message: 'Tarjeta rechazada' })],
-    ['oxxo refused without any text', () => orders.oxxo(77), '/api/orders/77/pay', { status: 500, json: {} }, apiProblem('refused', { status: 500, message: '' })],
-    ['oxxo answer without file', () => orders.oxxo(77), '/api/orders/77/pay', { json: { orderId: 77 } }, apiProblem('badData')],
-    ['paypal answer without the approval page', () => orders.paypal(77), '/api/orders/77/pay', { json: { transactionId: 'PP-1' } }, apiProblem('badData')],
-    ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, message: 'No aprobado' })],
+    ['create refused with "error"', () => orders.create(31, choices, 'key-1'), '/api/orders/confirm', { status: 409, json: { error: 'Carrito ya pagado' } }, apiProblem('refused', { status: 409, text: 'Carrito ya pagado' })],
+    ['pay declined', () => orders.pay('tok_1', 77, 'key-1'), '/api/orders/77/pay', { status: 402, json: { error: 'Tarjeta rechazada' } }, apiProblem('refused', { status: 402, text: 'Tarjeta rechazada' })],
+    ['oxxo refused without any text', () => orders.oxxo(77, 'key-1'), '/api/orders/77/pay', { status: 500, json: {} }, apiProblem('refused', { status: 500, text: '' })],
+    ['oxxo answer without file', () => orders.oxxo(77, 'key-1'), '/api/orders/77/pay', { json: { orderId: 77 } }, apiProblem('badData')],
+    ['paypal answer without the approval page', () => orders.paypal(77, 'key-1'), '/api/orders/77/pay', { json: { transactionId: 'PP-1' } }, apiProblem('badData')],
+    ['confirm refused with "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'No aprobado' } }, apiProblem('refused', { status: 409, text: 'No aprobado' })],
   ])('%s fails the call', async (name, call, path, answer, failure) => {
     new FakeBackend().on('POST', path, answer).install();
     await expect(call()).rejects.toEqual(failure);
+  });
+
+  const refused = (code: string, orderId: number | undefined) =>
+    expect.objectContaining({ name: 'ApiError', kind: 'refused', status: 409, code, orderId: orderId ?? null });
+
+  test.each<[string, () => Promise<unknown>, string, FakeAnswer, unknown]>([
+    [
+      'create of a cart already ordered',
+      () => orders.create(31, choices, 'key-1'),
+      '/api/orders/confirm',
+      { status: 409, json: { error: 'Este carrito ya se convirtió en un pedido pagado', code: 'cart_ordered', orderId: 70 } },
+      refused('cartOrdered', 70),
+    ],
+    ['pay of a paid order', () => orders.pay('tok_1', 77, 'key-1'), '/api/orders/77/pay', { status: 409, json: { error: 'El pedido ya está pagado', code: 'order_paid', orderId: 77 } }, refused('orderPaid', 77)],
+    [
+      'paypal on an order holding a voucher',
+      () => orders.paypal(77, 'key-1'),
+      '/api/orders/77/pay',
+      { status: 409, json: { error: 'Ficha pendiente', code: 'voucher_pending', orderId: 77 } },
+      refused('voucherPending', 77),
+    ],
+    ['capture of a cancelled order, under "message"', () => orders.confirm('PP-1'), '/api/payments/confirm', { status: 409, json: { message: 'Cancelado', code: 'order_canceled', orderId: 77 } }, refused('orderCanceled', 77)],
+    ['a code without the order to read back', () => orders.pay('tok_1', 77, 'key-1'), '/api/orders/77/pay', { status: 409, json: { error: 'Pagado', code: 'order_paid' } }, refused('orderPaid', undefined)],
+  ])('%s keeps the refusal\'s code and order', async (name, call, path, answer, failure) => {
+    new FakeBackend().on('POST', path, answer).install();
+    await expect(call()).rejects.toEqual(failure);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['an unknown code', { status: 409, json: { error: 'Otra cosa', code: 'something_else', orderId: 77 } }],
+    ['a known code on another status', { status: 400, json: { error: 'Mal', code: 'order_paid', orderId: 77 } }],
+    ['an order id that is not a whole number', { status: 409, json: { error: 'Pagado', code: 'order_paid', orderId: '77' } }],
+  ])('%s is a plain refusal or keeps no order', async (name, answer) => {
+    new FakeBackend().on('POST', '/api/orders/77/pay', answer).install();
+    const failure = await orders.pay('tok_1', 77, 'key-1').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ApiError', kind: 'refused' });
+    expect((failure as { orderId: number | null }).orderId).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { CartProduct } from '@/features/ecommerce/models/cart_product';
 import { Product } from '@/features/ecommerce/models/product';
 import { pickVariant } from '@/features/ecommerce/utils/add_to_cart';
-import { stockFixes, stockSuffices } from '@/features/ecommerce/utils/stock_check';
+import { stockFixes, stockSuffices } from '@/features/ecommerce/models/cart_stock';
 import { attributeValueJson, lineJson, productJson } from '../fixtures';
 
 function line(id: number, quantity: number, stock: number): CartProduct {

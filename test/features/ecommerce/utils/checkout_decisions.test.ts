@@ -1,7 +1,6 @@
 import i18n from 'i18next';
 import { ApiError } from '@/app/errors/api_error';
 import { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
-import { CardTokenException } from '@/features/ecommerce/errors/card_token_exception';
 import { chooseCarrier, noCarrierChosen } from '@/features/ecommerce/utils/carrier_choice';
 import { nameParts, paymentFailureText } from '@/features/ecommerce/utils/checkout_flows';
 import { paypalOutcome } from '@/features/ecommerce/screens/paypal_payment/paypal_webview';
@@ -24,11 +23,11 @@ test.each([
 const failed = 'The payment could not be completed. Please try again.';
 test.each<[string, unknown, string]>([
   ['a declined charge', ApiError.refused(402, 'Tarjeta rechazada'), `${failed} Tarjeta rechazada`],
-  ['a gateway refusal with its reason', new CardTokenException('refused', 402, 'Your card was declined.'), `${failed} Your card was declined.`],
-  ['a gateway refusal without one', new CardTokenException('The card gateway refused the card (402)', 402, null), failed],
+  ['a gateway refusal with its reason', ApiError.cardRefused(402, 'Your card was declined.'), `${failed} Your card was declined.`],
+  ['a gateway refusal without one', ApiError.cardRefused(402, null), failed],
   ['a refusal without text', ApiError.refused(500, ''), failed],
   ['an answer that could not be read', ApiError.badData('PaypalResponse: transactionId'), failed],
-  ['no connection', ApiError.noConnection('No internet connection.'), `${failed} No internet connection.`],
+  ['no connection', ApiError.noConnection(), `${failed} ${en.errors.connection}`],
   ['anything else', new Error('4242 4242 4242 4242'), failed],
 ])('%s reads %p', (_name, failure, text) => {
   expect(paymentFailureText(failure)).toBe(text);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadSession } from '@/app/state/session_store';
 import { FakeBackend } from '../../../support/fake_backend';
-import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { categoryJson } from '../../ecommerce/fixtures';
 import { initEnglish, renderShell, resetHolders, secureEntries, seededCategories } from '../support/shell_harness';
+import { loadTopCategories } from '@/features/ecommerce/queries/categories';
 
 beforeAll(initEnglish);
 beforeEach(() => {
@@ -52,7 +52,7 @@ describe('the end drawer', () => {
   test('after a failed start-up load it says so, asks again when opened, and its button asks again too', async () => {
     resetHolders([]);
     const backend = new FakeBackend().on('GET', '/api/catalogue/categories', { status: 500, json: { message: 'Caído' } }).install();
-    await ProductCategorySingleton.instance.getData().catch(() => undefined);
+    await loadTopCategories().catch(() => undefined);
     await renderShell();
 
     // Opened while the server is still down: the drawer asks again and shows the failure.

@@ -1,16 +1,21 @@
 import { Pressable, Text } from 'react-native';
 import { storeSignedIn } from '@/app/state/session_store';
 import { User } from '@/app/models/user';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { useRouter } from '@/app/routing/use_router';
+import { forgetCart, readCartOfNewShopper } from '@/features/ecommerce/queries/cart';
 
 /** What a real sign-in leaves: the session stored and the customer's cart read. */
 async function signedIn(): Promise<void> {
-  await storeSignedIn(User.parse({ id: 1, name: 'Ana López', email: 'ana@example.mx', birthday: '1990-01-01', token: 'token-1' }));
-  await CartSingleton.instance.getData();
+  const user = User.parse({ id: 1, name: 'Ana López', email: 'ana@example.mx', birthday: '1990-01-01', token: 'token-1' });
+  await storeSignedIn(user, {
+    settle: async () => {
+      forgetCart();
+      await readCartOfNewShopper();
+    },
+  });
 }
-import { useRouter } from '@/app/routing/use_router';
 
-/** Stands in for the sign-in screen: it signs in, refuses or just goes back on a tap. */
+/** Stands in for the sign-in screen: it signs in (ending, as a sign-in does, with the cart read), refuses or just goes back on a tap. */
 export function AuthPage() {
   const router = useRouter();
   return (

@@ -4,11 +4,11 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import en from '@lib/translations/en.json';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { ProductCategory } from '@/features/ecommerce/models/product_category';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
-import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { AppPage } from '@/app';
 import { cartJson, categoryJson, lineJson } from '../../ecommerce/fixtures';
 import { FakeBackend } from '../../../support/fake_backend';
+import { holdCart, seedTopCategories } from '../../../support/app_state';
+import { forgetCart } from '@/features/ecommerce/queries/cart';
 
 const emptyPage = { items: [], meta: { totalItems: 0, itemCount: 0, itemsPerPage: 20, totalPages: 0, currentPage: 1 } };
 
@@ -22,8 +22,10 @@ export async function initEnglish(): Promise<void> {
 export function resetHolders(categories: ProductCategory[] = []): void {
   // An empty catalogue: no products, and no subcategories under any category.
   new FakeBackend().on('GET', '/api/catalogue/products', { json: emptyPage }).on('GET', '/api/catalogue/categories', { json: [] }).install();
-  CartSingleton.reset();
-  ProductCategorySingleton.reset(categories);
+  forgetCart();
+  // As start-up leaves it: the cart read (empty), so the shell does not ask again.
+  holdCart(Cart.empty);
+  seedTopCategories(categories);
   secureEntries.clear();
 }
 

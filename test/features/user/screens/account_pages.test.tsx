@@ -6,7 +6,6 @@ import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { getSession, storeSignedIn } from '@/app/state/session_store';
 import { Cart } from '@/features/ecommerce/models/cart';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { splitName } from '@/features/user/utils/account_flows';
 import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
 import { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
@@ -17,6 +16,8 @@ import { initSpanish, snackbarText } from '../../../support/account_harness';
 import { renderWithProviders } from '../../../support/render';
 import { cartJson, lineJson } from '../../ecommerce/fixtures';
 import { userJson } from '../fixtures';
+import { holdCart } from '../../../support/app_state';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -78,19 +79,22 @@ describe('the profile page', () => {
     }
   });
 
-  test('sign-out empties the secure store and the cart and says so', async () => {
+  test('sign-out empties the secure store and the cart, opens a guest cart and says so', async () => {
     await signedIn();
     secureEntries.set('user', '{}');
-    CartSingleton.instance.cart.value = Cart.parse(cartJson({ items: [lineJson()] }));
-    const backend = new FakeBackend().on('DELETE', '/api/auth/session', { status: 204, text: '' }).on('DELETE', '/api/shopping-cart', { json: {} }).install();
+    holdCart(Cart.parse(cartJson({ items: [lineJson()] })));
+    const backend = new FakeBackend()
+      .on('DELETE', '/api/auth/session', { status: 204, text: '' })
+      .on('GET', '/api/shopping-cart', { json: cartJson({ id: 41, items: [], sessionId: 'guest-new' }) })
+      .install();
     await renderProfile();
     await tap('profile-logout');
     await waitFor(() => expect(snackbarText()).toBe('Sesión cerrada'));
-    expect(secureEntries.size).toBe(0);
+    expect([...secureEntries.keys()]).toEqual(['sessionId']);
     expect(getSession().user).toBeNull();
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(0);
-    // The cart is deleted, then a guest cart read, so the next add has a cart to go to.
-    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE', 'GET']);
+    expect(currentCartView().cart).toMatchObject({ id: 41, totalItems: 0 });
+    // One guest cart read, so the next add has a cart to go to.
+    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['GET']);
     expect(LoaderIndicator.isShown).toBe(false);
   });
 });

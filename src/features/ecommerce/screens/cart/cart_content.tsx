@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { AppImage } from '@/app/components/app_image';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,15 +14,8 @@ import type { Cart } from '@/features/ecommerce/models/cart';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
 import type { NextPromotion } from '@/features/ecommerce/models/next_promotion';
 import { OrderTotals } from '@/features/ecommerce/components/order_totals';
-import {
-  couponHandedOn,
-  disablePoints,
-  emptyCart,
-  emptyCouponState,
-  enablePoints,
-  loadPointsBalance,
-  type CouponState,
-} from '@/features/ecommerce/utils/cart_screen_actions';
+import { disablePoints, emptyCart, enablePoints, loadPointsBalance } from '@/features/ecommerce/utils/cart_screen_actions';
+import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { CartDiscount } from './cart_discount';
 import { CartProductsList } from './cart_products_list';
@@ -44,14 +38,15 @@ interface Props {
 
 /**
  * The cart with everything that goes with it: lines, promotion hint, coupon, totals, points
- * and the way into checkout. The coupon and the points choice made here are what the
- * checkout receives; they start afresh whenever this content is built again.
+ * and the way into checkout. The coupon and the points shown are the shopper's choices, the
+ * same ones the cart was priced with and the order will be created with.
  */
 export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
-  const [coupon, setCoupon] = useState<CouponState>(emptyCouponState);
-  const [usePoints, setUsePoints] = useState(false);
+  const { coupon, usePoints } = useShopperChoices();
+  // What is typed; once a coupon is accepted the field shows that one.
+  const [couponText, setCouponText] = useState('');
   const [question, setQuestion] = useState<PointsQuestion>(null);
   // Kept after the question closes, so the title does not change while the dialog fades out.
   const [balance, setBalance] = useState(0);
@@ -65,21 +60,21 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
 
   const handleAnswerUsePoints = useCallback(async (yes: boolean) => {
     setQuestion(null);
-    if (yes && (await enablePoints())) setUsePoints(true);
+    if (yes) await enablePoints();
   }, []);
 
   const handleAnswerDisablePoints = useCallback(async (yes: boolean) => {
     setQuestion(null);
-    if (yes && (await disablePoints())) setUsePoints(false);
+    if (yes) await disablePoints();
   }, []);
 
   const handleConfirmOrder = useCallback(() => {
     try {
-      router.push('/checkout_personal_information', { coupon: couponHandedOn(coupon), usePoints });
+      router.push('/checkout_personal_information');
     } catch (error) {
-      logger.error(`${ecommerceLog.confirmOrder}${failureText(error)}`);
+      logger.error(`${ecommerceLog.confirmOrder}${failureText(error, i18n.t)}`);
     }
-  }, [coupon, router, usePoints]);
+  }, [router]);
 
   const outlined = buttonLook('outlined');
   const { mode: filledMode, ...filled } = buttonLook('filled');
@@ -104,7 +99,7 @@ export function CartContent({ cart, nextPromotion, notAvailable }: Props) {
       <CartDiscount promotion={nextPromotion} />
       <GeneralSeparation vertical />
       <Divider />
-      <DiscountCoupon value={coupon} onChange={setCoupon} />
+      <DiscountCoupon text={coupon ?? couponText} applied={coupon !== null} onChangeText={setCouponText} />
       <GeneralSeparation vertical />
       <OrderTotals subtotal={cart.subTotal} discount={cart.discount} points={cart.points} delivery={cart.delivery} total={cart.total} testID="cart-totals" />
       <GeneralSeparation vertical />

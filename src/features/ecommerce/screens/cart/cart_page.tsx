@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
-import { useCart } from '@/features/ecommerce/state/use_cart';
+import { useCartView } from '@/features/ecommerce/queries/cart';
 import { CartRefreshStrip } from '@/features/ecommerce/components/cart_refresh_strip';
 import { CartContent } from './cart_content';
 import { NoCart } from './no_cart';
@@ -14,11 +14,11 @@ interface Props {
 }
 
 /**
- * The cart tab's first screen: the holder's cart as the server last priced it. It shows the
+ * The cart tab's first screen: the shopper's cart as the server last priced it. It shows the
  * empty-cart page only when nothing is in the cart and nothing had to be taken out of it.
  */
 export function CartPage({ ref }: Props) {
-  const { cart, nextPromotion, notAvailable } = useCart();
+  const { cart, nextPromotion, notAvailable } = useCartView();
   const scroll = useRef<ScrollView>(null);
   const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) });
   useImperativeHandle(ref, () => handle.current, []);

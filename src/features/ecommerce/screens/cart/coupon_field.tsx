@@ -4,11 +4,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { buttonLook } from '@/theme/app_button_theme';
 import { AppColors } from '@/theme/app_colors';
-import { addCoupon, removeCoupon, type CouponState } from '@/features/ecommerce/utils/cart_screen_actions';
+import { addCoupon, removeCoupon } from '@/features/ecommerce/utils/cart_screen_actions';
 
 interface Props {
-  value: CouponState;
-  onChange: (next: CouponState) => void;
+  /** The text typed, or the accepted coupon while one is applied. */
+  text: string;
+  /** Whether the shopper's cart is priced with a coupon. */
+  applied: boolean;
+  onChangeText: (text: string) => void;
 }
 
 /**
@@ -16,18 +19,17 @@ interface Props {
  * text; applied, where the text is locked and the button takes the coupon off again. Only an
  * accepted coupon and a finished removal move it from one to the other.
  */
-export function CouponField({ value, onChange }: Props) {
+export function CouponField({ text, applied, onChangeText }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const enabled = !value.applied;
+  const enabled = !applied;
 
-  const changeText = useCallback((text: string) => onChange({ ...value, text }), [onChange, value]);
-  const handleAddCoupon = useCallback(async () => {
-    if (await addCoupon(value.text)) onChange({ text: value.text, applied: true });
-  }, [onChange, value.text]);
-  const handleRemoveCoupon = useCallback(async () => {
-    if (await removeCoupon()) onChange({ text: value.text, applied: false });
-  }, [onChange, value.text]);
+  const handleAddCoupon = useCallback(() => void addCoupon(text), [text]);
+  const handleRemoveCoupon = useCallback(() => {
+    // The text taken off stays in the field, editable again.
+    onChangeText(text);
+    void removeCoupon();
+  }, [onChangeText, text]);
 
   const { mode, ...look } = buttonLook('filled');
   const buttonLabel = enabled ? t('redeem') : t('cart.remove_coupon');
@@ -39,8 +41,8 @@ export function CouponField({ value, onChange }: Props) {
         outlineColor={AppColors.grey.base}
         activeOutlineColor={AppColors.secondary.base}
         outlineStyle={styles.outline}
-        value={value.text}
-        onChangeText={changeText}
+        value={text}
+        onChangeText={onChangeText}
         editable={enabled}
         keyboardType="default"
         returnKeyType="done"

@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppColors } from '@/theme/app_colors';
-import type { CouponState } from '@/features/ecommerce/utils/cart_screen_actions';
 import { CouponField } from './coupon_field';
 
 interface Props {
-  value: CouponState;
-  onChange: (next: CouponState) => void;
+  text: string;
+  applied: boolean;
+  onChangeText: (text: string) => void;
 }
 
 /** The coupon section of the cart: its title and the coupon field. */
-export function DiscountCoupon({ value, onChange }: Props) {
+export function DiscountCoupon({ text, applied, onChangeText }: Props) {
   const { t } = useTranslation();
   return (
     <View testID="discount-coupon">
@@ -19,7 +19,7 @@ export function DiscountCoupon({ value, onChange }: Props) {
         {t('add_discount_coupon')}
       </Text>
       <GeneralSeparation vertical />
-      <CouponField value={value} onChange={onChange} />
+      <CouponField text={text} applied={applied} onChangeText={onChangeText} />
     </View>
   );
 }

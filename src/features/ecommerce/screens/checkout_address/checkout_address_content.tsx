@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -9,18 +10,13 @@ import { useRouter } from '@/app/routing/use_router';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { Address } from '@/features/user/models/address';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useCheckoutAddresses } from '@/features/ecommerce/queries/checkout';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { CheckoutAddressList } from './checkout_address_list';
 
-interface Props {
-  coupon: string | null;
-  usePoints: boolean;
-}
-
 /** Step 2: one delivery address is ticked (none at first); a new one can be added on the way. */
-export const CheckoutAddressContent = memo(function CheckoutAddressContent({ coupon, usePoints }: Props) {
+export const CheckoutAddressContent = memo(function CheckoutAddressContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const query = useCheckoutAddresses();
@@ -34,7 +30,7 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
       const address = await router.pushForResult<Address>('/user_address_create');
       if (address !== undefined && address !== null) setAdded((current) => [...current, address]);
     } catch (error) {
-      logger.error(`${ecommerceLog.addAddress}${failureText(error)}`);
+      logger.error(`${ecommerceLog.addAddress}${failureText(error, i18n.t)}`);
     }
   }, [router]);
 
@@ -44,8 +40,8 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent({ cou
       SnackbarDialog.show(t('checkout.choose_address'));
       return;
     }
-    router.push('/checkout_shipment', { coupon, address: address.id, usePoints });
-  }, [addresses, selectedId, router, coupon, usePoints, t]);
+    router.push('/checkout_shipment', { address: address.id });
+  }, [addresses, selectedId, router, t]);
 
   const handleRetry = useCallback(() => {
     void query.refetch();

@@ -11,9 +11,8 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { PageTitle } from '@/app/components/page_title';
 import { cardFieldKinds } from '@/features/ecommerce/components/card_field_kinds';
 import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useCardGateway } from '@/features/ecommerce/queries/checkout';
-import type { OrderChoices } from '@/features/ecommerce/services/order_service';
 import { getExpiryDate } from '@/features/ecommerce/utils/card_utils';
 import { payByCard, reportPaymentFailure } from '@/features/ecommerce/utils/checkout_flows';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
@@ -27,7 +26,8 @@ const cardForm: FormConfig<CardFieldName> = {
 };
 
 interface Props {
-  choices: OrderChoices;
+  /** The delivery address chosen in the checkout. */
+  address: number;
   publishableKey: string;
 }
 
@@ -35,7 +35,7 @@ interface Props {
  * The card payment: the card becomes a one-time token at the gateway, and only the token
  * reaches the store. What was typed stays in this form's state and nowhere else.
  */
-export const CardCheckout = memo(function CardCheckout({ choices, publishableKey }: Props) {
+export const CardCheckout = memo(function CardCheckout({ address, publishableKey }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const form = useForm(cardForm);
@@ -51,13 +51,13 @@ export const CardCheckout = memo(function CardCheckout({ choices, publishableKey
     };
     let orderId: number;
     try {
-      orderId = await withLoader(() => payByCard(gateway, payment, choices));
+      orderId = await withLoader(() => payByCard(gateway, payment, address));
     } catch (error) {
       reportPaymentFailure(ecommerceLog.cardPay, error);
       return;
     }
     router.replaceStack('/confirm_order', { orderId });
-  }, [gateway, form, choices, router]);
+  }, [gateway, form, address, router]);
 
   const handleRetry = useCallback(() => {
     void gatewayQuery.refetch();

@@ -2,12 +2,8 @@ import { FormPageFrame } from '@/app/components/form_page_frame';
 import { CheckoutGeneratePaymentBuilder } from './checkout_generate_payment_builder';
 
 interface Props {
-  coupon: string | null;
   address: number;
   payment: string;
-  deliveryCarrier: number;
-  insurance: boolean;
-  usePoints: boolean;
   gateway: string;
 }
 

@@ -8,17 +8,17 @@ import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
 import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
 import { OxxoButton } from '@/features/ecommerce/components/oxxo_button';
 import { OxxoLoader } from '@/features/ecommerce/components/oxxo_loader';
-import type { OrderChoices } from '@/features/ecommerce/services/order_service';
 import { generateOxxoPayment, reportPaymentFailure } from '@/features/ecommerce/utils/checkout_flows';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { OxxoVoucher } from './oxxo_voucher';
 
 interface Props {
-  choices: OrderChoices;
+  /** The delivery address chosen in the checkout. */
+  address: number;
 }
 
 /** The OXXO payment: one button makes the order and its cash voucher, which is then shown. */
-export const OxxoCheckout = memo(function OxxoCheckout({ choices }: Props) {
+export const OxxoCheckout = memo(function OxxoCheckout({ address }: Props) {
   const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const [payment, setPayment] = useState<OxxoPayment | null>(null);
@@ -29,14 +29,14 @@ export const OxxoCheckout = memo(function OxxoCheckout({ choices }: Props) {
     running.current = true;
     setLoading(true);
     try {
-      setPayment(await withLoader(() => generateOxxoPayment(choices)));
+      setPayment(await withLoader(() => generateOxxoPayment(address)));
     } catch (error) {
       reportPaymentFailure(ecommerceLog.oxxoPay, error);
     } finally {
       running.current = false;
       setLoading(false);
     }
-  }, [choices]);
+  }, [address]);
 
   if (loading) return <OxxoLoader />;
   if (payment !== null) return <OxxoVoucher orderId={payment.orderId} file={payment.file} />;

@@ -7,7 +7,6 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { PageTitle } from '@/app/components/page_title';
 import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
 import { PaypalButton } from '@/features/ecommerce/components/paypal_button';
-import type { OrderChoices } from '@/features/ecommerce/services/order_service';
 import { finishPaypalPayment, openPaypalPayment, reportPaymentFailure } from '@/features/ecommerce/utils/checkout_flows';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 
@@ -17,11 +16,12 @@ export const paypalSettleMs = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 interface Props {
-  choices: OrderChoices;
+  /** The delivery address chosen in the checkout. */
+  address: number;
 }
 
 /** The PayPal payment: the order is made, PayPal's page approves it, and a capture confirms it. */
-export const PaypalCheckout = memo(function PaypalCheckout({ choices }: Props) {
+export const PaypalCheckout = memo(function PaypalCheckout({ address }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const running = useRef(false);
@@ -30,7 +30,7 @@ export const PaypalCheckout = memo(function PaypalCheckout({ choices }: Props) {
     if (running.current) return;
     running.current = true;
     try {
-      const { orderId, paypal } = await withLoader(() => openPaypalPayment(choices));
+      const { orderId, paypal } = await withLoader(() => openPaypalPayment(address));
       const captured = await router.pushForResult<boolean>('/paypal_payment', { transactionId: paypal.transactionId, nextActionId: paypal.nextActionId });
       if (captured !== true) return;
       await wait(paypalSettleMs);
@@ -42,7 +42,7 @@ export const PaypalCheckout = memo(function PaypalCheckout({ choices }: Props) {
     } finally {
       running.current = false;
     }
-  }, [choices, router]);
+  }, [address, router]);
 
   return (
     <View style={styles.column} testID="paypal-checkout">

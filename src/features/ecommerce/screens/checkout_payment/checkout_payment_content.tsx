@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { Fragment, memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -9,33 +10,29 @@ import { useOnPopped } from '@/app/routing/use_on_popped';
 import { useRouter } from '@/app/routing/use_router';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { PaymentItem } from '@/features/ecommerce/components/payment_item';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { paymentOptions, type PaymentKind } from './payment_options';
 
-/** What the earlier steps chose, as the payment step's route carries it. */
+/** The address chosen in the address step; coupon, points and carrier are the shopper's choices. */
 export interface CheckoutPaymentProps {
-  coupon: string | null;
   address: number;
-  deliveryCarrier: number;
-  insurance: boolean;
-  usePoints: boolean;
 }
 
 /** Step 4: card, OXXO or PayPal. Going back reads the cart again without the carrier. */
-export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ coupon, address, deliveryCarrier, insurance, usePoints }: CheckoutPaymentProps) {
+export const CheckoutPaymentContent = memo(function CheckoutPaymentContent({ address }: CheckoutPaymentProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const [selected, setSelected] = useState<PaymentKind>('stripe');
 
   useOnPopped(() => {
-    CartSingleton.instance.removeDelivery().catch((error: unknown) => logger.error(`${ecommerceLog.removeDelivery}${failureText(error)}`));
+    cartMutations.setCarrier(null).catch((error: unknown) => logger.error(`${ecommerceLog.removeDelivery}${failureText(error, i18n.t)}`));
   });
 
   const handleGeneratePayment = useCallback(() => {
     const option = paymentOptions.find((candidate) => candidate.payment === selected) ?? paymentOptions[0]!;
-    router.push('/checkout_generate_payment', { payment: option.payment, gateway: option.gateway, coupon, address, deliveryCarrier, insurance, usePoints });
-  }, [selected, router, coupon, address, deliveryCarrier, insurance, usePoints]);
+    router.push('/checkout_generate_payment', { payment: option.payment, gateway: option.gateway, address });
+  }, [selected, router, address]);
 
   return (
     <CheckoutSteps current={4}>

@@ -7,7 +7,7 @@ import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
-import { useSession } from '@/features/auth/state/session_provider';
+import { useSession } from '@/features/auth/components/session_provider';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { GeneralValidator } from '@/app/validation/general_validator';
 import { registerCustomer, signIn } from '@/features/auth/utils/auth_flows';
@@ -25,11 +25,6 @@ const personalForm: FormConfig<PersonalFieldName> = {
   confirmPassword: { kind: fieldKinds.confirmPassword, validator: (text, texts) => AuthValidator.confirmPasswordValidation(text, texts.password.trim()) },
 };
 
-interface Props {
-  coupon: string | null;
-  usePoints: boolean;
-}
-
 /** The texts the step opens with: the signed-in customer's name and e-mail. */
 function userTexts(user: User | null): Partial<Record<PersonalFieldName, string>> {
   if (user === null) return {};
@@ -46,7 +41,7 @@ function loadUser(setText: FormState<PersonalFieldName>['setText'], user: User |
 }
 
 /** Step 1: a signed-in customer sees their data read-only; a guest signs in or creates the account here. */
-export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent({ coupon, usePoints }: Props) {
+export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent() {
   const { t } = useTranslation();
   const router = useRouter();
   const { signedIn: loggedIn, user } = useSession();
@@ -62,7 +57,7 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
 
   const handleLogin = useCallback(() => router.pushForResult<boolean>('/login'), [router]);
 
-  const handleOpenAddress = useCallback(() => router.push('/checkout_address', { coupon, usePoints }), [router, coupon, usePoints]);
+  const handleOpenAddress = useCallback(() => router.push('/checkout_address'), [router]);
 
   const handleRegister = useCallback(async () => {
     if (!form.validate()) return;

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -13,21 +14,19 @@ import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useDeliveryCarriers } from '@/features/ecommerce/queries/checkout';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
+import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { chooseCarrier, noCarrierChosen, type CarrierChoice } from '@/features/ecommerce/utils/carrier_choice';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { CheckoutShipmentList } from './checkout_shipment_list';
 
 interface Props {
-  coupon: string | null;
   address: number;
-  usePoints: boolean;
 }
 
 /** Step 3: the carrier and its insurance; the cart is read again with them so the payment shows delivery. */
-export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ coupon, address, usePoints }: Props) {
+export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ address }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const query = useDeliveryCarriers();
@@ -44,14 +43,14 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ c
       return;
     }
     try {
-      await withLoader(() => CartSingleton.instance.addDeliveryCarrier(id, insurance));
+      await withLoader(() => cartMutations.setCarrier({ id, insurance }));
     } catch (error) {
-      logger.error(`${ecommerceLog.chooseCarrier}${failureText(error)}`);
+      logger.error(`${ecommerceLog.chooseCarrier}${failureText(error, i18n.t)}`);
       SnackbarDialog.show(t('checkout.carrier_failed'));
       return;
     }
-    router.push('/checkout_payment', { coupon, address, deliveryCarrier: id, insurance, usePoints });
-  }, [choice, router, coupon, address, usePoints, t]);
+    router.push('/checkout_payment', { address });
+  }, [choice, router, address, t]);
 
   const handleRetry = useCallback(() => {
     void query.refetch();

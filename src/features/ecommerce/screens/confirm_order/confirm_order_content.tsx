@@ -9,7 +9,7 @@ import { AppButton } from '@/app/components/app_button';
 import { resetShell } from '@/app/routing/navigation_ref';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { OrderProductItem } from '@/features/ecommerce/components/order_product_item';
 import { OrderTotals } from '@/features/ecommerce/components/order_totals';
 import { useOrderDetail } from '@/features/ecommerce/queries/orders';

@@ -1,5 +1,5 @@
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useOrderDetail } from '@/features/ecommerce/queries/orders';
 import { OrderDetailContent } from './order_detail_content';
 

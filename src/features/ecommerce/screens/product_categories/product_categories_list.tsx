@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { logger } from '@/app/core/logger';
@@ -27,7 +28,7 @@ export function ProductCategoriesList({ categories }: Props) {
       try {
         router.push('/product_subcategories', { categoryId: category.sourceId, categoryName: category.name });
       } catch (error) {
-        logger.error(`${ecommerceLog.openCategory}${failureText(error)}`);
+        logger.error(`${ecommerceLog.openCategory}${failureText(error, i18n.t)}`);
       }
     },
     [drawer, router],

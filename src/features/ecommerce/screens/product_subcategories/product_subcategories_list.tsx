@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { logger } from '@/app/core/logger';
@@ -24,7 +25,7 @@ export function ProductSubCategoriesList({ subcategories }: Props) {
       try {
         router.push('/products', args);
       } catch (error) {
-        logger.error(`${ecommerceLog.openSubcategoryProducts}${failureText(error)}`);
+        logger.error(`${ecommerceLog.openSubcategoryProducts}${failureText(error, i18n.t)}`);
       }
     },
     [router],

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { GeneralSeparation } from '@/app/components/general_separation';
 import { PageTitle } from '@/app/components/page_title';
 import type { ProductAttribute } from '@/features/ecommerce/models/product_attribute';

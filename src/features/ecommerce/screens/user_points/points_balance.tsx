@@ -1,4 +1,4 @@
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { usePointsBalance } from '@/features/ecommerce/queries/points';
 import { AvailablePoints } from './available_points';
 import { AvailablePointsLoader } from './available_points_loader';

@@ -32,6 +32,6 @@ export async function openWhatsappChat(): Promise<void> {
     });
   } catch (error) {
     SnackbarDialog.show(i18n.t(whatsappErrorKey));
-    logger.error(`${shellLog.whatsapp}${failureText(error)}`);
+    logger.error(`${shellLog.whatsapp}${failureText(error, i18n.t)}`);
   }
 }

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '@/app/core/logger';
@@ -24,7 +25,7 @@ export const BannerItem = memo(function BannerItem({ banner, name, testID }: Pro
     try {
       router.push(target.route, { id: target.id });
     } catch (error) {
-      logger.error(`${homeLog.openBanner}${failureText(error)}`);
+      logger.error(`${homeLog.openBanner}${failureText(error, i18n.t)}`);
     }
   }, [router, target]);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { useBanners } from '@/features/start/queries/home';
 import { BannerCarousel } from './banner_carousel';
 

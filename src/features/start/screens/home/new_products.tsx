@@ -1,5 +1,5 @@
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
 import { useNewProducts } from '@/features/start/queries/home';
 

@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { CartPage } from '@/features/ecommerce/screens/cart/cart_page';
-import { couponHandedOn } from '@/features/ecommerce/utils/cart_screen_actions';
+import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -14,6 +13,8 @@ import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../
 import { capturedLog } from '../../../../support/log_capture';
 import { cartJson, lineJson, promotionJson } from '../../fixtures';
 import { renderWithProviders } from '../../../../support/render';
+import { loadCart, cartMutations } from '@/features/ecommerce/queries/cart';
+import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -46,16 +47,18 @@ function shop(): FakeBackend {
     .install();
 }
 
-function CheckoutStandIn({ coupon, usePoints }: { coupon: string | null; usePoints: boolean }) {
+/** The first checkout step reads the shopper's choices, as the order will. */
+function CheckoutStandIn() {
+  const { coupon, usePoints } = useShopperChoices();
   return <Text testID="checkout-stand-in">{JSON.stringify({ coupon, usePoints })}</Text>;
 }
 
 /** The cart tab's stack: the real cart page and a stand-in for the first checkout step. */
 async function renderCart(backend: FakeBackend): Promise<FakeBackend> {
-  await CartSingleton.instance.getData();
+  await loadCart();
   const table = defineScreens({
     '/cart': () => <CartPage />,
-    '/checkout_personal_information': ({ coupon, usePoints }) => <CheckoutStandIn coupon={coupon} usePoints={usePoints} />,
+    '/checkout_personal_information': () => <CheckoutStandIn />,
   });
   renderWithProviders(
     <NavigationContainer>
@@ -185,7 +188,7 @@ describe('the coupon', () => {
     expect(screen.getByTestId('coupon-field-input').props.editable).toBe(true);
     expect(screen.getByTestId('coupon-field-input').props.value).toBe(code);
     expect(totalShown()).toBe('$899.00');
-    expect(CartSingleton.instance.coupon).toBeNull();
+    expect(getShopperChoices().coupon).toBeNull();
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CouponField _addCoupon Function error: /)]);
     expect(LoaderIndicator.isShown).toBe(false);
   });
@@ -215,7 +218,7 @@ describe('the coupon', () => {
     expect(field.props.editable).toBe(true);
     expect(field.props.value).toBe('DESCUENTO100');
     // The holder's next read of its own carries no coupon either.
-    await act(() => CartSingleton.instance.updateProduct(501, 1));
+    await act(() => cartMutations.changeQuantity(501, 1));
     expect(cartReads(backend).at(-1)).toEqual({ usePoints: 'false' });
     expect(await confirmedArguments()).toEqual({ coupon: null, usePoints: false });
   });
@@ -239,12 +242,6 @@ describe('the coupon', () => {
     expect(await confirmedArguments()).toEqual({ coupon: null, usePoints: false });
   });
 
-  test.each([
-    [{ text: '', applied: false }, null],
-    [{ text: 'JOYA200', applied: false }, null],
-    [{ text: 'joya200 ', applied: true }, 'joya200 '],
-    [{ text: '', applied: true }, ''],
-  ])('the coupon handed on for %p is %p', (state, handed) => expect(couponHandedOn(state)).toBe(handed));
 });
 
 describe('points', () => {
@@ -290,7 +287,7 @@ describe('points', () => {
     expect(within(screen.getByTestId('cart-totals-points')).getByText('50.0')).toBeTruthy();
     expect(totalShown()).toBe('$849.00');
     // The holder keeps sending the choice with its own reads.
-    await act(() => CartSingleton.instance.updateProduct(501, 1));
+    await act(() => cartMutations.changeQuantity(501, 1));
     expect(cartReads(backend).at(-1)).toEqual({ usePoints: 'true' });
 
     await press('cart-disable-points');
@@ -325,7 +322,7 @@ describe('points', () => {
     expect(snackbarText()).toBe('There was an error loading your available points');
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _usePoints Function error: /)]);
     expect(screen.getByTestId('cart-use-points')).toBeTruthy();
-    expect(CartSingleton.instance.usePoints).toBe(false);
+    expect(getShopperChoices().usePoints).toBe(false);
     expect(LoaderIndicator.isShown).toBe(false);
   });
 });

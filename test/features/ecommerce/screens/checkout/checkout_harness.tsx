@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { CheckoutAddressPage } from '@/features/ecommerce/screens/checkout_address/checkout_address_page';
 import { CheckoutGeneratePaymentPage } from '@/features/ecommerce/screens/checkout_generate_payment/checkout_generate_payment_page';
 import { CheckoutPaymentPage } from '@/features/ecommerce/screens/checkout_payment/checkout_payment_page';
@@ -17,6 +16,7 @@ import { useRouter } from '@/app/routing/use_router';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../../../../support/render';
+import { loadCart } from '@/features/ecommerce/queries/cart';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -34,9 +34,9 @@ function LeaveWith({ testID, value }: { testID: string; value: () => unknown }) 
 
 const screens = defineScreens({
   '/cart': () => <Text testID="cart-stand-in">cart</Text>,
-  '/checkout_personal_information': ({ coupon, usePoints }) => <CheckoutPersonalInformationPage coupon={coupon} usePoints={usePoints} />,
-  '/checkout_address': ({ coupon, usePoints }) => <CheckoutAddressPage coupon={coupon} usePoints={usePoints} />,
-  '/checkout_shipment': ({ coupon, address, usePoints }) => <CheckoutShipmentPage coupon={coupon} address={address} usePoints={usePoints} />,
+  '/checkout_personal_information': () => <CheckoutPersonalInformationPage />,
+  '/checkout_address': () => <CheckoutAddressPage />,
+  '/checkout_shipment': ({ address }) => <CheckoutShipmentPage address={address} />,
   '/checkout_payment': (args) => <CheckoutPaymentPage {...args} />,
   '/checkout_generate_payment': (args) => <CheckoutGeneratePaymentPage {...args} />,
   '/confirm_order': ({ orderId }) => <ConfirmOrderPage orderId={orderId} />,
@@ -51,7 +51,7 @@ export async function initEnglish(): Promise<void> {
 
 /** The cart tab's stack with the cart below the given checkout page, as the cart's confirm leaves it. */
 export async function renderCheckout<N extends RouteName>(name: N, params: RouteArguments<N>): Promise<void> {
-  await CartSingleton.instance.getData();
+  await loadCart();
   standIns.login = undefined;
   standIns.newAddress = undefined;
   renderWithProviders(

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/app/errors/api_error';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { capturedLog } from '../../../../support/log_capture';
 import { cartJson } from '../../fixtures';
 import { orderDetailJson } from '../../order_fixtures';
 import { initEnglish, navigation, press, renderCheckout, snackbarText, stackNames, type } from './checkout_harness';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
+import { setShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
 /** A number no request but the token's may carry, and a code as recognisable. */
 const canaryNumber = '4000 0566 5566 5556';
 const canaryCvv = '9731';
-const choices = { coupon: null, address: 4, deliveryCarrier: 2, insurance: true, usePoints: false };
+/** What the shopper chose before the payment page: no coupon, no points, carrier 2 with insurance. */
+const chosen = { coupon: null, usePoints: false, carrier: { id: 2, insurance: true } };
 const failedText = 'The payment could not be completed. Please try again.';
 
 interface Shop {
@@ -57,7 +59,8 @@ afterEach(() => FakeBackend.uninstall());
 describe('card payment', () => {
   test('the card becomes a token, then the order is created and paid, the cart emptied, and only the confirmation stays', async () => {
     const { backend, trail } = shop();
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     await fillCard();
     await press('card-checkout-pay');
 
@@ -77,13 +80,14 @@ describe('card payment', () => {
     expect(token.get('card[number]')).toBe(canaryNumber);
     expect(token.get('card[exp_year]')).toBe('30');
     expect(token.get('card[currency]')).toBe('mxn');
-    expect(CartSingleton.instance.cart.value.items).toHaveLength(0);
+    expect(currentCartView().cart.items).toHaveLength(0);
     expect(LoaderIndicator.isShown).toBe(false);
   });
 
   test('the card number and code reach the token endpoint only: no other request, log line or stored entry carries them', async () => {
     const { backend } = shop({ pay: { status: 402, json: { error: 'Tarjeta rechazada' } } });
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     await fillCard();
     await press('card-checkout-pay');
     await waitFor(() => expect(snackbarText()).toBeDefined());
@@ -116,7 +120,8 @@ describe('card payment', () => {
     ['an order the server does not create', { create: { status: 409, json: { error: 'Carrito ya pagado' } } }, `${failedText} Carrito ya pagado`, ['POST /v1/tokens', 'POST /api/orders/confirm']],
   ])('%s: the message, the form as typed, no loader, and the cart kept', async (name, answers, message, payment) => {
     const { trail } = shop(answers);
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     await fillCard('4242424242424242', '123');
     await press('card-checkout-pay');
 
@@ -132,10 +137,11 @@ describe('card payment', () => {
   test('a cart the server would not delete after the charge still leads to the confirmation, and the cart is read again', async () => {
     const { trail } = shop({
       deleteCart: () => {
-        throw ApiError.noConnection('No internet connection.');
+        throw ApiError.noConnection();
       },
     });
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     await fillCard('4242424242424242', '123');
     await press('card-checkout-pay');
     expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
@@ -146,7 +152,8 @@ describe('card payment', () => {
 
   test('invalid fields show their messages and nothing is sent', async () => {
     const { trail } = shop();
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     await fillCard('4242424242424241', '12');
     await press('card-checkout-pay');
     expect(screen.getByTestId('card-number-field-error')).toHaveTextContent('The card number is not valid');
@@ -158,7 +165,8 @@ describe('card payment', () => {
     const { backend } = shop();
     let fail = true;
     backend.on('GET', '/api/payments/public-key', () => (fail ? { status: 500, json: { message: 'Servicio caído' } } : { json: { key: 'pk_test_123' } }));
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'stripe', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
     expect(await screen.findByTestId('payment-key-failure')).toHaveTextContent(/Servicio caído/);
     fail = false;
     await press('payment-key-failure-retry');
@@ -169,14 +177,15 @@ describe('card payment', () => {
 describe('OXXO payment', () => {
   test('no key is asked; the voucher shows over an emptied cart and "Continue" opens its order\'s confirmation', async () => {
     const { backend, trail } = shop({ pay: { json: { orderId: 77, file: 'https://shop.test/vouchers/oxxo/1234' } } });
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'oxxo', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'oxxo', gateway: 'stripe' });
     await press('oxxo-button');
 
     const voucher = await screen.findByTestId('oxxo-voucher-page');
     expect(voucher.props.source).toEqual({ uri: 'https://shop.test/vouchers/oxxo/1234' });
     expect(backend.requestsTo('/api/orders/77/pay')[0]?.body).toBe('{"gateway":"stripe","paymentMethod":"oxxo"}');
     expect(trail()).not.toContain('GET /api/payments/public-key');
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(0);
+    expect(currentCartView().cart.totalItems).toBe(0);
 
     await press('oxxo-voucher-continue');
     expect(await screen.findByTestId('confirm-order-reference')).toHaveTextContent('Reference no. LUM-77');
@@ -185,11 +194,12 @@ describe('OXXO payment', () => {
 
   test('a voucher the server refuses shows the message and the button again', async () => {
     shop({ pay: { status: 500, json: { error: 'OXXO no disponible' } } });
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'oxxo', gateway: 'stripe' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'oxxo', gateway: 'stripe' });
     await press('oxxo-button');
     await waitFor(() => expect(snackbarText()).toBe(`${failedText} OXXO no disponible`));
     expect(screen.getByTestId('oxxo-button')).toBeTruthy();
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(1);
+    expect(currentCartView().cart.totalItems).toBe(1);
   });
 });
 
@@ -201,7 +211,8 @@ describe('PayPal payment', () => {
   }
 
   async function openApproval(): Promise<void> {
-    await renderCheckout('/checkout_generate_payment', { ...choices, payment: 'paypal', gateway: 'paypal' });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'paypal', gateway: 'paypal' });
     await screen.findByTestId('paypal-button');
     await press('paypal-button');
     expect((await screen.findByTestId('paypal-webview')).props.source).toEqual({ uri: approval });
@@ -222,7 +233,7 @@ describe('PayPal payment', () => {
     expect(await screen.findByTestId('confirm-order-content', {}, { timeout: 4000 })).toBeTruthy();
     expect(backend.requestsTo('/api/payments/confirm').map((request) => request.body)).toEqual(['{"gateway":"paypal","transactionId":"PP-1"}']);
     expect(stackNames()).toEqual(['/confirm_order']);
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(0);
+    expect(currentCartView().cart.totalItems).toBe(0);
   });
 
   test.each([
@@ -236,7 +247,7 @@ describe('PayPal payment', () => {
     expect(await screen.findByTestId('paypal-checkout')).toBeTruthy();
     expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment']);
     expect(backend.requestsTo('/api/payments/confirm')).toHaveLength(0);
-    expect(CartSingleton.instance.cart.value.totalItems).toBe(1);
+    expect(currentCartView().cart.totalItems).toBe(1);
   });
 
   test('a failed capture stays on the page with the message; the next success load captures', async () => {

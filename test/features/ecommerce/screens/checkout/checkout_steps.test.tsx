@@ -7,6 +7,7 @@ import { carrierJson } from '../../checkout_fixtures';
 import { cartJson } from '../../fixtures';
 import { orderDetailJson } from '../../order_fixtures';
 import { goBack, initEnglish, navigation, press, renderCheckout, snackbarText, stackNames, standIns, type } from './checkout_harness';
+import { getShopperChoices, noChoices, setShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -38,7 +39,7 @@ describe('personal information step', () => {
   test('a signed-in customer sees the first two words of their name, read-only, without the guest fields, and continues with the cart\'s choices', async () => {
     await signIn();
     shop();
-    await renderCheckout('/checkout_personal_information', { coupon: 'BIENVENIDA10', usePoints: true });
+    await renderCheckout('/checkout_personal_information', {});
     const name = await screen.findByTestId('checkout-name-field');
     expect(name.props.value).toBe('Lucía');
     expect(name.props.editable).toBe(false);
@@ -49,12 +50,12 @@ describe('personal information step', () => {
 
     await press('checkout-personal-continue');
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_address'));
-    expect(topParams()).toEqual({ coupon: 'BIENVENIDA10', usePoints: true });
+    expect(topParams() ?? {}).toEqual({});
   });
 
   test('a guest who signs in on the way sees the form filled and read-only, and "register" becomes "Continue"', async () => {
     shop();
-    await renderCheckout('/checkout_personal_information', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_personal_information', {});
     expect(await screen.findByTestId('checkout-personal-continue')).toHaveTextContent('Sign up');
     await press('checkout-step-title-button');
     await act(() => signIn('Ana López'));
@@ -82,7 +83,7 @@ describe('personal information step', () => {
       'POST /api/users': { status: 201, json: {} },
       'POST /api/auth/login': { json: { token: 'tok-9', user: userJson({ name: 'Nueva Clienta', email: 'nueva@example.com' }) } },
     });
-    await renderCheckout('/checkout_personal_information', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_personal_information', {});
     await fillGuest();
     await press('checkout-personal-continue');
 
@@ -101,7 +102,7 @@ describe('personal information step', () => {
     ],
   ])('%s shows its notice and stays on the step', async (_name, routes, notice) => {
     const backend = shop(routes);
-    await renderCheckout('/checkout_personal_information', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_personal_information', {});
     await fillGuest();
     await press('checkout-personal-continue');
     await waitFor(() => expect(snackbarText()).toBe(notice));
@@ -111,7 +112,7 @@ describe('personal information step', () => {
 
   test('a guest form that the registration rules refuse sends nothing', async () => {
     const backend = shop();
-    await renderCheckout('/checkout_personal_information', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_personal_information', {});
     await screen.findByTestId('checkout-personal-continue');
     await press('checkout-personal-continue');
     expect(screen.getByTestId('checkout-password-field-error')).toBeTruthy();
@@ -125,7 +126,7 @@ describe('address step', () => {
 
   test('one tick at most; continue passes the ticked address and the received choices on', async () => {
     shop({ 'GET /api/users/addresses': { json: [addressJson({ id: 1, name: 'Casa' }), addressJson({ id: 2, name: 'Oficina' })] } });
-    await renderCheckout('/checkout_address', { coupon: 'JOYA200', usePoints: false });
+    await renderCheckout('/checkout_address', {});
     await press((await screen.findByTestId('checkout-address-1')).props.testID);
     await press('checkout-address-2');
     expect(screen.getByTestId('checkout-address-1')).not.toBeChecked();
@@ -133,12 +134,12 @@ describe('address step', () => {
 
     await press('checkout-address-continue');
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_shipment'));
-    expect(topParams()).toEqual({ coupon: 'JOYA200', address: 2, usePoints: false });
+    expect(topParams()).toEqual({ address: 2 });
   });
 
   test('a new address is appended unticked; continue without a tick asks for one', async () => {
     shop({ 'GET /api/users/addresses': { json: [addressJson({ id: 1 })] } });
-    await renderCheckout('/checkout_address', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_address', {});
     await screen.findByTestId('checkout-address-1');
     await press('checkout-step-title-button');
     standIns.newAddress = addressJson({ id: 5, name: 'Playa' });
@@ -154,7 +155,7 @@ describe('address step', () => {
   test('a failed list shows the failure with a retry, continue stays disabled, and the retry loads it', async () => {
     let fail = true;
     shop({ 'GET /api/users/addresses': () => (fail ? { status: 500, json: { error: 'Caído' } } : { json: [] }) });
-    await renderCheckout('/checkout_address', { coupon: null, usePoints: false });
+    await renderCheckout('/checkout_address', {});
     await screen.findByTestId('checkout-address-failure');
     expect(screen.getByTestId('checkout-address-continue')).toBeDisabled();
     fail = false;
@@ -169,7 +170,7 @@ describe('shipment step', () => {
 
   test('the insurance option follows the tapped carrier, and continue reads the cart with carrier and insurance', async () => {
     const backend = shop({ 'GET /api/delivery-carriers': { json: carriers } });
-    await renderCheckout('/checkout_shipment', { coupon: null, address: 4, usePoints: true });
+    await renderCheckout('/checkout_shipment', { address: 4 });
     await press((await screen.findByTestId('shipment-item-2')).props.testID);
     expect(screen.getByTestId('checkout-insurance')).toHaveTextContent('Shipping insurance $60.00');
     await press('checkout-insurance');
@@ -184,14 +185,15 @@ describe('shipment step', () => {
 
     await press('checkout-shipment-continue');
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_payment'));
-    expect(topParams()).toEqual({ coupon: null, address: 4, deliveryCarrier: 3, insurance: true, usePoints: true });
+    expect(topParams()).toEqual({ address: 4 });
+    expect(getShopperChoices().carrier).toEqual({ id: 3, insurance: true });
     const lastRead = backend.requestsTo('/api/shopping-cart').at(-1);
     expect(Object.fromEntries(new URLSearchParams(lastRead?.query))).toEqual({ deliveryCarrierId: '3', useInsurance: 'true', usePoints: 'false' });
   });
 
   test('continue without a carrier asks for one; a failed cart read keeps the page and says so', async () => {
     const backend = shop({ 'GET /api/delivery-carriers': { json: carriers } });
-    await renderCheckout('/checkout_shipment', { coupon: null, address: 4, usePoints: false });
+    await renderCheckout('/checkout_shipment', { address: 4 });
     await screen.findByTestId('shipment-item-1');
     await press('checkout-shipment-continue');
     expect(snackbarText()).toBe('Choose a shipping method to continue');
@@ -205,7 +207,7 @@ describe('shipment step', () => {
   test('a carrier list that fails to load offers a retry', async () => {
     let fail = true;
     shop({ 'GET /api/delivery-carriers': () => (fail ? { json: [carrierJson({ hasInsurance: 'no' })] } : { json: carriers }) });
-    await renderCheckout('/checkout_shipment', { coupon: null, address: 4, usePoints: false });
+    await renderCheckout('/checkout_shipment', { address: 4 });
     await screen.findByTestId('checkout-shipment-failure');
     fail = false;
     await press('checkout-shipment-failure-retry');
@@ -218,7 +220,8 @@ describe('payment method step', () => {
 
   test('the card is chosen at first; another option can be taken', async () => {
     shop();
-    await renderCheckout('/checkout_payment', { coupon: null, address: 4, deliveryCarrier: 2, insurance: false, usePoints: false });
+    setShopperChoices({ ...noChoices, carrier: { id: 2, insurance: false } });
+    await renderCheckout('/checkout_payment', { address: 4 });
     await press((await screen.findByTestId('checkout-generate-payment')).props.testID);
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_generate_payment'));
     expect(topParams()).toMatchObject({ payment: 'stripe', gateway: 'stripe' });
@@ -228,12 +231,13 @@ describe('payment method step', () => {
     expect(screen.getByTestId('payment-item-oxxo')).toBeChecked();
     await press('checkout-generate-payment');
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_generate_payment'));
-    expect(topParams()).toMatchObject({ payment: 'oxxo', gateway: 'stripe', deliveryCarrier: 2 });
+    expect(topParams()).toEqual({ payment: 'oxxo', gateway: 'stripe', address: 4 });
   });
 
   test('going back reads the cart again without the carrier', async () => {
     const backend = shop();
-    await renderCheckout('/checkout_payment', { coupon: null, address: 4, deliveryCarrier: 2, insurance: false, usePoints: false });
+    setShopperChoices({ ...noChoices, carrier: { id: 2, insurance: false } });
+    await renderCheckout('/checkout_payment', { address: 4 });
     await screen.findByTestId('checkout-generate-payment');
     const before = backend.requestsTo('/api/shopping-cart').length;
     await goBack();

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadSession } from '@/app/state/session_store';
-import { CartSingleton } from '@/features/ecommerce/state/cart_singleton';
 import { ScrollView } from 'react-native';
 import { openTab, resetShell } from '@/app/routing/navigation_ref';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
 import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secureEntries, seededCategories } from '../../support/shell_harness';
+import { holdCart } from '../../../../support/app_state';
+import { currentCartView } from '@/features/ecommerce/queries/cart';
 
 const cartChangedText = 'Your cart has changed';
 
-// The sign-in screen is another part's; a stand-in signs in, refuses or goes back on a tap.
+// The sign-in screen has tests of its own; here a stand-in signs in, refuses or goes back on a tap.
 jest.mock('@/features/auth/screens/auth_page', () => require('../../support/auth_stand_in'));
 
 beforeAll(initEnglish);
@@ -184,20 +185,15 @@ describe('the cart badge', () => {
     const badge = () => within(screen.getByTestId('tab-cart')).getByTestId('cart-quantity-count');
     expect(badge()).toHaveTextContent('0');
     expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 0 items');
-    act(() => {
-      CartSingleton.instance.cart.value = cartWith([{ quantity: 2 }, { quantity: 4 }]);
-    });
-    expect(badge()).toHaveTextContent('6');
+    // The cache tells its observers on the next turn.
+    holdCart(cartWith([{ quantity: 2 }, { quantity: 4 }]));
+    await waitFor(() => expect(badge()).toHaveTextContent('6'));
     // The tab's name says the count too, for those who cannot see the badge.
     expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 6 items');
-    act(() => {
-      CartSingleton.instance.cart.value = cartWith([{ quantity: 1 }]);
-    });
-    expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 1 item');
-    act(() => {
-      CartSingleton.instance.cart.value = cartWith([]);
-    });
-    expect(badge()).toHaveTextContent('0');
+    holdCart(cartWith([{ quantity: 1 }]));
+    await waitFor(() => expect(screen.getByTestId('tab-cart').props.accessibilityLabel).toBe('Cart, 1 item'));
+    holdCart(cartWith([]));
+    await waitFor(() => expect(badge()).toHaveTextContent('0'));
   });
 });
 
@@ -205,13 +201,13 @@ describe('the cart-change notice', () => {
   const cases: [string, () => void, boolean][] = [
     ['a line lowered to the stock', () => {
       const cart = cartWith([{ quantity: 2, stock: 2 }]);
-      CartSingleton.instance.cart.value = cart.withItems([cart.items[0].markedStockAdjusted()]);
+      holdCart(cart.withItems([cart.items[0].markedStockAdjusted()]));
     }, true],
     ['a line removed for lack of stock', () => {
-      CartSingleton.instance.notAvailable.value = [cartWith([{ stock: 0 }]).items[0]];
+      holdCart(currentCartView().cart, [cartWith([{ stock: 0 }]).items[0]]);
     }, true],
     ['nothing changed', () => {
-      CartSingleton.instance.cart.value = cartWith([{ quantity: 1 }]);
+      holdCart(cartWith([{ quantity: 1 }]));
     }, false],
   ];
 

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -28,7 +29,7 @@ export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Prop
     try {
       router.push('/faqs');
     } catch (error) {
-      logger.error(`${ecommerceLog.openFaqs}${failureText(error)}`);
+      logger.error(`${ecommerceLog.openFaqs}${failureText(error, i18n.t)}`);
     }
   }, [router]);
 

@@ -1,7 +1,7 @@
 import { memo, useState, type Ref } from 'react';
 import type { FlatList } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { LoadFailure } from '@/features/ecommerce/components/load_failure';
+import { LoadFailure } from '@/app/components/load_failure';
 import type { Product } from '@/features/ecommerce/models/product';
 import { useProductSearch } from '@/features/ecommerce/queries/products';
 import { SearchList } from './search_list';

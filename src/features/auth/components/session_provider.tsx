@@ -4,7 +4,7 @@ import type { PersonalData } from '@/features/user/services/user_service';
 import { signIn } from '@/features/auth/utils/auth_flows';
 import { endSession } from '@/features/auth/utils/session_watch';
 import { signOut } from '@/features/user/utils/sign_out';
-import { updateUser } from './session';
+import { updateUser } from '@/features/auth/state/session';
 
 /** The current session and what changes it, as screens see them. */
 export interface SessionValue extends Session {

@@ -1,0 +1,7 @@
+import { describe } from 'node:test';
+import { everyScreenJourney } from './support/every_screen';
+
+// One walk a file: a file's journeys share the runner's time limit.
+describe('every screen on a Mexican phone at 390 px', () => {
+  everyScreenJourney('es', 390);
+});
