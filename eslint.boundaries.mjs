@@ -36,7 +36,8 @@ const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }
 // import may reach its own layer or a lower one, and shared code (`src/app`) no feature.
 // Plain values with no import of the app (money and decimal texts, observable values,
 // idempotency keys, input filters), the log-prefix tables and the failure type sit at the
-// bottom; the secure store is a platform piece beside the transport.
+// bottom; the secure store is a platform piece beside the transport, and the session store (its
+// session entries held in memory) sits with it, so the header sets can read it.
 export function layerOf(file) {
   const f = file.replace(/\\/g, '/');
   if (
@@ -49,7 +50,7 @@ export function layerOf(file) {
   )
     return 1;
   if (/^src\/app\/(decoding|models|errors)\//.test(f) || /^src\/features\/[^/]+\/(models|errors)\//.test(f)) return 2;
-  if (/^src\/app\/api\//.test(f) || /^src\/app\/state\/secure_store[^/]*\.ts$/.test(f)) return 3;
+  if (/^src\/app\/api\//.test(f) || /^src\/app\/state\/(secure_store[^/]*|session_store)\.ts$/.test(f)) return 3;
   if (/^src\/app\/services\//.test(f) || /^src\/features\/[^/]+\/services\//.test(f)) return 4;
   if (/^src\/app\/(state|hooks)\//.test(f) || /^src\/app\/utils\/snackbar_utils\.ts$/.test(f) || /^src\/features\/[^/]+\/(state|queries)(\/|\.ts$)/.test(f)) return 5;
   if (/^src\/app\/(utils|validation)\//.test(f) || /^src\/features\/[^/]+\/utils\//.test(f)) return 6;
@@ -59,16 +60,8 @@ export function layerOf(file) {
 
 const layerNames = ['', 'theme, settings, logger, log prefixes, plain values', 'decoding, records and the failure type', 'transport', 'services', 'holders and queries', 'flows and pure decisions', 'components and screens'];
 
-// Files whose upward imports are being taken apart elsewhere right now, each with its reason.
+// Files allowed to reach upward, each with its reason.
 const layerExemptions = new Map([
-  // The user record and the session holder become the session provider, which owns the secure store's session entries.
-  ['src/app/models/user.ts', 'the session provider takes over the stored user'],
-  ['src/app/state/user_singleton.ts', 'the session provider replaces this holder and its service calls'],
-  // The cart holder becomes cart queries and mutations; the stock decision then runs in the flow.
-  ['src/features/ecommerce/state/cart_singleton.ts', 'the cart queries replace this holder'],
-  // Sign-out and session end reset the navigator until the shell follows the session provider.
-  ['src/features/user/utils/sign_out.ts', 'the shell will follow the session'],
-  ['src/features/auth/utils/session_watch.ts', 'the shell will follow the session'],
   // The route tables name every screen of every feature: the one place that must.
   ['src/app/routing/later_pages.ts', 'route table'],
   ['src/app/routing/route_screens.tsx', 'route table'],

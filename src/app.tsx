@@ -13,9 +13,11 @@ import { SnackbarHost } from '@/app/shell/snackbar_host';
 import { WarningDialogHost } from '@/app/shell/warning_dialog_host';
 import { appLinking } from '@/app/routing/app_linking';
 import { AppStack } from '@/app/routing/app_stack';
+import { followSession } from '@/app/routing/follow_session';
 import { navigationRef } from '@/app/routing/navigation_ref';
 import { prefetchLaterPages } from '@/app/routing/later_page';
 import { scheduleLaterPagesFetch } from '@/app/routing/later_pages_source';
+import { SessionProvider } from '@/features/auth/components/session_provider';
 import { appScreens } from './app_routing';
 import { DrawerContentContext } from '@/app/shell/drawer_content';
 import { ProductCategories } from '@/features/ecommerce/screens/product_categories/product_categories';
@@ -32,30 +34,34 @@ const navigationTheme: Theme = {
 /** The end drawer lists the catalogue's categories. */
 const drawerContent = <ProductCategories />;
 
-/** The application root: theme, width bands, the root stack and the feedback layers above it. */
+/** The application root: session, theme, width bands, the root stack and the feedback layers above it. */
 export function AppPage() {
   useEffect(() => scheduleLaterPagesFetch(() => prefetchLaterPages()), []);
+  // The shell follows every change of session from here.
+  useEffect(() => followSession(), []);
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
-          <ResponsiveBreakpoints>
-            <View style={styles.fill}>
-              <AppErrorBoundary>
-                <DrawerContentContext.Provider value={drawerContent}>
-                  <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
-                    <AppStack name="AppRouting" screens={appScreens} />
-                  </NavigationContainer>
-                </DrawerContentContext.Provider>
-              </AppErrorBoundary>
-              <SnackbarHost />
-              <LoaderOverlay />
-              <WarningDialogHost />
-            </View>
-          </ResponsiveBreakpoints>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <SessionProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+            <ResponsiveBreakpoints>
+              <View style={styles.fill}>
+                <AppErrorBoundary>
+                  <DrawerContentContext.Provider value={drawerContent}>
+                    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking} documentTitle={{ formatter: () => appTitle }}>
+                      <AppStack name="AppRouting" screens={appScreens} />
+                    </NavigationContainer>
+                  </DrawerContentContext.Provider>
+                </AppErrorBoundary>
+                <SnackbarHost />
+                <LoaderOverlay />
+                <WarningDialogHost />
+              </View>
+            </ResponsiveBreakpoints>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </SessionProvider>
   );
 }
 

@@ -5,9 +5,9 @@ import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { lockPortrait } from '@/app/core/orientation';
 import { http } from '@/app/api/http';
-import { UserSingleton } from '@/app/state/user_singleton';
 import { failureText } from '@/app/errors/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
+import { restoreSession } from '@/features/auth/state/session';
 import { watchSession } from '@/features/auth/utils/session_watch';
 import { startUpLog } from '@/start_up_log_prefixes';
 
@@ -47,7 +47,7 @@ export const defaultStartUpSteps: StartUpSteps = {
  */
 export async function getUserSession(): Promise<void> {
   try {
-    await UserSingleton.instance.restore();
+    await restoreSession();
   } catch (error) {
     logger.error(`${startUpLog.session}${failureText(error, i18n.t)}`);
   }

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import i18n from 'i18next';
 import en from '@lib/translations/en.json';
 import { logger, type LogChannel } from '@/app/core/logger';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession, resetSessionStore } from '@/app/state/session_store';
 import { appSettings } from '@/app/core/settings';
 import { http, type HttpPlatform } from '@/app/api/http';
 import { defaultStartUpSteps, getUserSession, startUp, type StartUpSteps } from '@/start_up';
@@ -38,7 +38,6 @@ describe('start-up', () => {
     entries.clear();
     logs.length = 0;
     logger.setSink((channel, message) => logs.push([channel, message]));
-    UserSingleton.instance.user = null;
   });
   afterEach(() => {
     logger.setSink(null);
@@ -97,7 +96,7 @@ describe('start-up', () => {
       entries.set('user', JSON.stringify(saved));
       entries.set('sessionId', 'guest-7');
       const stored = new Map(entries);
-      UserSingleton.reset();
+      resetSessionStore();
       const backend = new FakeBackend();
       arm(backend);
       backend.install();
@@ -105,8 +104,8 @@ describe('start-up', () => {
       await getUserSession();
 
       expect(entries).toEqual(stored);
-      expect(UserSingleton.instance.user).toMatchObject(saved);
-      expect(UserSingleton.instance.refreshPending).toBe(true);
+      expect(getSession().user).toMatchObject(saved);
+      expect(getSession().refreshPending).toBe(true);
       expect(logs).toEqual([['error', expect.stringContaining(`getUserSession Error: ${logged}`)]]);
     });
 
@@ -114,7 +113,7 @@ describe('start-up', () => {
       jest.useFakeTimers();
       entries.set('access_token', 'tok-9');
       entries.set('user', JSON.stringify(saved));
-      UserSingleton.reset();
+      resetSessionStore();
       new FakeBackend().on('GET', '/api/users/userme', () => new Promise(() => undefined)).install();
 
       const restore = getUserSession();
@@ -122,17 +121,17 @@ describe('start-up', () => {
       await restore;
 
       expect(entries.get('access_token')).toBe('tok-9');
-      expect(UserSingleton.instance.user).toMatchObject(saved);
+      expect(getSession().user).toMatchObject(saved);
       expect(logs).toEqual([['error', 'getUserSession Error: The server took too long to answer. Please try again.']]);
     });
 
     test('a stored record of another token is not shown, but the token stays', async () => {
       entries.set('access_token', 'tok-10');
       entries.set('user', JSON.stringify(saved));
-      UserSingleton.reset();
+      resetSessionStore();
       new FakeBackend().on('GET', '/api/users/userme', { status: 500, json: {} }).install();
       await getUserSession();
-      expect(UserSingleton.instance.user).toBeNull();
+      expect(getSession().user).toBeNull();
       expect(entries.get('access_token')).toBe('tok-10');
     });
   });

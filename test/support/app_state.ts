@@ -8,7 +8,7 @@ import { Alert } from '@/app/state/dialogs/alert';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { queryClient } from '@/app/state/query_client';
 import { http } from '@/app/api/http';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { resetSessionStore } from '@/app/state/session_store';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { unwatchSession } from '@/features/auth/utils/session_watch';
 
@@ -16,7 +16,7 @@ const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store')
 
 /** Every process-wide holder back to a fresh start: nobody signed in, empty cart, no feedback shown. */
 export function resetAppState(): void {
-  UserSingleton.reset();
+  resetSessionStore();
   LoaderIndicator.hide();
   Alert.close();
   SnackBarUtils.clearSnackbars();

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionProvider } from '@/features/auth/components/session_provider';
 import { paperIconSettings } from '@/app/components/app_icon';
 import { queryClient } from '@/app/state/query_client';
 import { AppTheme } from '@/theme/app_theme';
@@ -14,15 +15,17 @@ import { ProductCategories } from '@/features/ecommerce/screens/product_categori
 /** The providers the app root gives every screen. */
 export function TestProviders({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18n}>
-          <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
-            <DrawerContentContext.Provider value={<ProductCategories />}>{children}</DrawerContentContext.Provider>
-          </PaperProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <SessionProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <I18nextProvider i18n={i18n}>
+            <PaperProvider theme={AppTheme.theme} settings={paperIconSettings}>
+              <DrawerContentContext.Provider value={<ProductCategories />}>{children}</DrawerContentContext.Provider>
+            </PaperProvider>
+          </I18nextProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </SessionProvider>
   );
 }
 

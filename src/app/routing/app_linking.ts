@@ -1,4 +1,4 @@
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession } from '@/app/state/session_store';
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { isRouteName, parseRouteArguments, type RouteName } from './route_arguments';
-import { stackLists, stackRoutes, tabs, type StackName } from './route_lists';
+import { stackLists, stackRoutes, tabRequiresAuth, tabs, type StackName } from './route_lists';
 
 /** The parts of a navigation state, full or partial, that addresses are made from. */
 interface AnyState {
@@ -114,11 +114,11 @@ function sanitizeStack(state: AnyState, stack: StackName): AnyState | undefined 
 
 function sanitizeNested(routeName: string, state: AnyState): AnyState | undefined {
   if (routeName !== '/tabs') return undefined;
-  // The profile tab opens only through its login check; an address cannot skip it.
+  // A tab that needs a customer opens only through its sign-in gate; an address cannot skip it.
   // Start-up has restored the session before any address is read.
-  const signedIn = UserSingleton.instance.user !== null;
+  const signedIn = getSession().user !== null;
   const routes = state.routes
-    .filter((route) => tabStacks[route.name] !== undefined && (signedIn || route.name !== 'profile'))
+    .filter((route) => tabStacks[route.name] !== undefined && (signedIn || !tabRequiresAuth(route.name)))
     .map((route) =>
       route.state === undefined ? route : { ...route, state: sanitizeStack(route.state, tabStacks[route.name]) },
     );

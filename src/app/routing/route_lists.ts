@@ -50,15 +50,24 @@ export const stackRoutes = {
 export type StackName = keyof typeof stackRoutes;
 export type StackRouteName<S extends StackName> = (typeof stackRoutes)[S][number];
 
-/** The tabs of the shell in bar order, each with the stack it shows. */
+/**
+ * The tabs of the shell in bar order, each with the stack it shows. A tab that needs a
+ * signed-in customer says so: the bar opens it only through the sign-in gate, an address
+ * cannot reach it signed out, and it is left when the session ends.
+ */
 export const tabs = [
-  { name: 'home', stack: 'HomeRouting' },
-  { name: 'search', stack: 'SearchRouting' },
-  { name: 'profile', stack: 'ProfileRouting' },
-  { name: 'cart', stack: 'CartRouting' },
-] as const satisfies readonly { name: string; stack: StackName }[];
+  { name: 'home', stack: 'HomeRouting', requireAuth: false },
+  { name: 'search', stack: 'SearchRouting', requireAuth: false },
+  { name: 'profile', stack: 'ProfileRouting', requireAuth: true },
+  { name: 'cart', stack: 'CartRouting', requireAuth: false },
+] as const satisfies readonly { name: string; stack: StackName; requireAuth: boolean }[];
 
 export type TabName = (typeof tabs)[number]['name'];
+
+/** Whether the tab shows only to a signed-in customer. */
+export function tabRequiresAuth(tab: string): boolean {
+  return tabs.some((entry) => entry.name === tab && entry.requireAuth);
+}
 
 /** Whether the stack lists the name, exactly (case and leading slash included). */
 export function stackLists(stack: StackName, name: string): name is StackRouteName<typeof stack> {

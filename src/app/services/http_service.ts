@@ -2,8 +2,7 @@ import { appSettings } from '@/app/core/settings';
 import { ApiError } from '@/app/errors/api_error';
 import { http, type Http } from '@/app/api/http';
 import type { HeaderSet, HttpResponse } from '@/app/api/http_types';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
+import { loadSession, storeGuestSession } from '@/app/state/session_store';
 import { encodeQuery, type QueryMap } from '@/app/decoding/query_encoding';
 import { decodeBody } from '@/app/decoding/text_decoding';
 
@@ -22,18 +21,27 @@ export class HttpService {
   }
 
   async authorizationHeaders(): Promise<HeaderSet> {
-    const token = await secureStore.read(secureStoreKeys.accessToken);
+    const { token } = await loadSession();
     if (token === null) throw ApiError.unauthorized('No signed-in user');
     return bearerHeaders(token);
   }
 
-  /** Each entry is read once: on the web every read is a decryption. */
+  /** The customer's token, else the guest cart's session, else nothing: the server opens a guest session. */
   async getCartHeaders(): Promise<HeaderSet> {
-    const token = await secureStore.read(secureStoreKeys.accessToken);
+    const { token, guestSessionId: sessionId } = await loadSession();
     if (token !== null) return bearerHeaders(token);
-    const sessionId = await secureStore.read(secureStoreKeys.sessionId);
     if (sessionId !== null) return { 'Content-Type': 'application/json', Cookie: `sessionId=${sessionId}` };
     return this.headers();
+  }
+
+  /** The token every authorized request of this session carries. */
+  protected async sessionToken(): Promise<string | null> {
+    return (await loadSession()).token;
+  }
+
+  /** Keeps the guest cart session a cart answer handed out (none removes it). */
+  protected rememberGuestSession(sessionId: string | null): Promise<void> {
+    return storeGuestSession(sessionId);
   }
 
   paymentHeaders(): HeaderSet {

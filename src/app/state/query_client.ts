@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 
@@ -41,14 +41,22 @@ export function createAppQueryClient(): QueryClient {
 /** The app's one query client, given to every screen at the root. */
 export const queryClient = createAppQueryClient();
 
-/** The first part of the key of an answer that is the same for every customer (the category list). */
+/**
+ * The first part of the key of an answer that is the same for every shopper (the category
+ * list): the one mark that keeps an answer when the session changes.
+ */
 export const sharedQueryRoot = 'shared';
 
+const askedForThisSession = (query: Query): boolean => query.queryKey[0] !== sharedQueryRoot;
+
 /**
- * Forgets every answer asked for the customer, so nobody sees it after them; what is the same
- * for everyone (keys under `sharedQueryRoot`) stays.
+ * The session changed: every answer asked for the previous shopper is forgotten, and the
+ * ones a screen still shows (the cart's badge among them) are asked again for the new one.
+ * Answers under `sharedQueryRoot` stay. Resolves once those reads have ended, whatever
+ * they answered.
  */
-export function clearQueryCache(): void {
-  queryClient.getMutationCache().clear();
-  queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== sharedQueryRoot });
+export async function forgetSessionQueries(client: QueryClient = queryClient): Promise<void> {
+  client.getMutationCache().clear();
+  client.removeQueries({ predicate: (query) => askedForThisSession(query) && !query.isActive() });
+  await client.resetQueries({ predicate: (query) => askedForThisSession(query) && query.isActive() }, { throwOnError: false });
 }

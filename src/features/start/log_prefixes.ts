@@ -1,7 +1,6 @@
 /** The fixed beginning of every diagnostic line the tab shell writes. */
 export const shellLog = {
   whatsapp: 'TabsPage _whatsapp Function error: ',
-  isLogin: 'TabsPage _isLogin Function error: ',
   onTabTapped: 'TabsPage _onTabTapped Function error: ',
 } as const;
 

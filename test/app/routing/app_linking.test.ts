@@ -1,5 +1,5 @@
 import { User } from '@/app/models/user';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { storeSignedIn } from '@/app/state/session_store';
 import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
 import { appLinking, appPathFromState, appStateFromPath } from '@/app/routing/app_linking';
 
@@ -76,10 +76,6 @@ describe('web addresses', () => {
 });
 
 describe('profile addresses', () => {
-  afterEach(() => {
-    UserSingleton.instance.user = null;
-  });
-
   test('signed out, a profile address opens the home tab instead of skipping the login check', () => {
     const state = appStateFromPath('/profile/orders/40');
     expect(stackOf(state, 'profile')).toEqual([]);
@@ -87,8 +83,8 @@ describe('profile addresses', () => {
     expect((state as State | undefined)?.routes.map((route) => route.name) ?? ['/tabs']).toEqual(['/tabs']);
   });
 
-  test('signed in, the same address reopens the order in the profile tab', () => {
-    UserSingleton.instance.user = User.parse({ id: 1, name: 'Ana', email: 'ana@example.mx', birthday: '1990-01-01', token: 't' });
+  test('signed in, the same address reopens the order in the profile tab', async () => {
+    await storeSignedIn(User.parse({ id: 1, name: 'Ana', email: 'ana@example.mx', birthday: '1990-01-01', token: 't' }));
     expect(stackOf(appStateFromPath('/profile/orders/40'), 'profile')).toEqual(['/profile', '/order_detail']);
   });
 });

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { resetSessionStore } from '@/app/state/session_store';
 import { HttpService } from '@/app/services/http_service';
 import type { HttpResponse } from '@/app/api/http_types';
 import { apiProblem, failureOf } from '../../support/api_problems';
@@ -33,6 +34,8 @@ describe('header sets', () => {
   test('the authorization set needs a stored token', async () => {
     await expect(service.authorizationHeaders()).rejects.toEqual(apiProblem('unauthorized'));
     entries.set('access_token', 'tok');
+    // The session is read from the store once per run: start again, as a new run would.
+    resetSessionStore();
     await expect(service.authorizationHeaders()).resolves.toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
   });
 });

@@ -1,13 +1,17 @@
 import i18n from 'i18next';
 import { http } from '@/app/api/http';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession, storeSignedIn } from '@/app/state/session_store';
+import { User } from '@/app/models/user';
+import { restoreSession } from '@/features/auth/state/session';
+import { Cart } from '@/features/ecommerce/models/cart';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { endSession, watchSession } from '@/features/auth/utils/session_watch';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import en from '@lib/translations/en.json';
-import { FakeBackend } from '../../support/fake_backend';
+import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
 import { capturedLog } from '../../support/log_capture';
-import { cartJson, productJson, promotionJson } from '../ecommerce/fixtures';
+import { holdCart } from '../../support/app_state';
+import { cartJson, lineJson, productJson, promotionJson } from '../ecommerce/fixtures';
 import { currentCartView, loadCart } from '@/features/ecommerce/queries/cart';
 
 const entries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
@@ -23,7 +27,6 @@ beforeAll(async () => {
 function signedInShop(): FakeBackend {
   entries.set('access_token', 'tok-9');
   entries.set('user', JSON.stringify({ ...record, token: 'tok-9' }));
-  UserSingleton.instance.user = null;
   const backend = new FakeBackend()
     .on('GET', cartPath, (request) =>
       request.headers.Authorization === 'Bearer tok-9'
@@ -49,7 +52,7 @@ describe('a token the server refuses while the app runs', () => {
 
     expect(entries.has('access_token')).toBe(false);
     expect(entries.has('user')).toBe(false);
-    expect(UserSingleton.instance.user).toBeNull();
+    expect(getSession()).toMatchObject({ signedIn: false, user: null });
     const guestReads = backend.requestsTo(cartPath).filter((request) => request.headers.Authorization === undefined);
     expect(guestReads).toHaveLength(1);
     expect(currentCartView().cart.id).toBe(77);
@@ -70,9 +73,59 @@ describe('a token the server refuses while the app runs', () => {
     expect(entries.has('access_token')).toBe(false);
   });
 
+  test('is over only once the guest cart has been read, with the held cart forgotten meanwhile', async () => {
+    const backend = signedInShop();
+    holdCart(Cart.parse(cartJson({ id: 40, items: [lineJson()] })));
+    let answerGuestRead: () => void = () => undefined;
+    backend.on('GET', cartPath, (request) =>
+      request.headers.Authorization === undefined
+        ? new Promise<FakeAnswer>((resolve) => {
+            answerGuestRead = () => resolve({ json: cartJson({ id: 77, items: [], sessionId: 'guest-new' }) });
+          })
+        : refused,
+    );
+    let ended = false;
+    const ending = endSession('tok-9').then(() => {
+      ended = true;
+    });
+    await settled();
+
+    expect(ended).toBe(false);
+    expect(currentCartView().cart).toBe(Cart.empty);
+    expect(getSession().signedIn).toBe(false);
+    answerGuestRead();
+    await ending;
+    expect(currentCartView().cart.id).toBe(77);
+  });
+
+  test('a later session can end again', async () => {
+    const backend = signedInShop();
+    await endSession('tok-9');
+    await storeSignedIn(User.parse({ ...record, token: 'tok-10' }));
+    backend.on('GET', cartPath, (request) => (request.headers.Authorization === 'Bearer tok-10' ? refused : { json: cartJson({ id: 78, items: [] }) }));
+    SnackBarUtils.clearSnackbars();
+
+    await loadCart().catch(() => undefined);
+    await settled();
+
+    expect(getSession().signedIn).toBe(false);
+    expect(entries.has('access_token')).toBe(false);
+    expect(currentCartView().cart.id).toBe(78);
+    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+  });
+
+  test('a guest cart read that fails is logged with its fixed prefix; the session still ends', async () => {
+    const backend = signedInShop();
+    backend.on('GET', cartPath, (request) => (request.headers.Authorization === undefined ? { status: 500, json: { message: 'Caído' } } : refused));
+    await endSession('tok-9');
+    expect(getSession().signedIn).toBe(false);
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^SessionWatch _endSession error: /)]);
+  });
+
   test('a refusal of a token that is no longer stored changes nothing', async () => {
     const backend = signedInShop();
-    entries.set('access_token', 'tok-new');
+    await storeSignedIn(User.parse({ ...record, token: 'tok-new' }));
+    backend.requests.length = 0;
     await endSession('tok-9');
     expect(entries.get('access_token')).toBe('tok-new');
     expect(backend.requests).toEqual([]);
@@ -103,16 +156,16 @@ describe('a session kept at start-up', () => {
       .on('GET', '/api/users/userme', () => (++userme === 1 ? { status: 500, json: { message: 'Error interno' } } : { json: { user: record } }))
       .on('GET', '/api/catalogue/categories', { json: [] })
       .install();
-    await UserSingleton.instance.restore().catch(() => undefined);
+    await restoreSession().catch(() => undefined);
     watchSession();
-    expect(UserSingleton.instance.user?.name).toBe('Luis Viejo');
+    expect(getSession().user?.name).toBe('Luis Viejo');
 
     await Promise.all([http.get('https://shop.test/api/catalogue/categories', {}), http.get('https://shop.test/api/catalogue/categories', {})]);
     await settled();
 
     expect(backend.requestsTo('/api/users/userme')).toHaveLength(2);
-    expect(UserSingleton.instance.user?.name).toBe('Luis Pérez');
-    expect(UserSingleton.instance.refreshPending).toBe(false);
+    expect(getSession().user?.name).toBe('Luis Pérez');
+    expect(getSession().refreshPending).toBe(false);
     expect(JSON.parse(entries.get('user') ?? 'null')).toMatchObject({ name: 'Luis Pérez', token: 'tok-9' });
     expect(capturedLog.errors()).toEqual([]);
   });

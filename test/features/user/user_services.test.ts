@@ -1,6 +1,7 @@
 import { AddressService } from '@/features/user/services/address_service';
 import { UserService } from '@/features/user/services/user_service';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession } from '@/app/state/session_store';
+import { updateUser } from '@/features/auth/state/session';
 import { FakeBackend, type FakeAnswer } from '../../support/fake_backend';
 import { apiProblem } from '../../support/api_problems';
 import { addressJson, userJson } from './fixtures';
@@ -44,27 +45,27 @@ describe('UserService writes', () => {
   });
 });
 
-describe('UserSingleton.updateUser', () => {
+describe('updateUser', () => {
   test('saves, then holds and stores the record read again', async () => {
     const backend = new FakeBackend()
       .on('PUT', '/api/users', { json: {} })
       .on('GET', '/api/users/userme', { json: { user: userJson({ name: 'Ana Ruiz' }) } })
       .install();
-    await expect(UserSingleton.instance.updateUser(data)).resolves.toEqual({});
+    await expect(updateUser(data)).resolves.toEqual({});
     expect(backend.requests.map((request) => request.method)).toEqual(['PUT', 'GET']);
-    expect(UserSingleton.instance.user?.name).toBe('Ana Ruiz');
+    expect(getSession().user?.name).toBe('Ana Ruiz');
     expect(JSON.parse(secureEntries.get('user') ?? '{}')).toMatchObject({ name: 'Ana Ruiz', token: 'tok-1' });
   });
 
   test('a refused save reads nothing; a failed read after a save is handed back, the record kept', async () => {
     const backend = new FakeBackend().on('PUT', '/api/users', { status: 400, json: { message: 'Correo inválido' } }).install();
-    await expect(UserSingleton.instance.updateUser(data)).rejects.toEqual(apiProblem('refused', { text: 'Correo inválido' }));
+    await expect(updateUser(data)).rejects.toEqual(apiProblem('refused', { text: 'Correo inválido' }));
     expect(backend.requestsTo('/api/users/userme')).toHaveLength(0);
 
     backend.on('PUT', '/api/users', { json: {} }).on('GET', '/api/users/userme', { status: 500, json: { message: 'Caído' } });
-    const outcome = await UserSingleton.instance.updateUser(data);
+    const outcome = await updateUser(data);
     expect(outcome.refreshFailure).toEqual(apiProblem('refused', { status: 500 }));
-    expect(UserSingleton.instance.user).toBeNull();
+    expect(getSession().user).toBeNull();
   });
 });
 

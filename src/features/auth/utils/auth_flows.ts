@@ -1,13 +1,13 @@
 import i18n from 'i18next';
-import { User } from '@/app/models/user';
 import { logger } from '@/app/core/logger';
 import { ApiError, hasDomainCode } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession } from '@/app/state/session_store';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { authService, type Registration } from '@/features/auth/services/auth_service';
+import { signInSession } from '@/features/auth/state/session';
 import { guestLines, keepGuestCart } from './guest_cart';
 import { authLog } from '../log_prefixes';
 
@@ -33,9 +33,8 @@ export function registerFailure(failure: unknown, email: string): { text: string
 export async function signIn(email: string, password: string): Promise<boolean> {
   try {
     await withLoader(async () => {
-      const lines = (await User.exists()) ? [] : guestLines(currentCartView().cart);
-      await UserSingleton.instance.login(email, password);
-      await keepGuestCart(lines);
+      const lines = getSession().signedIn ? [] : guestLines(currentCartView().cart);
+      await signInSession(email, password, () => keepGuestCart(lines));
     });
     return true;
   } catch (error) {

@@ -1,13 +1,10 @@
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
+import { storeGuestSession } from '@/app/state/session_store';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import type { Cart } from '@/features/ecommerce/models/cart';
-import { loadCart } from '@/features/ecommerce/queries/cart';
 import { cartService } from '@/features/ecommerce/services/cart_service';
-import { resetShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { authLog } from '../log_prefixes';
 
 /** A line of the guest's cart, as it is carried over into the customer's. */
@@ -33,9 +30,9 @@ export function quantityThatFits(line: GuestLine, customerCart: Cart): number {
 }
 
 /**
- * Right after a sign-in: adds the guest's lines to the customer's cart (a line refused for
- * its quantity is added with what still fits, or left out), drops the guest session, and
- * reads the cart again. A failure is logged; the customer stays signed in.
+ * Right after a sign-in, before the customer's cart is read: adds the guest's lines to it (a
+ * line refused for its quantity is added with what still fits, or left out) and drops the
+ * guest session. A failure is logged; the customer stays signed in.
  */
 export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> {
   for (const line of lines) {
@@ -46,10 +43,7 @@ export async function keepGuestCart(lines: readonly GuestLine[]): Promise<void> 
     }
   }
   try {
-    await secureStore.write(secureStoreKeys.sessionId, null);
-    // The guest's choices were priced for the guest's cart; the customer's starts without them.
-    resetShopperChoices();
-    await loadCart();
+    await storeGuestSession(null);
   } catch (error) {
     logger.error(`${authLog.guestCart}${failureText(error, i18n.t)}`);
   }

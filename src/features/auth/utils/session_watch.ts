@@ -1,13 +1,10 @@
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { currentTab, resetShell } from '@/app/routing/navigation_ref';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { http, type HttpAnswer } from '@/app/api/http';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
-import { UserSingleton } from '@/app/state/user_singleton';
-import { forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
+import { loadSession } from '@/app/state/session_store';
+import { clearSession, refreshIfPending } from '@/features/auth/state/session';
 import { authLog } from '../log_prefixes';
 
 /** Signing out sends its own refusal of the token; that answer says nothing new about the session. */
@@ -36,31 +33,30 @@ function onAnswer({ url, status, bearer }: HttpAnswer): void {
   if (status === 401 && bearer !== null && !new URL(url).pathname.startsWith(signOutPath)) {
     void endSession(bearer);
   } else if (status < 400) {
-    void UserSingleton.instance.refreshIfPending();
+    void refreshIfPending();
   }
 }
 
 /**
- * Ends the session whose token was refused: local session cleared, cart read again as
- * a guest, the profile tab left, one notice. Refusals arriving together end it once; a
- * refusal of a token that is no longer the stored one (signed out or in again meanwhile)
+ * Ends the session whose token was refused: local session cleared (the shell follows it out
+ * of the profile tab, the cart is forgotten and read again as a guest), one notice. It counts as
+ * ended once that guest read has answered. Refusals arriving together end it once; a
+ * refusal of a token that is no longer the session's (signed out or in again meanwhile)
  * changes nothing.
  */
 export function endSession(refusedToken: string): Promise<void> {
-  ending ??= _endSession(refusedToken).finally(() => {
+  ending ??= endSessionNow(refusedToken).finally(() => {
     ending = null;
   });
   return ending;
 }
 
-async function _endSession(refusedToken: string): Promise<void> {
+async function endSessionNow(refusedToken: string): Promise<void> {
   try {
-    if ((await secureStore.read(secureStoreKeys.accessToken)) !== refusedToken) return;
-    await UserSingleton.instance.delete();
-    forgetCart();
-    if (currentTab() === 'profile') resetShell();
+    if ((await loadSession()).token !== refusedToken) return;
+    const cleared = clearSession();
     SnackbarDialog.show(i18n.t('session.ended'));
-    await loadCart();
+    await cleared;
   } catch (error) {
     logger.error(`${authLog.sessionEnded}${failureText(error, i18n.t)}`);
   }

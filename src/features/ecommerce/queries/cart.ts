@@ -1,11 +1,8 @@
 import { MutationObserver, hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { ApiError } from '@/app/errors/api_error';
-import { User } from '@/app/models/user';
 import { queryClient } from '@/app/state/query_client';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession, loadSession, subscribeSession } from '@/app/state/session_store';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { Cart } from '@/features/ecommerce/models/cart';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
@@ -22,8 +19,8 @@ import {
 } from '@/features/ecommerce/state/shopper_choices';
 import { stockFixes } from '@/features/ecommerce/models/cart_stock';
 
-/** Whose cart: a signed-in customer's, or the guest's of this device. */
-export type ShopperKey = 'guest' | `customer:${number}`;
+/** Whose cart: a signed-in customer's (`customer` while only the token is known), or the guest's of this device. */
+export type ShopperKey = 'guest' | 'customer' | `customer:${number}`;
 
 /**
  * What the app knows of the shopper's cart: the server's last answer, its promotion hint, the
@@ -49,16 +46,14 @@ queryClient.setQueryDefaults(cartKeys.all, { staleTime: Infinity, gcTime: Infini
 
 /** The shopper the cart belongs to now; the one place that asks the session. */
 export function currentShopperKey(): ShopperKey {
-  const user = UserSingleton.instance.user;
-  return user === null ? 'guest' : `customer:${user.id}`;
+  const { signedIn, user } = getSession();
+  if (!signedIn) return 'guest';
+  return user === null ? 'customer' : `customer:${user.id}`;
 }
-
-// Every change of session clears the server answers, so the cache telling is the session telling.
-const subscribeToSession = (listener: () => void) => queryClient.getQueryCache().subscribe(listener);
 
 /** The shopper the cart belongs to, redrawn when someone signs in or out. */
 export function useShopperKey(): ShopperKey {
-  return useSyncExternalStore(subscribeToSession, currentShopperKey, currentShopperKey);
+  return useSyncExternalStore(subscribeSession, currentShopperKey, currentShopperKey);
 }
 
 function cartQuery(shopper: ShopperKey, choices: ShopperChoices) {
@@ -208,7 +203,8 @@ function answeredByServer(error: unknown): boolean {
  * that read fails, the add goes ahead and the server says what it says.
  */
 async function ensureCart(): Promise<void> {
-  if ((await User.exists()) || (await secureStore.read(secureStoreKeys.sessionId)) !== null) return;
+  const { signedIn, guestSessionId } = await loadSession();
+  if (signedIn || guestSessionId !== null) return;
   await loadCart().catch(() => undefined);
 }
 
@@ -302,4 +298,23 @@ export function forgetCart(): void {
   unansweredAdd = null;
   queryClient.removeQueries({ queryKey: cartKeys.all });
   resetShopperChoices();
+}
+
+/**
+ * The session changed (the previous shopper's cart already forgotten): the new shopper's cart
+ * is read in full, as the query of their key, so a screen that shows the cart meanwhile waits
+ * for this read instead of sending its own. After a sign-out this read is what opens the
+ * guest's cart and hands out its session. `before` runs first inside the read (a sign-in
+ * carries the guest's lines over there). Called in the same turn as the change, before
+ * anything redraws.
+ */
+export function readCartOfNewShopper(before?: () => Promise<void>): Promise<CartView> {
+  const choices = getShopperChoices();
+  return queryClient.fetchQuery({
+    queryKey: cartKeys.cart(currentShopperKey(), choices),
+    queryFn: async () => {
+      await before?.();
+      return loadCart(choices);
+    },
+  });
 }

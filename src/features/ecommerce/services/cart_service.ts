@@ -2,8 +2,6 @@ import { ApiError } from '@/app/errors/api_error';
 import { refusalText } from '@/app/decoding/refusal_text';
 import { HttpService } from '@/app/services/http_service';
 import type { HeaderSet } from '@/app/api/http_types';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import { asObject, optionalObject, optionalString } from '@/app/decoding/json_fields';
 import type { QueryMap } from '@/app/decoding/query_encoding';
 import { Cart } from '@/features/ecommerce/models/cart';
@@ -105,7 +103,7 @@ export class CartService extends HttpService {
   /** Every cart read replaces the guest session; an answer without one (a customer's) clears it. */
   private async storeSessionId(result: unknown): Promise<void> {
     const sessionId = optionalString(asObject(result, 'Cart'), 'sessionId', 'Cart');
-    await secureStore.write(secureStoreKeys.sessionId, sessionId);
+    await this.rememberGuestSession(sessionId);
   }
 }
 

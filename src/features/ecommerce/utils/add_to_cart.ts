@@ -4,7 +4,7 @@ import { logger } from '@/app/core/logger';
 import { Alert } from '@/app/state/dialogs/alert';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { isRefusedSession } from '@/app/state/user_singleton';
+import { isRefusedSession } from '@/app/state/session_store';
 import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
 import { productService } from '@/features/ecommerce/services/product_service';

@@ -3,7 +3,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { isRefusedSession } from '@/app/state/user_singleton';
+import { isRefusedSession } from '@/app/state/session_store';
 import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '../log_prefixes';
 

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { User } from '@/app/models/user';
+import { loadSession } from '@/app/state/session_store';
 import { logger } from '@/app/core/logger';
 import { hasDomainCode } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
@@ -66,7 +66,7 @@ export async function removeCoupon(): Promise<boolean> {
  */
 export async function loadPointsBalance(): Promise<number | null> {
   try {
-    if (!(await User.exists())) {
+    if (!(await loadSession()).signedIn) {
       SnackbarDialog.show(i18n.t(cartScreenTexts.pointsSignIn));
       return null;
     }

@@ -4,10 +4,11 @@ import i18n from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { User } from '@/app/models/user';
 import { logger } from '@/app/core/logger';
+import { rereadSession } from '@/app/state/session_store';
+import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
-import type { TabName, TabParamList } from '@/app/routing/route_lists';
+import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { failureText } from '@/app/errors/failure_text';
@@ -23,6 +24,7 @@ export const fabAnimationDurationMs = 400;
 export const cartChangedKey = 'tabs.cart_changed';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const tabStacks: Record<TabName, () => React.JSX.Element> = { home: HomeStack, search: SearchStack, profile: ProfileStack, cart: CartStack };
 const tabNavigatorId = 'TabsPage';
 const firstTab: TabName = 'home';
 // The back key leaves a tab's own pages, never goes back through the tabs.
@@ -75,31 +77,36 @@ export function TabsPage() {
   const [pendingTab, setPendingTab] = useState<TabName | null>(null);
   const { scale, offset } = useFabAnimation((pendingTab ?? shownTab) === 'home');
 
-  /** Whether a customer is signed in, offering the sign-in screen over the whole shell when not. */
-  const _isLogin = useCallback(async (): Promise<boolean> => {
-    if (await User.exists()) return true;
+  const { signedIn } = useSession();
+
+  /**
+   * Whether a customer is signed in, offering the sign-in screen over the whole shell when
+   * not. A sign-in there has already read the customer's cart.
+   */
+  const checkSignedIn = useCallback(async (): Promise<boolean> => {
+    if (signedIn || (await rereadSession()).signedIn) return true;
     const result = await pushForResult<unknown>(rootNavigation, '/auth');
-    // The sign-in has read the customer's cart already, the guest's lines merged into it.
     return result === true;
-  }, [rootNavigation]);
+  }, [rootNavigation, signedIn]);
 
   const pendingLogin = useRef<Promise<boolean> | null>(null);
 
-  /** The sign-in gate: a tap on profile opens it only once the check says yes. A second tap shares the check running. */
-  const profileListeners = useCallback(
-    ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+  /** The sign-in gate of a tab that needs a customer: a tap opens it only once the check says yes. A second tap shares the check running. */
+  const gateListeners = useCallback(
+    ({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { name: string } }) => ({
       tabPress: (event: EventArg<'tabPress', true, unknown>) => {
         event.preventDefault();
         if (pendingLogin.current !== null) return;
-        setPendingTab('profile');
-        pendingLogin.current = _isLogin()
+        const tab = route.name as TabName;
+        setPendingTab(tab);
+        pendingLogin.current = checkSignedIn()
           .catch((error: unknown) => {
             logger.error(`${shellLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
           .then((signedIn) => {
             if (signedIn) {
-              navigation.navigate('profile');
+              navigation.navigate(tab);
               resetTabStacks(navigation);
             }
             return signedIn;
@@ -110,7 +117,7 @@ export function TabsPage() {
           });
       },
     }),
-    [_isLogin],
+    [checkSignedIn],
   );
 
   // The tab shown, however it came to be shown: a tap, an address, the browser's back button.
@@ -135,10 +142,9 @@ export function TabsPage() {
   return (
     <View style={styles.page} testID="tabs-page">
       <Tab.Navigator id={tabNavigatorId} initialRouteName={firstTab} backBehavior={noBackBetweenTabs} screenOptions={tabOptions} screenListeners={screenListeners} tabBar={tabBar}>
-        <Tab.Screen name="home" component={HomeStack} />
-        <Tab.Screen name="search" component={SearchStack} />
-        <Tab.Screen name="profile" component={ProfileStack} listeners={profileListeners} />
-        <Tab.Screen name="cart" component={CartStack} />
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tabStacks[tab.name]} listeners={tab.requireAuth ? gateListeners : undefined} />
+        ))}
       </Tab.Navigator>
       <View style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + 16 }]} pointerEvents="box-none">
         <WhatsappButton scale={scale} offset={offset} onPress={openWhatsappChat} />

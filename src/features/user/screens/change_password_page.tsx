@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/spacing';
 import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { PasswordField } from '@/app/components/form_fields/password_field';
 import { useForm } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { AuthValidator } from '@/app/validation/auth_validator';
@@ -39,11 +40,13 @@ export function ChangePasswordPage() {
 
   return (
     <ShortFormPage testID="change-password-page" title={t('account.password_title')} text={t('account.password_text')}>
+      <View style={styles.column}>
       <PasswordField {...passwordField} testID="change-password-field" />
-      <GeneralSeparation vertical />
       <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
-      <GeneralSeparation vertical />
       <AppButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
+      </View>
     </ShortFormPage>
   );
 }
+
+const styles = StyleSheet.create({ column: { gap: spacing.l } });

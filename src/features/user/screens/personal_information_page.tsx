@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/spacing';
 import { BirthdayField } from '@/app/components/form_fields/birthday_field';
 import { EmailField } from '@/app/components/form_fields/email_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
@@ -8,10 +9,11 @@ import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { LastNameField } from '@/app/components/form_fields/last_name_field';
 import { NameField } from '@/app/components/form_fields/name_field';
 import { useForm } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
-import { UserSingleton } from '@/app/state/user_singleton';
+import type { User } from '@/app/models/user';
+import { refreshIfPending } from '@/features/auth/state/session';
+import { useSession } from '@/features/auth/components/session_provider';
 import { PageTitle } from '@/app/components/page_title';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { savePersonalData, splitName } from '@/features/user/utils/account_flows';
@@ -26,9 +28,8 @@ const personalForm: FormConfig<PersonalFieldName> = {
   birthday: { kind: fieldKinds.birthday },
 };
 
-/** The texts the form opens with: the held customer's, once. */
-function heldTexts(): Partial<Record<PersonalFieldName, string>> {
-  const user = UserSingleton.instance.user;
+/** The texts the form opens with: the session's customer's, once. */
+function heldTexts(user: User | null): Partial<Record<PersonalFieldName, string>> {
   if (user === null) return {};
   return { ...splitName(user.name), email: user.email, birthday: user.birthday };
 }
@@ -37,12 +38,13 @@ function heldTexts(): Partial<Record<PersonalFieldName, string>> {
 export function PersonalInformationPage() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [initialTexts] = useState(heldTexts);
+  const { user } = useSession();
+  const [initialTexts] = useState(() => heldTexts(user));
   const form = useForm(personalForm, initialTexts);
 
   // A record kept from an earlier failed read is read again, for the next opening.
   useEffect(() => {
-    void UserSingleton.instance.refreshIfPending();
+    void refreshIfPending();
   }, []);
 
   const openChangePassword = useCallback(() => router.push('/change_password'), [router]);
@@ -58,19 +60,16 @@ export function PersonalInformationPage() {
 
   return (
     <FormPageFrame testID="personal-information-page" drawer>
-      <View>
+      <View style={styles.column}>
         <PageTitle caption={t('profile')} title={t('personal_information')} buttonLabel={t('change_password')} onPressed={openChangePassword} testID="personal-information-title" />
-        <GeneralSeparation vertical />
         <NameField {...nameField} testID="personal-name-field" />
-        <GeneralSeparation vertical />
         <LastNameField {...lastNameField} testID="personal-last-name-field" />
-        <GeneralSeparation vertical />
         <EmailField {...emailField} testID="personal-email-field" />
-        <GeneralSeparation vertical />
         <BirthdayField {...birthdayField} testID="personal-birthday-field" />
-        <GeneralSeparation vertical />
         <AppButton label={t('dialogs.continue')} onPress={handleSave} testID="personal-information-save" />
       </View>
     </FormPageFrame>
   );
 }
+
+const styles = StyleSheet.create({ column: { gap: spacing.l } });

@@ -1,7 +1,5 @@
 import { User } from '@/app/models/user';
 import { HttpService } from '@/app/services/http_service';
-import { secureStore } from '@/app/state/secure_store';
-import { secureStoreKeys } from '@/app/state/secure_store_keys';
 import type { HttpResponse } from '@/app/api/http_types';
 import { asObject, requireObject } from '@/app/decoding/json_fields';
 import { ApiError } from '@/app/errors/api_error';
@@ -16,13 +14,13 @@ export interface PersonalData {
 }
 
 export class UserService extends HttpService {
-  /** The signed-in customer's record, carrying the token held in the secure store. */
+  /** The signed-in customer's record, carrying the token of this session. */
   async me(): Promise<User> {
     const response = await this.http.get(this.url('/api/users/userme'), await this.authorizationHeaders());
     const result = this.getResult(response);
     if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, refusalText(result));
     const record = requireObject(asObject(result, 'userme answer'), 'user', 'userme answer');
-    const token = await secureStore.read(secureStoreKeys.accessToken);
+    const token = await this.sessionToken();
     return User.parse({ ...record, token });
   }
 

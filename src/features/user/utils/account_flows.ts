@@ -3,7 +3,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { updateUser } from '@/features/auth/state/session';
 import { userLog } from '@/features/user/log_prefixes';
 import { userService, type PersonalData } from '@/features/user/services/user_service';
 
@@ -22,7 +22,7 @@ export function splitName(fullName: string): { name: string; lastName: string } 
  */
 export async function savePersonalData(data: PersonalData): Promise<boolean> {
   try {
-    const { refreshFailure } = await withLoader(() => UserSingleton.instance.updateUser(data));
+    const { refreshFailure } = await withLoader(() => updateUser(data));
     if (refreshFailure !== undefined) logger.error(`${userLog.refreshUser}${failureText(refreshFailure, i18n.t)}`);
     SnackbarDialog.show(i18n.t('account.saved'));
     return true;

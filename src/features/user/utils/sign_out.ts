@@ -1,28 +1,22 @@
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { resetShell } from '@/app/routing/navigation_ref';
 import { withLoader } from '@/app/state/dialogs/loader';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { UserSingleton } from '@/app/state/user_singleton';
 import { authService } from '@/features/auth/services/auth_service';
-import { cartMutations, forgetCart } from '@/features/ecommerce/queries/cart';
+import { clearSession } from '@/features/auth/state/session';
 import { userLog } from '@/features/user/log_prefixes';
 
 /**
- * Signs the customer out: first the server is asked to end the token (briefly, and
- * whatever it answers), then every local step runs even when one before it failed: the
- * session is cleared, the cart deleted (or at least forgotten), the shell goes home.
+ * Signs the customer out. The token stays until the server has answered its revocation (or
+ * the short wait for it ended); then the session is cleared even when the revocation failed:
+ * the customer's answers and cart forgotten (the shell follows it home) and a guest cart
+ * read, which opens it, so the next add has a cart to go to.
  */
 export async function signOut(): Promise<void> {
   await withLoader(async () => {
     await step(userLog.revokeSession, () => authService.logout());
-    await step(userLog.logout, () => UserSingleton.instance.delete());
-    await step(userLog.logout, () => cartMutations.empty());
-    // A cart that could not be deleted still belongs to the session that just ended; the next
-    // add opens a fresh guest cart.
-    forgetCart();
-    resetShell();
+    await step(userLog.logout, () => clearSession());
   });
   SnackbarDialog.show(i18n.t('session.signed_out'));
 }

@@ -4,7 +4,7 @@ import { quantityThatFits } from '@/features/auth/utils/guest_cart';
 import { AuthPage } from '@/features/auth/screens/auth_page';
 import { ForgotPasswordPage } from '@/features/auth/screens/forgot_password_page';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession } from '@/app/state/session_store';
 import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { capturedLog } from '../../../support/log_capture';
 import { initSpanish, openerResult, renderOpened, snackbarText } from '../../../support/account_harness';
@@ -100,7 +100,7 @@ describe('sign-in', () => {
     expect(currentCartView().cart.totalItems).toBe(3);
     expect(secureEntries.get('access_token')).toBe('tok-9');
     expect(secureEntries.has('sessionId')).toBe(false);
-    expect(UserSingleton.instance.user?.email).toBe('lucia@example.com');
+    expect(getSession().user?.email).toBe('lucia@example.com');
     expect(LoaderIndicator.isShown).toBe(false);
     expect([...secureEntries.values()].join(' ')).not.toContain(password);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { loadSession } from '@/app/state/session_store';
 import { FakeBackend } from '../../../support/fake_backend';
 import { categoryJson } from '../../ecommerce/fixtures';
 import { initEnglish, renderShell, resetHolders, secureEntries, seededCategories } from '../support/shell_harness';
@@ -70,6 +71,7 @@ describe('the end drawer', () => {
   test('a category closes the drawer and opens inside the current tab, here the profile tab', async () => {
     resetHolders(seededCategories());
     secureEntries.set('access_token', 'token-1');
+    await loadSession();
     await renderShell();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-profile'));

@@ -4,7 +4,7 @@ import { User } from '@/app/models/user';
 import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { getSession, storeSignedIn } from '@/app/state/session_store';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { splitName } from '@/features/user/utils/account_flows';
 import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
@@ -24,9 +24,8 @@ const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store')
 beforeAll(initSpanish);
 afterEach(() => FakeBackend.uninstall());
 
-function signedIn(name = 'Lucía Fernández', birthday = '1992-03-01'): void {
-  secureEntries.set('access_token', 'tok-1');
-  UserSingleton.instance.user = User.parse({ ...userJson({ name, birthday }), token: 'tok-1' });
+async function signedIn(name = 'Lucía Fernández', birthday = '1992-03-01'): Promise<void> {
+  await storeSignedIn(User.parse({ ...userJson({ name, birthday }), token: 'tok-1' }));
 }
 
 const navigation = createNavigationContainerRef();
@@ -80,18 +79,22 @@ describe('the profile page', () => {
     }
   });
 
-  test('sign-out empties the secure store and the cart and says so', async () => {
-    signedIn();
+  test('sign-out empties the secure store and the cart, opens a guest cart and says so', async () => {
+    await signedIn();
     secureEntries.set('user', '{}');
     holdCart(Cart.parse(cartJson({ items: [lineJson()] })));
-    const backend = new FakeBackend().on('DELETE', '/api/auth/session', { status: 204, text: '' }).on('DELETE', '/api/shopping-cart', { json: {} }).install();
+    const backend = new FakeBackend()
+      .on('DELETE', '/api/auth/session', { status: 204, text: '' })
+      .on('GET', '/api/shopping-cart', { json: cartJson({ id: 41, items: [], sessionId: 'guest-new' }) })
+      .install();
     await renderProfile();
     await tap('profile-logout');
     await waitFor(() => expect(snackbarText()).toBe('Sesión cerrada'));
-    expect(secureEntries.size).toBe(0);
-    expect(UserSingleton.instance.user).toBeNull();
-    expect(currentCartView().cart.totalItems).toBe(0);
-    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE']);
+    expect([...secureEntries.keys()]).toEqual(['sessionId']);
+    expect(getSession().user).toBeNull();
+    expect(currentCartView().cart).toMatchObject({ id: 41, totalItems: 0 });
+    // One guest cart read, so the next add has a cart to go to.
+    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['GET']);
     expect(LoaderIndicator.isShown).toBe(false);
   });
 });
@@ -107,7 +110,7 @@ describe('personal information', () => {
   });
 
   test('opens filled from the session; a one-word name leaves the last name empty', async () => {
-    signedIn('Lucía');
+    await signedIn('Lucía');
     new FakeBackend().install();
     await renderProfile();
     await openPersonalInformation();
@@ -120,7 +123,7 @@ describe('personal information', () => {
   });
 
   test('a save sends the trimmed texts (an empty birthday as ""), and the page opened again shows the record read after it', async () => {
-    signedIn();
+    await signedIn();
     const backend = new FakeBackend()
       .on('PUT', '/api/users', { json: { message: 'ok' } })
       .on('GET', '/api/users/userme', { json: { user: userJson({ name: 'Ana Ruiz', email: 'ana@example.com', birthday: '' }) } })
@@ -146,7 +149,7 @@ describe('personal information', () => {
     ['400', { status: 400, json: { message: 'El correo ya está en uso' } }, 'El correo ya está en uso'],
     ['404, no longer success', { status: 404, json: { message: 'No encontrado' } }, 'No encontrado'],
   ])('a save answered %s shows the server\'s text and keeps the record', async (_name, answer, notice) => {
-    signedIn();
+    await signedIn();
     const backend = new FakeBackend().on('PUT', '/api/users', answer).install();
     await renderProfile();
     await openPersonalInformation();
@@ -154,12 +157,12 @@ describe('personal information', () => {
     await waitFor(() => expect(snackbarText()).toBe(notice));
     expect(capturedLog.errors()).toEqual([`PersonalInformationContent _save Function error: ${notice}`]);
     expect(backend.requestsTo('/api/users/userme')).toHaveLength(0);
-    expect(UserSingleton.instance.user?.name).toBe('Lucía Fernández');
+    expect(getSession().user?.name).toBe('Lucía Fernández');
     expect(LoaderIndicator.isShown).toBe(false);
   });
 
   test('a save whose read fails is reported saved; the record is read again when the page opens next', async () => {
-    signedIn();
+    await signedIn();
     const backend = new FakeBackend()
       .on('PUT', '/api/users', { json: {} })
       .on('GET', '/api/users/userme', { status: 503, json: { message: 'Mantenimiento' } })
@@ -169,12 +172,12 @@ describe('personal information', () => {
     await tap('personal-information-save');
     await waitFor(() => expect(snackbarText()).toBe('Datos actualizados exitosamente'));
     expect(capturedLog.errors()).toEqual(['PersonalInformationContent _save me Function error: Mantenimiento']);
-    expect(UserSingleton.instance.refreshPending).toBe(true);
+    expect(getSession().refreshPending).toBe(true);
 
     backend.on('GET', '/api/users/userme', { json: { user: userJson({ name: 'Ana Ruiz' }) } });
     await goBack();
     await openPersonalInformation();
-    await waitFor(() => expect(UserSingleton.instance.refreshPending).toBe(false));
+    await waitFor(() => expect(getSession().refreshPending).toBe(false));
     await goBack();
     await openPersonalInformation();
     expect(valueOf('personal-last-name-field')).toBe('Ruiz');
@@ -190,7 +193,7 @@ describe('password change', () => {
   }
 
   test('a confirmation with a trailing blank is refused and nothing is sent', async () => {
-    signedIn();
+    await signedIn();
     const backend = new FakeBackend().install();
     await openChangePassword();
     fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
@@ -201,7 +204,7 @@ describe('password change', () => {
   });
 
   test('a change sends both texts, says so and closes the page', async () => {
-    signedIn();
+    await signedIn();
     const backend = new FakeBackend().on('PUT', '/api/users/password', { json: { message: 'ok' } }).install();
     await openChangePassword();
     fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
@@ -216,7 +219,7 @@ describe('password change', () => {
     ['400', { status: 400, json: { message: 'La contraseña es muy débil' } }, 'La contraseña es muy débil'],
     ['422, no longer success', { status: 422, json: { message: 'No procesable' } }, 'No procesable'],
   ])('answered %s: the server\'s text, the page kept, the password in no log line', async (_name, answer, notice) => {
-    signedIn();
+    await signedIn();
     new FakeBackend().on('PUT', '/api/users/password', answer).install();
     await openChangePassword();
     fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');

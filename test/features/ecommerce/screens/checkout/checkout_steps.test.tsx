@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '@/app/models/user';
-import { UserSingleton } from '@/app/state/user_singleton';
+import { storeSignedIn } from '@/app/state/session_store';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
 import { addressJson, userJson } from '../../../user/fixtures';
 import { carrierJson } from '../../checkout_fixtures';
@@ -28,9 +28,8 @@ function topParams(): unknown {
   return state?.routes[state.index]?.params;
 }
 
-function signIn(name = 'Lucía Fernández Ruiz'): void {
-  secureEntries.set('access_token', 'tok-1');
-  UserSingleton.instance.user = User.parse({ ...userJson({ name }), token: 'tok-1' });
+async function signIn(name = 'Lucía Fernández Ruiz'): Promise<void> {
+  await storeSignedIn(User.parse({ ...userJson({ name }), token: 'tok-1' }));
 }
 
 beforeAll(initEnglish);
@@ -38,7 +37,7 @@ afterEach(() => FakeBackend.uninstall());
 
 describe('personal information step', () => {
   test('a signed-in customer sees the first two words of their name, read-only, without the guest fields, and continues with the cart\'s choices', async () => {
-    signIn();
+    await signIn();
     shop();
     await renderCheckout('/checkout_personal_information', {});
     const name = await screen.findByTestId('checkout-name-field');
@@ -59,7 +58,7 @@ describe('personal information step', () => {
     await renderCheckout('/checkout_personal_information', {});
     expect(await screen.findByTestId('checkout-personal-continue')).toHaveTextContent('Sign up');
     await press('checkout-step-title-button');
-    signIn('Ana López');
+    await act(() => signIn('Ana López'));
     standIns.login = true;
     await press('login-stand-in');
 

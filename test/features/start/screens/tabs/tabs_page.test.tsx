@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { loadSession } from '@/app/state/session_store';
 import { ScrollView } from 'react-native';
 import { openTab, resetShell } from '@/app/routing/navigation_ref';
 import { SnackBarUtils } from '@/app/utils/snackbar_utils';
@@ -130,6 +131,7 @@ describe('the profile tab', () => {
 
   test('signed in, it shows the profile root without asking', async () => {
     secureEntries.set('access_token', 'token-1');
+    await loadSession();
     await renderShell();
     await tapTab('tab-profile');
     await screen.findByTestId('profile-page');
@@ -156,6 +158,7 @@ describe('the profile tab', () => {
 describe('reset from outside the shell', () => {
   test('after a sign-out it shows home with its highlight', async () => {
     secureEntries.set('access_token', 'token-1');
+    await loadSession();
     await renderShell();
     await tapTab('tab-profile');
     await screen.findByTestId('profile-page');
