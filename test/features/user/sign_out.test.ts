@@ -45,6 +45,7 @@ describe('sign-out', () => {
       .on('GET', '/api/shopping-cart/41/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson(100, 'Envío gratis') })
       .on('DELETE', '/api/auth/session', typeof revoke === 'function' ? revoke : (revoke as FakeAnswer))
+      .on('DELETE', '/api/shopping-cart', { status: 404, json: { message: 'No hay carrito que eliminar' } })
       .install();
     watchSession();
     await refreshUser().catch(() => undefined);
@@ -63,7 +64,7 @@ describe('sign-out', () => {
     expect(getSession()).toMatchObject({ signedIn: false, user: null, guestSessionId: 'guest-new' });
     // The cart the customer filled is gone; what is held is a fresh guest cart, read once.
     expect(currentCartView().cart).toMatchObject({ id: 41, items: [] });
-    expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.headers.Authorization === undefined)).toHaveLength(1);
+    expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.method === 'GET' && request.headers.Authorization === undefined)).toHaveLength(1);
     expect(LoaderIndicator.visible.value).toBe(false);
     expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
   });
@@ -94,7 +95,10 @@ describe('sign-out', () => {
     await done;
 
     const methods = backend.requests.map((request) => `${request.method} ${request.path}`);
-    expect(methods.indexOf('GET /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/auth/session'));
+    // Revocation, then the cart deletion without the customer's token, then the guest cart read.
+    expect(methods.indexOf('DELETE /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/auth/session'));
+    expect(methods.indexOf('GET /api/shopping-cart')).toBeGreaterThan(methods.indexOf('DELETE /api/shopping-cart'));
+    expect(backend.requestsTo('/api/shopping-cart').find((request) => request.method === 'DELETE')?.headers.Authorization).toBeUndefined();
     expect(getSession().token).toBeNull();
   });
 

@@ -114,6 +114,6 @@ export async function updateUser(data: PersonalData): Promise<{ refreshFailure?:
  * again as a guest, and a guest cart is read, which opens it. Resolves once they have been;
  * rejects (signed out all the same) when that cart read failed.
  */
-export async function clearSession(): Promise<void> {
-  await storeSignedOut(settleNewShopper());
+export async function clearSession(beforeCartRead?: () => Promise<void>): Promise<void> {
+  await storeSignedOut(settleNewShopper(beforeCartRead));
 }

@@ -93,8 +93,8 @@ describe('the profile page', () => {
     expect([...secureEntries.keys()]).toEqual(['sessionId']);
     expect(getSession().user).toBeNull();
     expect(currentCartView().cart).toMatchObject({ id: 41, totalItems: 0 });
-    // One guest cart read, so the next add has a cart to go to.
-    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['GET']);
+    // The deletion goes out without the customer's token, then one guest cart read, so the next add has a cart to go to.
+    expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE', 'GET']);
     expect(LoaderIndicator.isShown).toBe(false);
   });
 });
