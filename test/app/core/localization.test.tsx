@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
 import { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
-import { CartProductItem } from '@/features/ecommerce/components/cart_product_item';
+import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
 import { NewBadge } from '@/features/ecommerce/components/new_badge';
 import { NoProductsFound } from '@/features/ecommerce/components/no_products_found';
 import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
@@ -123,7 +123,18 @@ describe.each<[Language, Record<string, string>]>([
       <>
         <SizeDropdown sizes={sizes} value="Chica" onChange={() => undefined} />
         <OrderDropdown value="ASC" onChange={() => undefined} />
-        <CartProductItem productId={7} name="Anillo Sol" image="https://shop.test/anillo.png" price={100} sizes={[new ProductAttribute(4, 'Mediana', null)]} colors={colors} cartLineId={9} />
+        <CartLineCard
+          productId={7}
+          productTemplateId={7}
+          name="Anillo Sol"
+          image="https://shop.test/anillo.png"
+          price={100}
+          totalPrice={100}
+          quantity={1}
+          sizes={[new ProductAttribute(4, 'Mediana', null)]}
+          colors={colors}
+          cartLineId={9}
+        />
       </>,
     );
     await act(async () => undefined);
