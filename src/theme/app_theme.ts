@@ -27,8 +27,6 @@ export const appBarTheme = {
   height: 56,
 } as const;
 
-export const cardTheme = { elevation: 0, margin: 1, borderRadius: 12 } as const;
-
 export class AppTheme {
   static #theme: MD3Theme | null = null;
 

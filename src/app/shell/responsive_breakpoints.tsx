@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export type Breakpoint = 'MOBILE' | 'TABLET' | 'DESKTOP' | '4K';
@@ -21,8 +21,4 @@ const BreakpointContext = createContext<Breakpoint>('MOBILE');
 export function ResponsiveBreakpoints({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   return <BreakpointContext.Provider value={breakpointFor(width)}>{children}</BreakpointContext.Provider>;
-}
-
-export function useBreakpoint(): Breakpoint {
-  return useContext(BreakpointContext);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { AppDrawer } from '@/app/shell/app_drawer';
-import { EndDrawerScaffold } from '@/app/shell/end_drawer_scaffold';
+import { DrawerLayout } from '@/app/shell/drawer_layout';
 import { ProductSubCategoriesContent } from './product_subcategories_content';
 
 interface Props {
@@ -14,14 +14,14 @@ interface Props {
 /** The subcategories of one top-level category, each with its own children. */
 export function ProductSubCategoriesPage({ categoryName, categoryId }: Props) {
   return (
-    <EndDrawerScaffold drawer={<AppDrawer />}>
+    <DrawerLayout drawer={<AppDrawer />}>
       <View style={styles.page} testID="product-subcategories-page">
         <LogoAppBar showClose={false} showMenu />
         <GeneralMargin vertical fill>
           <ProductSubCategoriesContent categoryName={categoryName} categoryId={categoryId} />
         </GeneralMargin>
       </View>
-    </EndDrawerScaffold>
+    </DrawerLayout>
   );
 }
 

@@ -1,7 +1,7 @@
 import { GeneralMargin } from '@/app/components/general_margin';
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import type { FlatList } from 'react-native';
-import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { DismissKeyboardOnTap } from '@/app/components/dismiss_keyboard_on_tap';
 import { useRouter } from '@/app/routing/use_router';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import type { Product } from '@/features/ecommerce/models/product';
@@ -24,11 +24,11 @@ export function SearchPage({ ref }: Props) {
 
   return (
     <PageFrame testID="search-page">
-      <BlurFieldGestureDetector>
+      <DismissKeyboardOnTap>
         <GeneralMargin vertical fill>
           <SearchContent controller={list} onProductTap={openProduct} />
         </GeneralMargin>
-      </BlurFieldGestureDetector>
+      </DismissKeyboardOnTap>
     </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { MaxHeightScroll } from '@/app/components/max_height_scroll';
 import { TransparentAppBar } from '@/app/components/transparent_app_bar';
 import { AppDrawer } from '@/app/shell/app_drawer';
-import { EndDrawerScaffold } from '@/app/shell/end_drawer_scaffold';
+import { DrawerLayout } from '@/app/shell/drawer_layout';
 import { showsLogoBar } from '@/features/start/utils/home_rules';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { AppColors } from '@/theme/app_colors';
@@ -56,7 +56,7 @@ export function HomePage({ ref }: Props) {
   const transparentOpacity = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
 
   return (
-    <EndDrawerScaffold drawer={<AppDrawer />}>
+    <DrawerLayout drawer={<AppDrawer />}>
       <View style={styles.page} testID="home-page" dataSet={{ logoBar: String(logoBar) }}>
         <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
           <MaxHeightScroll controller={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="home-page-scroll">
@@ -86,7 +86,7 @@ export function HomePage({ ref }: Props) {
           )}
         </View>
       </View>
-    </EndDrawerScaffold>
+    </DrawerLayout>
   );
 }
 

@@ -20,7 +20,7 @@ function blurUnlessTextEntry(event: GestureResponderEvent): void {
  * A tap that no control inside takes removes the keyboard focus. The wrapper is for taps
  * only: it is no Tab stop and nothing for screen readers.
  */
-export function BlurFieldGestureDetector({ children }: { children: ReactNode }) {
+export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   return (
     <Pressable style={{ flex: 1 }} onPress={blurUnlessTextEntry} accessible={false} tabIndex={-1}>
       {children}

@@ -22,7 +22,7 @@ interface Props {
  * 88% of the screen wide, above a dark barrier that closes it when tapped. The page's
  * app bars open it through `EndDrawerContext`.
  */
-export function EndDrawerScaffold({ drawer, children }: Props) {
+export function DrawerLayout({ drawer, children }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const drawerWidth = width * endDrawerWidthFactor;
