@@ -8,7 +8,7 @@ import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
 import { NewBadge } from '@/features/ecommerce/components/new_badge';
 import { NoProductsFound } from '@/features/ecommerce/components/no_products_found';
 import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
-import { ProductInventory } from '@/features/ecommerce/screens/product_detail/components/product_inventory';
+import { ProductInventory } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { OrderDropdown } from '@/features/ecommerce/screens/products/order_dropdown';
 import { CategoryItem } from '@/features/ecommerce/screens/search/components/category_item';
 import { renderWithProviders } from '../../support/render';

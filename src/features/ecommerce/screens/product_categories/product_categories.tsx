@@ -1,16 +1,19 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { appTextStyles } from '@/theme/app_theme';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { useEndDrawer } from '@/app/shell/end_drawer_context';
+import { useRouter } from '@/app/routing/use_router';
+import { spacing } from '@/theme/spacing';
 import { LoadFailure } from '@/features/ecommerce/components/load_failure';
 import { useTopCategories } from '@/features/ecommerce/queries/categories';
 import { ProductCategorySingleton } from '@/features/ecommerce/state/product_category_singleton';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
-import { ProductCategoriesList } from './product_categories_list';
+import type { ProductCategory } from '@/features/ecommerce/models/product_category';
+import { ProductCategoryItem } from './product_category_item';
 
 function loadCategories(): void {
   ProductCategorySingleton.instance.getData().catch((error: unknown) => logger.error(`${ecommerceLog.categories}${failureText(error)}`));
@@ -36,17 +39,52 @@ export function ProductCategories() {
   else body = <ProductCategoriesList categories={categories} />;
 
   return (
-    <View style={styles.fill} testID="product-categories">
+    <View style={styles.column} testID="product-categories">
       <Text style={styles.title} role="heading" aria-level={2}>
         {t('categories.title')}
       </Text>
-      <GeneralSeparation vertical />
       <View style={styles.fill}>{body}</View>
     </View>
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The drawer's categories in list order; a tap closes the drawer and opens the category. */
+function ProductCategoriesList({ categories }: { categories: readonly ProductCategory[] }) {
+  const router = useRouter();
+  const drawer = useEndDrawer();
+
+  const openCategory = useCallback(
+    (category: ProductCategory) => {
+      drawer?.close();
+      try {
+        router.push('/product_subcategories', { categoryId: category.sourceId, categoryName: category.name });
+      } catch (error) {
+        logger.error(`${ecommerceLog.openCategory}${failureText(error)}`);
+      }
+    },
+    [drawer, router],
+  );
+
+  return (
+    <FlatList
+      data={categories}
+      keyExtractor={(category) => String(category.sourceId)}
+      ItemSeparatorComponent={Gap}
+      testID="product-categories-list"
+      renderItem={({ item }) => (
+        <ProductCategoryItem name={item.name} onPress={() => openCategory(item)} testID={`product-category-${item.sourceId}`} />
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { flex: 1, gap: spacing.l },
+  gap: { height: spacing.l },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900' },
 });
