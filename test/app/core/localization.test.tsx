@@ -10,7 +10,7 @@ import { NoProductsFound } from '@/features/ecommerce/components/no_products_fou
 import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
 import { ProductInventory } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { OrderDropdown } from '@/features/ecommerce/screens/products/order_dropdown';
-import { CategoryItem } from '@/features/ecommerce/screens/search/components/category_item';
+import { SearchResultRow } from '@/features/ecommerce/screens/search/search_result_row';
 import { renderWithProviders } from '../../support/render';
 
 function deviceSetTo(languageTag: string) {
@@ -108,7 +108,7 @@ describe.each<[Language, Record<string, string>]>([
   });
 
   test('a server text is marked as Spanish only when the app speaks another language', async () => {
-    renderWithProviders(<CategoryItem title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
+    renderWithProviders(<SearchResultRow title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
     // The chevron's icon font settles after the first render.
     await act(async () => undefined);
     const expected = language === 'es' ? undefined : 'es';
