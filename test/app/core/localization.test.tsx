@@ -6,7 +6,7 @@ import { formatDate, initLocalizations, languageStorageKey, serverTextProps, typ
 import { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
 import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
 import { NewBadge } from '@/features/ecommerce/components/new_badge';
-import { NoProductsFound } from '@/features/ecommerce/components/no_products_found';
+import { NoProductsFound } from '@/features/ecommerce/components/products_grid';
 import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
 import { ProductInventory } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { OrderDropdown } from '@/features/ecommerce/screens/products/order_dropdown';

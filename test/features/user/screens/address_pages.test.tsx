@@ -39,6 +39,19 @@ async function listsSettled(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
+/**
+ * Waits inside one act until `done` holds, then for the list's next batch of rows: the flows
+ * after a tap go on by themselves (the loader, the reload, its answer), and every update
+ * they cause lands inside act however slowly the machine runs.
+ */
+async function settledWhen(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    while (!done() && Date.now() < deadline) await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    await new Promise<void>((resolve) => setTimeout(resolve, 80));
+  });
+}
+
 async function tap(testId: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testId));
@@ -129,8 +142,11 @@ describe('the address book', () => {
     await tap('address-delete-2');
     await tap('delete-address-confirm');
 
-    await waitFor(() => expect(snackbarText()).toBe('Dirección eliminada exitosamente'));
-    await waitFor(() => expect(backend.requestsTo(addressesPath).filter((request) => request.method === 'GET')).toHaveLength(2));
+    const reloads = () => backend.requestsTo(addressesPath).filter((request) => request.method === 'GET').length;
+    const reloadAnswered = () => screen.queryByTestId('addresses-list')?.props['aria-busy'] === false;
+    await settledWhen(() => snackbarText() === 'Dirección eliminada exitosamente' && reloads() === 2 && reloadAnswered());
+    expect(reloads()).toBe(2);
+    expect(reloadAnswered()).toBe(true);
     expect(screen.queryByTestId('address-item-2')).toBeNull();
     expect(screen.getByTestId('address-item-3')).toBeTruthy();
     expect(snackbarText()).toBe('Dirección eliminada exitosamente');
