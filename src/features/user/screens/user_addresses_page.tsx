@@ -39,6 +39,9 @@ export function UserAddressesPage() {
     }
   }, [refetch]);
 
+  // Stable, so opening or closing the delete question does not draw the list again.
+  const handlePull = useCallback(() => void handleRefresh(), [handleRefresh]);
+
   const handleAdd = useCallback(async () => {
     await router.pushForResult<Address>('/user_address_create');
     await handleRefresh();
@@ -58,7 +61,7 @@ export function UserAddressesPage() {
 
   let body;
   if (addresses.data !== undefined) {
-    body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={() => void handleRefresh()} onDelete={setAsked} />;
+    body = <AddressesList addresses={addresses.data} refreshing={refreshing} onRefresh={handlePull} onDelete={setAsked} />;
   } else if (addresses.isError) {
     body = <LoadFailure text={`${t('address_book.load_failed')} ${failureText(addresses.error)}`} onRetry={() => void refetch()} testID="addresses-failure" />;
   } else {
