@@ -50,6 +50,14 @@ export function DrawerLayout({ drawer, children }: Props) {
     });
   }, [progress]);
 
+  const closeNow = useCallback(() => {
+    isOpen.current = false;
+    progress.stopAnimation();
+    progress.setValue(0);
+    setActive(false);
+    setMounted(false);
+  }, [progress]);
+
   useEffect(() => {
     if (!mounted) return undefined;
     // Only an open drawer takes the gesture; one sliding away lets it through to the page.
@@ -63,7 +71,7 @@ export function DrawerLayout({ drawer, children }: Props) {
 
   useModalFocus(panel, active, close);
 
-  const controls = useMemo<EndDrawerControls>(() => ({ open, close }), [open, close]);
+  const controls = useMemo<EndDrawerControls>(() => ({ open, close, closeNow }), [open, close, closeNow]);
   const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] }), [progress, drawerWidth]);
 
   return (

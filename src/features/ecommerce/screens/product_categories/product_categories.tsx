@@ -59,7 +59,7 @@ function ProductCategoriesList({ categories }: { categories: readonly ProductCat
 
   const openCategory = useCallback(
     (category: ProductCategory) => {
-      drawer?.close();
+      drawer?.closeNow();
       try {
         router.push('/product_subcategories', { categoryId: category.sourceId, categoryName: category.name });
       } catch (error) {
