@@ -12,21 +12,19 @@ export interface TextFieldStyleProps {
   dense: false;
 }
 
-export class AppTextFieldTheme {
-  /** Filled, rounded fields: gold outline, navy when focused, red in error. */
-  static inputDecorationTheme(): TextFieldStyleProps {
-    return {
-      mode: 'outlined',
-      outlineColor: AppColors.primary.base,
-      activeOutlineColor: AppColors.secondary.base,
-      outlineStyle: { borderRadius: 15, borderWidth: 1 },
-      textColor: AppColors.black,
-      placeholderTextColor: AppColors.darkGrey,
-      style: { backgroundColor: AppColors.fieldFill, fontSize: 15, fontWeight: '400' },
-      dense: false,
-    };
-  }
+/** Filled, rounded fields: gold outline, navy when focused, red in error. What a react-native-paper `TextInput` takes to look so. */
+export const textFieldLook: TextFieldStyleProps = {
+  mode: 'outlined',
+  outlineColor: AppColors.primary.base,
+  activeOutlineColor: AppColors.secondary.base,
+  outlineStyle: { borderRadius: 15, borderWidth: 1 },
+  textColor: AppColors.black,
+  placeholderTextColor: AppColors.darkGrey,
+  style: { backgroundColor: AppColors.fieldFill, fontSize: 15, fontWeight: '400' },
+  dense: false,
+};
 
-  static readonly errorColor = AppColors.error.base;
-  static readonly iconColor = AppColors.primary.base;
-}
+export const textFieldColors = {
+  error: AppColors.error.base,
+  icon: AppColors.primary.base,
+} as const;

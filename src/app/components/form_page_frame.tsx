@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { DismissKeyboardOnTap } from '@/app/components/dismiss_keyboard_on_tap';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { MaxHeightScroll } from '@/app/components/max_height_scroll';
 import { PageFrame } from '@/app/components/page_frame';
@@ -22,7 +22,7 @@ export function FormPageFrame({ children, testID, drawer = false, closesKeyboard
   );
   return (
     <PageFrame testID={testID} drawer={drawer}>
-      <MaxHeightScroll>{closesKeyboard ? <BlurFieldGestureDetector>{body}</BlurFieldGestureDetector> : body}</MaxHeightScroll>
+      <MaxHeightScroll>{closesKeyboard ? <DismissKeyboardOnTap>{body}</DismissKeyboardOnTap> : body}</MaxHeightScroll>
     </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_colors';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { AppDrawer } from '@/app/shell/app_drawer';
-import { EndDrawerScaffold } from '@/app/shell/end_drawer_scaffold';
+import { DrawerLayout } from '@/app/shell/drawer_layout';
 
 interface Props {
   children: ReactNode;
@@ -26,7 +26,7 @@ export function PageFrame({ children, testID, drawer = true, strip }: Props) {
       </SafeAreaView>
     </View>
   );
-  return drawer ? <EndDrawerScaffold drawer={<AppDrawer />}>{page}</EndDrawerScaffold> : page;
+  return drawer ? <DrawerLayout drawer={<AppDrawer />}>{page}</DrawerLayout> : page;
 }
 
 const styles = StyleSheet.create({

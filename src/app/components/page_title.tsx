@@ -1,8 +1,7 @@
 import { AppImage } from '@/app/components/app_image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { buttonLook } from '@/theme/app_button_theme';
+import { AppButton } from '@/app/components/app_button';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { serverTextProps } from '@/app/core/localization';
@@ -39,7 +38,9 @@ export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle 
           {title}
         </Text>
       </View>
-      {buttonLabel !== undefined && !deleteStyle && <AppButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-button`} />}
+      {buttonLabel !== undefined && !deleteStyle && (
+        <AppButton label={buttonLabel} onPress={onPressed ?? noAction} disabled={onPressed === undefined} testID={`${testID}-button`} />
+      )}
       {buttonLabel !== undefined && deleteStyle && <DeleteButton label={buttonLabel} onPressed={onPressed} testID={`${testID}-delete`} />}
       {dropdownLabel !== undefined && (
         <View style={styles.dropdownColumn}>
@@ -51,32 +52,20 @@ export function PageTitle({ title, caption, buttonLabel, onPressed, deleteStyle 
   );
 }
 
-function AppButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
-  const { mode, ...look } = buttonLook('filled', onPressed === undefined);
-  return (
-    <Button mode={mode} {...look} onPress={onPressed} disabled={onPressed === undefined} testID={testID} accessibilityLabel={label}>
-      {label}
-    </Button>
-  );
-}
+const noAction = () => undefined;
 
 function DeleteButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID: string }) {
-  const { style, contentStyle, labelStyle, rippleColor } = buttonLook('outlined');
   return (
-    <Button
-      mode="outlined"
+    <AppButton
+      variant="outlined"
+      label={label}
       textColor={AppColors.goldText}
-      rippleColor={rippleColor}
-      style={[style, { borderColor: AppColors.black, borderWidth: 1 }]}
-      contentStyle={[contentStyle, { flexDirection: 'row-reverse' }]}
-      labelStyle={labelStyle}
+      style={styles.deleteButton}
+      contentStyle={styles.deleteContent}
       icon={({ size }) => <AppImage source={deleteIcon} style={{ width: size, height: size }} accessibilityLabel="" aria-hidden />}
-      onPress={onPressed}
+      onPress={onPressed ?? noAction}
       testID={testID}
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
@@ -87,4 +76,6 @@ const styles = StyleSheet.create({
   title: { color: AppColors.darkGrey, fontStyle: 'italic' },
   dropdownColumn: { alignItems: 'flex-end' },
   dropdown: { width: 175, marginTop: 10 },
+  deleteButton: { borderColor: AppColors.black, borderWidth: 1 },
+  deleteContent: { flexDirection: 'row-reverse' },
 });

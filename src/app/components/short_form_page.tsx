@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { FormPageFrame } from '@/app/components/form_page_frame';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   children: ReactNode;
@@ -18,12 +18,12 @@ export function ShortFormPage({ children, testID, title, text }: Props) {
   return (
     <FormPageFrame testID={testID}>
       <View style={styles.centred}>
-        <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
-          {title}
-        </Text>
-        <GeneralSeparation vertical />
-        <Text style={[appTextStyles.bodyLarge, styles.text]}>{text}</Text>
-        <GeneralSeparation vertical />
+        <View style={styles.heading}>
+          <Text role="heading" style={[appTextStyles.titleLarge, styles.text]}>
+            {title}
+          </Text>
+          <Text style={[appTextStyles.bodyLarge, styles.text]}>{text}</Text>
+        </View>
         {children}
       </View>
     </FormPageFrame>
@@ -32,5 +32,6 @@ export function ShortFormPage({ children, testID, title, text }: Props) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
+  heading: { gap: spacing.l, marginBottom: spacing.l },
   text: { textAlign: 'center', color: AppColors.darkGrey },
 });

@@ -1,18 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 
 /** A hairline between two blocks of a column, with the usual gap above and below. */
 export function SpacedDivider() {
-  return (
-    <>
-      <GeneralSeparation vertical />
-      <View style={styles.divider} />
-      <GeneralSeparation vertical />
-    </>
-  );
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.l, backgroundColor: AppColors.divider },
 });

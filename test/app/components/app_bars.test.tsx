@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
 }));
 
-function renderBar(props: { showClose?: boolean; showMenu?: boolean }, drawer: { open: jest.Mock; close: jest.Mock } | null) {
+function renderBar(props: { showClose?: boolean; showMenu?: boolean }, drawer: { open: jest.Mock; close: jest.Mock; closeNow: jest.Mock } | null) {
   return renderWithProviders(
     <EndDrawerContext.Provider value={drawer}>
       <LogoAppBar {...props} />
@@ -35,7 +35,7 @@ describe('LogoAppBar', () => {
     ['menu on with a drawer opens it', true, true, 1],
     ['menu off does nothing', false, true, 0],
   ])('%s', (_, showMenu, withDrawer, opened) => {
-    const drawer = withDrawer ? { open: jest.fn(), close: jest.fn() } : null;
+    const drawer = withDrawer ? { open: jest.fn(), close: jest.fn(), closeNow: jest.fn() } : null;
     renderBar({ showMenu }, drawer);
     fireEvent.press(screen.getByTestId('app-bar-menu'));
     expect(drawer?.open).toHaveBeenCalledTimes(opened);

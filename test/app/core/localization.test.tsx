@@ -4,13 +4,13 @@ import { getLocales } from 'expo-localization';
 import i18n from 'i18next';
 import { formatDate, initLocalizations, languageStorageKey, serverTextProps, type Language } from '@/app/core/localization';
 import { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
-import { CartProductItem } from '@/features/ecommerce/components/cart_product_item';
+import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
 import { NewBadge } from '@/features/ecommerce/components/new_badge';
-import { NoProductsFound } from '@/features/ecommerce/components/no_products_found';
+import { NoProductsFound } from '@/features/ecommerce/components/products_grid';
 import { SizeDropdown } from '@/features/ecommerce/components/size_dropdown';
-import { ProductInventory } from '@/features/ecommerce/screens/product_detail/components/product_inventory';
+import { ProductInventory } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { OrderDropdown } from '@/features/ecommerce/screens/products/order_dropdown';
-import { CategoryItem } from '@/features/ecommerce/screens/search/components/category_item';
+import { SearchResultRow } from '@/features/ecommerce/screens/search/search_result_row';
 import { renderWithProviders } from '../../support/render';
 
 function deviceSetTo(languageTag: string) {
@@ -108,7 +108,7 @@ describe.each<[Language, Record<string, string>]>([
   });
 
   test('a server text is marked as Spanish only when the app speaks another language', async () => {
-    renderWithProviders(<CategoryItem title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
+    renderWithProviders(<SearchResultRow title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
     // The chevron's icon font settles after the first render.
     await act(async () => undefined);
     const expected = language === 'es' ? undefined : 'es';
@@ -123,7 +123,18 @@ describe.each<[Language, Record<string, string>]>([
       <>
         <SizeDropdown sizes={sizes} value="Chica" onChange={() => undefined} />
         <OrderDropdown value="ASC" onChange={() => undefined} />
-        <CartProductItem productId={7} name="Anillo Sol" image="https://shop.test/anillo.png" price={100} sizes={[new ProductAttribute(4, 'Mediana', null)]} colors={colors} cartLineId={9} />
+        <CartLineCard
+          productId={7}
+          productTemplateId={7}
+          name="Anillo Sol"
+          image="https://shop.test/anillo.png"
+          price={100}
+          totalPrice={100}
+          quantity={1}
+          sizes={[new ProductAttribute(4, 'Mediana', null)]}
+          colors={colors}
+          cartLineId={9}
+        />
       </>,
     );
     await act(async () => undefined);

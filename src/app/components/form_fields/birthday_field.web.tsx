@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, Icon, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_colors';
-import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
+import { textFieldColors } from '@/theme/app_text_field_theme';
 import type { FormFieldProps } from './custom_text_form_field';
 import { earliestBirthday, formatIsoDate } from './birthday_dates';
 import { fieldKinds, fieldLabel } from './field_kinds';
@@ -20,7 +20,7 @@ export const BirthdayField = memo(function BirthdayField({ value, onChange, erro
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const fieldTestID = testID ?? `${kind.id}-field`;
-  const outline = error !== undefined ? AppTextFieldTheme.errorColor : focused ? AppColors.secondary.base : AppColors.primary.base;
+  const outline = error !== undefined ? textFieldColors.error : focused ? AppColors.secondary.base : AppColors.primary.base;
   const input: CSSProperties = {
     flex: 1,
     minWidth: 0,
@@ -38,7 +38,7 @@ export const BirthdayField = memo(function BirthdayField({ value, onChange, erro
       <View style={[styles.frame, { borderColor: outline, borderWidth: focused ? 2 : 1 }, enabled === false && styles.disabled]}>
         {showIcon ? (
           <View style={styles.icon} aria-hidden>
-            <Icon source={kind.icon} size={24} color={focused ? AppColors.secondary.base : AppTextFieldTheme.iconColor} />
+            <Icon source={kind.icon} size={24} color={focused ? AppColors.secondary.base : textFieldColors.icon} />
           </View>
         ) : null}
         <View style={styles.column}>

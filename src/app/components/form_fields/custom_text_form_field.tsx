@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { applyInputFilters } from '@/app/utils/input_filters';
 import { AppColors } from '@/theme/app_colors';
-import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
+import { textFieldLook, textFieldColors } from '@/theme/app_text_field_theme';
 import { fieldLabel, type FieldKind } from './field_kinds';
 
 export interface FormFieldProps {
@@ -67,7 +67,7 @@ export const CustomTextFormField = memo(function CustomTextFormField({
     [kind.filters, value, onChange],
   );
 
-  const iconColor = !iconReady ? transparent : focused ? AppColors.secondary.base : AppTextFieldTheme.iconColor;
+  const iconColor = !iconReady ? transparent : focused ? AppColors.secondary.base : textFieldColors.icon;
   const secret = kind.secret === true;
   // react-native-web renders these as the input's aria attributes.
   const ariaState = { 'aria-required': required, 'aria-invalid': error !== undefined };
@@ -75,7 +75,7 @@ export const CustomTextFormField = memo(function CustomTextFormField({
   return (
     <View>
       <TextInput
-        {...AppTextFieldTheme.inputDecorationTheme()}
+        {...textFieldLook}
         {...ariaState}
         value={value}
         onChangeText={change}

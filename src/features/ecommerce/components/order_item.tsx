@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { formatDate } from '@/app/core/localization';
 import { Currency } from '@/app/utils/currency';
 import { plainDecimal } from '@/app/utils/plain_decimal';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { spacing } from '@/theme/spacing';
 import { OrderStatus } from './order_status';
 
 interface Props {
@@ -47,7 +47,6 @@ export const OrderItem = memo(function OrderItem({ code, quantity, total, points
           </Text>
         )}
       </View>
-      <GeneralSeparation vertical />
       <View style={styles.line}>
         {dateText !== null && (
           <Text style={styles.detail} testID={`${testID}-date`}>
@@ -55,10 +54,9 @@ export const OrderItem = memo(function OrderItem({ code, quantity, total, points
           </Text>
         )}
         <View style={styles.flexible} />
-        <Text style={styles.detail} testID={`${testID}-pieces`}>
+        <Text style={[styles.detail, styles.pieces]} testID={`${testID}-pieces`}>
           {pieces}
         </Text>
-        <GeneralSeparation horizontal />
         <Text style={styles.detail} testID={`${testID}-total`}>
           {money}
         </Text>
@@ -68,7 +66,8 @@ export const OrderItem = memo(function OrderItem({ code, quantity, total, points
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 20 },
+  row: { paddingVertical: 20, gap: spacing.l },
+  pieces: { marginRight: spacing.l },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic' },
   number: { color: AppColors.darkGrey },

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { serverTextProps } from '@/app/core/localization';
 import { Currency } from '@/app/utils/currency';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { spacing } from '@/theme/spacing';
 import { NetworkImage } from './network_image';
 import { ProductItemFigure } from './product_item_figure';
 
@@ -33,10 +33,10 @@ export const OrderProductItem = memo(function OrderProductItem({ name, img, pric
         <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
-        <GeneralSeparation vertical />
         <View style={styles.figures}>
-          <ProductItemFigure label={t('unit_price')} value={Currency.formatCurrency(priceUnit)} testID={`${testID}-unit-price`} />
-          <GeneralSeparation horizontal />
+          <View style={styles.unitPrice}>
+            <ProductItemFigure label={t('unit_price')} value={Currency.formatCurrency(priceUnit)} testID={`${testID}-unit-price`} />
+          </View>
           {quantity !== null && <ProductItemFigure label={t('pieces')} value={String(quantity)} testID={`${testID}-pieces`} />}
           <View style={styles.flexible} />
           <ProductItemFigure label={t('total_price')} value={Currency.formatCurrency(priceTotal)} testID={`${testID}-total-price`} />
@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   picture: { width: 125, aspectRatio: 1, borderRadius: 5, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   gap: { width: 10 },
-  details: { flex: 1 },
+  details: { flex: 1, gap: spacing.l },
+  unitPrice: { marginRight: spacing.l },
   name: { color: AppColors.darkGrey, fontWeight: '400' },
   figures: { flexDirection: 'row', alignItems: 'flex-start' },
   flexible: { flex: 1 },

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { Currency } from '@/app/utils/currency';
 import { plainDecimal } from '@/app/utils/plain_decimal';
+import { spacing } from '@/theme/spacing';
 import { TotalRow } from './total_row';
 
 interface Props {
@@ -21,23 +21,13 @@ interface Props {
 export const OrderTotals = memo(function OrderTotals({ points, subtotal, discount, total, delivery = null, testID = 'order-totals' }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={{ alignSelf: 'stretch' }} testID={testID}>
+    <View style={{ alignSelf: 'stretch', gap: spacing.l }} testID={testID}>
       <TotalRow label={t('subtotal')} value={Currency.formatCurrency(subtotal)} highlighted testID={`${testID}-subtotal`} />
-      <GeneralSeparation vertical />
       <TotalRow label={t('discount')} value={Currency.formatCurrency(discount)} testID={`${testID}-discount`} />
-      <GeneralSeparation vertical />
       <TotalRow label={t('points')} value={plainDecimal(points)} testID={`${testID}-points`} />
       {delivery !== null && (
-        <>
-          <GeneralSeparation vertical />
-          <TotalRow
-            label={t('delivery_cost')}
-            value={delivery === 0 ? t('free_charge') : Currency.formatCurrency(delivery)}
-            testID={`${testID}-delivery`}
-          />
-        </>
+        <TotalRow label={t('delivery_cost')} value={delivery === 0 ? t('free_charge') : Currency.formatCurrency(delivery)} testID={`${testID}-delivery`} />
       )}
-      <GeneralSeparation vertical />
       <TotalRow label={t('total')} value={Currency.formatCurrency(total)} isTotal testID={`${testID}-total`} />
     </View>
   );

@@ -7,6 +7,17 @@ import { ProductColors } from './product_colors';
 import { ProductPrice } from './product_price';
 import { SizeDropdown } from './size_dropdown';
 
+/** What every product card shows of its product: the catalogue card, the cart line and the unavailable product. */
+export interface ProductCardProduct {
+  /** The product template (on a cart line, the line's variant). */
+  productId: number;
+  name: string;
+  image: string;
+  price: number;
+  sizes: readonly ProductAttribute[];
+  colors: readonly ProductAttribute[];
+}
+
 interface Props {
   name: string;
   price: number;

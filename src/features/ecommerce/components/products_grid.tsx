@@ -7,10 +7,10 @@ import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import type { Product } from '@/features/ecommerce/models/product';
 import type { PagedProductsController } from '@/features/ecommerce/hooks/use_paged_products';
-import { NoProductsFound } from './no_products_found';
 import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_product_detail';
 import { CatalogueCard } from './catalogue_card';
-import { ProductsBuilderError } from './products_builder_error';
+import { AppButton } from '@/app/components/app_button';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   controller: PagedProductsController;
@@ -55,7 +55,7 @@ export function ProductsGrid({ controller, itemHeight, testID }: Props) {
   );
 
   if (controller.firstPage === 'loading') return <ActivityLoader />;
-  if (controller.firstPage === 'failed') return <ProductsBuilderError onPressed={controller.retry} />;
+  if (controller.firstPage === 'failed') return <ProductsLoadError onPressed={controller.retry} />;
   if (controller.firstPage === 'empty') return <NoProductsFound onPressed={controller.startOver} />;
 
   return (
@@ -101,7 +101,63 @@ function GridFooter({ controller, testID }: { controller: PagedProductsControlle
   return null;
 }
 
+/** A grid whose first page came back empty; the button starts over from page 1. */
+export function NoProductsFound({ onPressed }: { onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ProductsMessage
+      title={t('products.none_title')}
+      lines={[t('products.none_text'), t('products.try_later')]}
+      buttonLabel={t('products.search_again')}
+      onPressed={onPressed}
+      testID="no-products-found"
+    />
+  );
+}
+
+/** A grid whose first page failed; the button asks for the same page again. */
+function ProductsLoadError({ onPressed }: { onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ProductsMessage
+      title={t('products.error_title')}
+      lines={[t('products.error_text'), t('products.try_later')]}
+      buttonLabel={t('products.try_again')}
+      onPressed={onPressed}
+      testID="products-builder-error"
+    />
+  );
+}
+
+interface MessageProps {
+  title: string;
+  lines: readonly string[];
+  buttonLabel: string;
+  onPressed: () => void;
+  testID: string;
+}
+
+/** A centred notice in place of the grid, with one button. */
+function ProductsMessage({ title, lines, buttonLabel, onPressed, testID }: MessageProps) {
+  return (
+    <View style={styles.message} testID={testID}>
+      <Text style={styles.messageTitle}>{title}</Text>
+      <View>
+        {lines.map((line) => (
+          <Text key={line} style={styles.messageLine}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <AppButton label={buttonLabel} onPress={onPressed} testID={`${testID}-button`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20, gap: spacing.l },
+  messageTitle: { ...appTextStyles.displaySmall, fontWeight: '400', textAlign: 'center', color: AppColors.black },
+  messageLine: { ...appTextStyles.bodyLarge, textAlign: 'center', color: AppColors.darkGrey },
   cell: { width: '50%' },
   startCell: { paddingRight: columnGap / 2 },
   endCell: { paddingLeft: columnGap / 2 },

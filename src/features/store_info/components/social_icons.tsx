@@ -2,11 +2,11 @@ import { AppImage } from '@/app/components/app_image';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { linkLauncher } from '@/app/core/link_launcher';
 import { appSettings } from '@/app/core/settings';
 import { openSocialProfile, type SocialNetwork } from '@/features/store_info/utils/social_links';
-import { SectionTitle } from '../../../app/components/section_title';
+import { SectionTitle } from '@/app/components/section_title';
+import { spacing } from '@/theme/spacing';
 
 const networks: readonly { network: SocialNetwork; picture: number; nameKey: string }[] = [
   { network: 'facebook', picture: require('@lib/icons/facebook.svg'), nameKey: 'social.facebook' },
@@ -18,9 +18,8 @@ const networks: readonly { network: SocialNetwork; picture: number; nameKey: str
 export const SocialIcons = memo(function SocialIcons() {
   const { t } = useTranslation();
   return (
-    <View testID="social-icons">
+    <View style={styles.column} testID="social-icons">
       <SectionTitle title={t('home.social_link')} />
-      <GeneralSeparation vertical />
       <View style={styles.row}>
         {networks.map(({ network, picture, nameKey }) => (
           <Pressable
@@ -40,6 +39,7 @@ export const SocialIcons = memo(function SocialIcons() {
 });
 
 const styles = StyleSheet.create({
+  column: { gap: spacing.l },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { padding: 8, borderRadius: 30 },
   icon: { width: 40, height: 40 },

@@ -10,13 +10,13 @@ import { PostalCodeField } from '@/app/components/form_fields/postal_code_field'
 import { ReferenceField } from '@/app/components/form_fields/reference_field';
 import { StreetAddressField } from '@/app/components/form_fields/street_address_field';
 import { useForm } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
 import { StateField } from '@/features/location/components/state_field';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { saveAddress } from '@/features/user/utils/address_flows';
+import { spacing } from '@/theme/spacing';
 
 type AddressFieldName = 'alias' | 'address' | 'references' | 'phone' | 'zipCode' | 'city';
 
@@ -67,28 +67,21 @@ export function UserAddressCreatePage() {
     <FormPageFrame testID="user-address-create-page" drawer>
       <View style={styles.content}>
         <PageTitle caption={t('user_address.subtitle')} title={title} testID="user-address-create-title" />
-        <GeneralSeparation vertical />
         <AliasField {...aliasField} showIcon={false} testID="address-alias-field" />
-        <GeneralSeparation vertical />
         <StreetAddressField {...streetField} showIcon={false} testID="address-street-field" />
-        <GeneralSeparation vertical />
         <ReferenceField {...referenceField} showIcon={false} testID="address-reference-field" />
-        <GeneralSeparation vertical />
         <PhoneField {...phoneField} showIcon={false} testID="address-phone-field" />
-        <GeneralSeparation vertical />
         <PostalCodeField {...zipField} showIcon={false} testID="address-postal-code-field" />
-        <GeneralSeparation vertical />
         <StateField value={stateId} onChange={chooseState} error={stateError} testID="address-state-field" />
-        <GeneralSeparation vertical />
         <CityField {...cityField} showIcon={false} testID="address-city-field" />
-        <GeneralSeparation vertical />
-        <View style={styles.content} />
-        <AppButton label={t('dialogs.continue')} onPress={handleSave} testID="address-save" />
+        {/* Short forms keep the button at the foot of the screen. */}
+        <AppButton label={t('dialogs.continue')} onPress={handleSave} style={styles.save} testID="address-save" />
       </View>
     </FormPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  content: { flex: 1, gap: spacing.l },
+  save: { marginTop: 'auto' },
 });

@@ -12,7 +12,7 @@ import { PostalCodeField } from '@/app/components/form_fields/postal_code_field'
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { AppColors } from '@/theme/app_colors';
-import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
+import { textFieldColors } from '@/theme/app_text_field_theme';
 import en from '@lib/translations/en.json';
 
 type Name = 'name' | 'email' | 'phone' | 'postal' | 'password' | 'confirmation';
@@ -141,11 +141,11 @@ describe('form fields', () => {
   test('the prefix icon follows the focus', () => {
     renderForm();
     const iconColor = () => screen.getByTestId('name-field-icon', { includeHiddenElements: true }).findAll((node) => typeof node.props.color === 'string')[0]?.props.color;
-    expect(iconColor()).toBe(AppTextFieldTheme.iconColor);
+    expect(iconColor()).toBe(textFieldColors.icon);
     fireEvent(screen.getByTestId('name-field'), 'focus');
     expect(iconColor()).toBe(AppColors.secondary.base);
     fireEvent(screen.getByTestId('name-field'), 'blur');
-    expect(iconColor()).toBe(AppTextFieldTheme.iconColor);
+    expect(iconColor()).toBe(textFieldColors.icon);
   });
 
   test('a form writes a text it learns later, clean empties a field, and no text leaves it unchanged', () => {

@@ -9,11 +9,11 @@ import { initEnglish } from '../../start/support/shell_harness';
 // Each card render is counted by product: the grid re-renders its rows as it scrolls and as
 // pages arrive, and a card drawn again each time is what makes scrolling stutter.
 const mockCardRenders: number[] = [];
-jest.mock('@/features/ecommerce/components/product_item', () => ({
-  ProductItem: ({ productId, name }: { productId: number; name: string }) => {
+jest.mock('@/features/ecommerce/components/catalogue_card', () => ({
+  CatalogueCard: ({ product }: { product: { id: number; description: string } }) => {
     const { Text } = require('react-native');
-    mockCardRenders.push(productId);
-    return <Text testID={`card-${productId}`}>{name}</Text>;
+    mockCardRenders.push(product.id);
+    return <Text testID={`card-${product.id}`}>{product.description}</Text>;
   },
 }));
 const mockOpenProduct = jest.fn();

@@ -39,6 +39,25 @@ async function listsSettled(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 }
 
+/**
+ * Waits inside one act until `done` holds, then for the list's next batch of rows: the flows
+ * after a tap go on by themselves (the loader, the reload, its answer), and every update
+ * they cause lands inside act however slowly the machine runs.
+ */
+async function settledWhen(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    while (!done() && Date.now() < deadline) await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    await new Promise<void>((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+/** Waits for a row of the book and for the list's next batch of rows after it. */
+async function rowShown(testId: string): Promise<void> {
+  await settledWhen(() => screen.queryByTestId(testId) !== null);
+  expect(screen.getByTestId(testId)).toBeTruthy();
+}
+
 async function tap(testId: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testId));
@@ -82,7 +101,7 @@ describe('the address book', () => {
     await chooseState(9);
     await tap('address-save');
 
-    await screen.findByTestId('address-item-4');
+    await rowShown('address-item-4');
     expect(snackbarText()).toBe('Dirección agregada con el alias Casa');
     expect(JSON.parse(backend.requests.find((request) => request.method === 'POST')?.body ?? '')).toEqual({
       alias: 'Casa',
@@ -102,13 +121,13 @@ describe('the address book', () => {
     expect(await screen.findByTestId('addresses-failure')).toHaveTextContent('No se pudieron cargar tus direcciones. Base caída', { exact: false });
     expect(capturedLog.errors()).toEqual(['AddressesBuilder get Function error: Base caída']);
     await tap('addresses-failure-retry');
-    expect(await screen.findByTestId('address-item-2')).toBeTruthy();
+    await rowShown('address-item-2');
   });
 
   test('a dismissed or cancelled dialog deletes nothing', async () => {
     const backend = new FakeBackend().on('GET', addressesPath, { json: [addressJson({ id: 2, name: 'Oficina' })] }).install();
     await renderBook();
-    await screen.findByTestId('address-item-2');
+    await rowShown('address-item-2');
     await tap('address-delete-2');
     expect(await screen.findByText('¿Estas seguro que quieres eliminar la siguiente dirección Oficina?')).toBeTruthy();
     await tap('delete-address-cancel');
@@ -125,12 +144,15 @@ describe('the address book', () => {
       .on('DELETE', `${addressesPath}/2`, { json: { message: 'ok' } })
       .install();
     await renderBook();
-    await screen.findByTestId('address-item-2');
+    await rowShown('address-item-2');
     await tap('address-delete-2');
     await tap('delete-address-confirm');
 
-    await waitFor(() => expect(snackbarText()).toBe('Dirección eliminada exitosamente'));
-    await waitFor(() => expect(backend.requestsTo(addressesPath).filter((request) => request.method === 'GET')).toHaveLength(2));
+    const reloads = () => backend.requestsTo(addressesPath).filter((request) => request.method === 'GET').length;
+    const reloadAnswered = () => screen.queryByTestId('addresses-list')?.props['aria-busy'] === false;
+    await settledWhen(() => snackbarText() === 'Dirección eliminada exitosamente' && reloads() === 2 && reloadAnswered());
+    expect(reloads()).toBe(2);
+    expect(reloadAnswered()).toBe(true);
     expect(screen.queryByTestId('address-item-2')).toBeNull();
     expect(screen.getByTestId('address-item-3')).toBeTruthy();
     expect(snackbarText()).toBe('Dirección eliminada exitosamente');
@@ -143,7 +165,7 @@ describe('the address book', () => {
       .on('DELETE', `${addressesPath}/2`, { status: 409, json: { message: 'Usada en un pedido' } })
       .install();
     await renderBook();
-    await screen.findByTestId('address-item-2');
+    await rowShown('address-item-2');
     await tap('address-delete-2');
     await tap('delete-address-confirm');
     await waitFor(() => expect(snackbarText()).toBe('Hubo un error al eliminar la dirección'));

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { DismissKeyboardOnTap } from '@/app/components/dismiss_keyboard_on_tap';
 import { GeneralMargin } from '@/app/components/general_margin';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { useCartView } from '@/features/ecommerce/queries/cart';
@@ -27,13 +27,13 @@ export function CartPage({ ref }: Props) {
   const empty = cart.totalItems < 1 && notAvailable.length === 0;
   return (
     <PageFrame testID="cart-page" strip={<CartRefreshStrip />}>
-      <BlurFieldGestureDetector>
+      <DismissKeyboardOnTap>
         <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={empty && styles.centred} keyboardShouldPersistTaps="handled" testID="cart-page-scroll">
           <GeneralMargin vertical>
             {empty ? <NoCart /> : <CartContent cart={cart} nextPromotion={nextPromotion} notAvailable={notAvailable} />}
           </GeneralMargin>
         </ScrollView>
-      </BlurFieldGestureDetector>
+      </DismissKeyboardOnTap>
     </PageFrame>
   );
 }

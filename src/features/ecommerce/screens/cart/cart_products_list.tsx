@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
-import { ProductItem } from '@/features/ecommerce/components/product_item';
+import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
 
 interface Props {
   lines: readonly CartProduct[];
@@ -23,9 +23,7 @@ export function CartProductsList({ lines }: Props) {
     <View testID="cart-products-list">
       {lines.map((line, index) => (
         <View key={line.id} style={[styles.entry, index > 0 && styles.following]}>
-          <ProductItem
-            cartLayout
-            unavailableLayout={false}
+          <CartLineCard
             isNew={false}
             productId={line.productId}
             name={line.name}

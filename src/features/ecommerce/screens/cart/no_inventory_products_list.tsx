@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
-import { ProductItem } from '@/features/ecommerce/components/product_item';
+import { UnavailableProductCard } from '@/features/ecommerce/components/unavailable_product_card';
 
 interface Props {
   lines: readonly CartProduct[];
@@ -12,10 +12,7 @@ export function NoInventoryProductsList({ lines }: Props) {
     <ScrollView horizontal style={styles.strip} testID="no-inventory-products-list">
       {lines.map((line, index) => (
         <View key={`${line.id}-${index}`} style={[styles.entry, index > 0 && styles.following]}>
-          <ProductItem
-            unavailableLayout
-            cartLayout={false}
-            isNew={false}
+          <UnavailableProductCard
             productId={line.productTemplateId}
             name={line.name}
             image={line.img}
@@ -23,8 +20,6 @@ export function NoInventoryProductsList({ lines }: Props) {
             sizes={line.sizes}
             colors={line.colors}
             categoryId={line.categoryId}
-            quantity={1}
-            highlighted={false}
             testID={`unavailable-line-${line.id}`}
           />
         </View>

@@ -1,27 +1,34 @@
-import { GeneralMargin } from '@/app/components/general_margin';
-import { StyleSheet, Text, View } from 'react-native';
-import { appTextStyles } from '@/theme/app_theme';
-import { GeneralSeparation } from '@/app/components/general_separation';
-import { CategoriesProductsBuilder } from './categories_products_builder';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { PageFrame } from '@/app/components/page_frame';
+import { appTextStyles } from '@/theme/app_theme';
+import { spacing } from '@/theme/spacing';
+import { ProductsGrid } from '@/features/ecommerce/components/products_grid';
+import { usePagedProducts } from '@/features/ecommerce/hooks/use_paged_products';
+import { productKeys } from '@/features/ecommerce/queries/products';
+import { productService } from '@/features/ecommerce/services/product_service';
 
 interface Props {
   id: number;
 }
 
-/** All products of a category, opened from a home banner; no sorting, no filters. */
+/** All products of a category, 20 a page in the server's order, opened from a home banner; no sorting, no filters. */
 export function CategoriesProducts({ id }: Props) {
   const { t } = useTranslation();
+  const fetchPage = useCallback((page: number) => productService.byCategory(id, page), [id]);
+  const controller = usePagedProducts(productKeys.byCategory(id), fetchPage);
   return (
     <PageFrame testID="categories-products-page">
       <GeneralMargin vertical fill>
-        <Text style={styles.title} role="heading" aria-level={1}>
-          {t('categories.title')}
-        </Text>
-        <GeneralSeparation vertical />
-        <View style={styles.fill}>
-          <CategoriesProductsBuilder id={id} />
+        <View style={styles.column}>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {t('categories.title')}
+          </Text>
+          <View style={styles.fill}>
+            <ProductsGrid controller={controller} itemHeight={450} testID="categories-products-grid" />
+          </View>
         </View>
       </GeneralMargin>
     </PageFrame>
@@ -30,5 +37,6 @@ export function CategoriesProducts({ id }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { flex: 1, gap: spacing.l },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 import type { ProductCategory } from '@/features/ecommerce/models/product_category';
 import { serverTextProps } from '@/app/core/localization';
 import { AppDivider } from '@/app/components/app_divider';
@@ -29,8 +29,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
       >
         <Text style={styles.name}>{name}</Text>
       </Pressable>
-      <GeneralSeparation vertical />
-      <AppDivider />
+      <AppDivider style={styles.divider} />
       {subCategories.map((child, index) => (
         <Pressable
           {...serverTextProps()}
@@ -49,6 +48,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
 });
 
 const styles = StyleSheet.create({
+  divider: { marginTop: spacing.l },
   box: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 10, padding: 20 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: AppColors.primary.shades[50] },

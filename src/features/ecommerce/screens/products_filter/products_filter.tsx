@@ -1,15 +1,21 @@
-import { GeneralMargin } from '@/app/components/general_margin';
-import { StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '@/theme/app_colors';
+import { AppButton } from '@/app/components/app_button';
+import { GeneralMargin } from '@/app/components/general_margin';
 import { LogoAppBar } from '@/app/components/logo_app_bar';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
+import { spacing } from '@/theme/spacing';
 import type { ProductAttribute } from '@/features/ecommerce/models/product_attribute';
 import type { ProductFilter } from '@/features/ecommerce/models/product_filter';
-import { NoProductsFilter } from './no_products_filter';
-import { ProductsFilterList } from './products_filter_list';
+import { chosenFilterValues, toggledChoice } from '@/features/ecommerce/utils/chosen_filter_values';
+import { ProductsFilterItem } from './products_filter_item';
 
 interface Props {
   filters: readonly ProductFilter[];
+  /** What was applied last: the screen opens showing it. */
   initialChosenIds: ReadonlySet<number>;
   /** Called with the chosen values when the customer applies them. */
   onApplied: (values: ProductAttribute[]) => void;
@@ -21,12 +27,60 @@ export function ProductsFilter({ filters, initialChosenIds, onApplied }: Props) 
     <SafeAreaView style={styles.page} testID="products-filter">
       <LogoAppBar showClose showMenu={false} />
       <GeneralMargin vertical fill>
-        {filters.length === 0 ? <NoProductsFilter /> : <ProductsFilterList filters={filters} initialChosenIds={initialChosenIds} onApplied={onApplied} />}
+        {filters.length === 0 ? <NoProductsFilter /> : <FiltersList filters={filters} initialChosenIds={initialChosenIds} onApplied={onApplied} />}
       </GeneralMargin>
     </SafeAreaView>
   );
 }
 
+/** Shown when the category offers no filters. */
+function NoProductsFilter() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty} testID="no-products-filter">
+      <Text style={styles.emptyTitle}>{t('filters.none_title')}</Text>
+      <Text style={styles.emptyText}>{t('filters.none_text')}</Text>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The filters, each with its values; the button hands back what is chosen. */
+function FiltersList({ filters, initialChosenIds, onApplied }: Props) {
+  const { t } = useTranslation();
+  // The choice on the screen; it counts only once applied.
+  const [chosenIds, setChosenIds] = useState(initialChosenIds);
+
+  const toggle = useCallback((valueId: number) => setChosenIds((current) => toggledChoice(current, valueId)), []);
+  const apply = useCallback(() => onApplied(chosenFilterValues(filters, chosenIds)), [chosenIds, filters, onApplied]);
+
+  return (
+    <View style={styles.list}>
+      <FlatList
+        style={styles.fill}
+        data={filters}
+        extraData={chosenIds}
+        keyExtractor={(filter, index) => `${index}-${filter.attribute}`}
+        ItemSeparatorComponent={Gap}
+        testID="products-filter-list"
+        renderItem={({ item, index }) => (
+          <ProductsFilterItem filter={item} chosenIds={chosenIds} onToggled={toggle} testID={`products-filter-${index}`} />
+        )}
+      />
+      <AppButton label={t('filters.apply')} onPress={apply} testID="products-filter-apply" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  list: { flex: 1, gap: spacing.l },
+  gap: { height: spacing.l },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l },
+  emptyTitle: { ...appTextStyles.displaySmall, fontWeight: '400', textAlign: 'center', color: AppColors.black },
+  emptyText: { ...appTextStyles.bodyMedium, textAlign: 'center', color: AppColors.darkGrey },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 import type { ProductFilter } from '@/features/ecommerce/models/product_filter';
 import { serverTextProps } from '@/app/core/localization';
 import { spaceKeyProps } from '@/app/utils/keyboard';
@@ -28,8 +28,7 @@ export function ProductsFilterItem({ filter, chosenIds, onToggled, testID }: Pro
   return (
     <View style={styles.box} testID={testID}>
       <Text {...serverTextProps()} style={styles.name}>{filter.attribute}</Text>
-      <GeneralSeparation vertical />
-      <AppDivider />
+      <AppDivider style={styles.divider} />
       {filter.values.map((value) => {
         const selected = chosenIds.has(value.attributeValueId);
         return (
@@ -54,6 +53,7 @@ export function ProductsFilterItem({ filter, chosenIds, onToggled, testID }: Pro
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 10, paddingVertical: 20, overflow: 'hidden' },
+  divider: { marginTop: spacing.l },
   name: { color: AppColors.secondary.base, fontSize: 18, fontWeight: '700', marginHorizontal: 20 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
   selectedRow: { backgroundColor: AppColors.primary.base },

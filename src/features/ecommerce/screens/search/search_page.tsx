@@ -1,18 +1,23 @@
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityLoader } from '@/app/components/activity_loader';
+import { DismissKeyboardOnTap } from '@/app/components/dismiss_keyboard_on_tap';
 import { GeneralMargin } from '@/app/components/general_margin';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import type { FlatList } from 'react-native';
-import { BlurFieldGestureDetector } from '@/app/components/blur_field_gesture_detector';
+import { PageFrame } from '@/app/components/page_frame';
 import { useRouter } from '@/app/routing/use_router';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
+import { spacing } from '@/theme/spacing';
+import { LoadFailure } from '@/app/components/load_failure';
 import type { Product } from '@/features/ecommerce/models/product';
-import { SearchContent } from '@/features/ecommerce/screens/search/components/search_content';
-import { PageFrame } from '@/app/components/page_frame';
+import { useProductSearch } from '@/features/ecommerce/queries/products';
+import { SearchField } from './search_field';
+import { SearchResultRow } from './search_result_row';
 
 interface Props {
   ref?: Ref<ScrollToTopHandle>;
 }
 
-/** The search tab's first screen: a search box whose every change lists the matching products. */
+/** The search tab's first screen: a search box whose every change lists the matching products; it opens with the answer to an empty search. */
 export function SearchPage({ ref }: Props) {
   const router = useRouter();
   const list = useRef<FlatList<Product>>(null);
@@ -21,14 +26,76 @@ export function SearchPage({ ref }: Props) {
   useImperativeHandle(ref, () => handle.current, []);
   useTabRootScrollToTop(handle);
   const openProduct = useCallback((product: Product) => router.push('product_detail', { id: product.id }), [router]);
+  const [text, setText] = useState('');
 
   return (
     <PageFrame testID="search-page">
-      <BlurFieldGestureDetector>
+      <DismissKeyboardOnTap>
         <GeneralMargin vertical fill>
-          <SearchContent controller={list} onProductTap={openProduct} />
+          <View style={styles.column}>
+            <SearchField value={text} onChanged={setText} />
+            <View style={styles.fill}>
+              <SearchResult text={text} controller={list} onProductTap={openProduct} />
+            </View>
+          </View>
         </GeneralMargin>
-      </BlurFieldGestureDetector>
+      </DismissKeyboardOnTap>
     </PageFrame>
   );
 }
+
+interface ResultProps {
+  text: string;
+  /** The page's scroll controller, so the page can jump the list to its top. */
+  controller: Ref<FlatList<Product>>;
+  onProductTap: (product: Product) => void;
+}
+
+/**
+ * The answer of the newest search text. Until the first answer the loader shows; after
+ * that the last answered list stays while a newer text is asked for. When the newest
+ * text's request fails, the failure shows with a way to ask again, never an older text's
+ * list under it.
+ */
+const SearchResult = memo(function SearchResult({ text, controller, onProductTap }: ResultProps) {
+  const search = useProductSearch(text);
+  const answered = search.isSuccess && !search.isPlaceholderData ? search.data : undefined;
+  const [shown, setShown] = useState<readonly Product[] | null>(null);
+  if (answered !== undefined && answered !== shown) setShown(answered);
+
+  if (search.isError) return <LoadFailure failure={search.error} onRetry={() => void search.refetch()} testID="search-failure" />;
+  if (shown === null) return <ActivityLoader />;
+  return <SearchList products={shown} controller={controller} onProductTap={onProductTap} />;
+});
+
+const keyOf = (product: Product, index: number) => `${product.id}-${index}`;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/** The titles of the search answer, in answer order, each opening its product. */
+const SearchList = memo(function SearchList({ products, controller, onProductTap }: Omit<ResultProps, 'text'> & { products: readonly Product[] }) {
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <SearchResultRow title={item.description} onPress={() => onProductTap(item)} testID={`search-result-${item.id}`} />,
+    [onProductTap],
+  );
+  return (
+    <FlatList
+      ref={controller}
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowGap}
+      keyboardShouldPersistTaps="handled"
+      style={styles.fill}
+      testID="search-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: spacing.l },
+  fill: { flex: 1 },
+  rowGap: { height: 10 },
+});

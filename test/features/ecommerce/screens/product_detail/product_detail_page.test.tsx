@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { ProductDetailPage } from '@/features/ecommerce/screens/product_detail/product_detail_page';
-import { stockText } from '@/features/ecommerce/screens/product_detail/components/product_inventory';
+import { stockText } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
 import { Alert } from '@/app/state/dialogs/alert';

@@ -22,7 +22,7 @@ interface Props {
  * 88% of the screen wide, above a dark barrier that closes it when tapped. The page's
  * app bars open it through `EndDrawerContext`.
  */
-export function EndDrawerScaffold({ drawer, children }: Props) {
+export function DrawerLayout({ drawer, children }: Props) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const drawerWidth = width * endDrawerWidthFactor;
@@ -50,6 +50,14 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
     });
   }, [progress]);
 
+  const closeNow = useCallback(() => {
+    isOpen.current = false;
+    progress.stopAnimation();
+    progress.setValue(0);
+    setActive(false);
+    setMounted(false);
+  }, [progress]);
+
   useEffect(() => {
     if (!mounted) return undefined;
     // Only an open drawer takes the gesture; one sliding away lets it through to the page.
@@ -63,7 +71,7 @@ export function EndDrawerScaffold({ drawer, children }: Props) {
 
   useModalFocus(panel, active, close);
 
-  const controls = useMemo<EndDrawerControls>(() => ({ open, close }), [open, close]);
+  const controls = useMemo<EndDrawerControls>(() => ({ open, close, closeNow }), [open, close, closeNow]);
   const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] }), [progress, drawerWidth]);
 
   return (

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
-import { FieldUtils } from '@/app/utils/field_utils';
+import { Keyboard, Pressable, type GestureResponderEvent } from 'react-native';
 
 /**
  * On the web a tap on a text field also reaches this wrapper; it belongs to the field.
@@ -12,17 +11,17 @@ function startedInTextEntry(event: GestureResponderEvent): boolean {
   return (target as Element).closest('input, textarea, select, [contenteditable="true"]') !== null;
 }
 
-function blurUnlessTextEntry(event: GestureResponderEvent): void {
-  if (!startedInTextEntry(event)) FieldUtils.blurField();
+function dismissUnlessTextEntry(event: GestureResponderEvent): void {
+  if (!startedInTextEntry(event)) Keyboard.dismiss();
 }
 
 /**
- * A tap that no control inside takes removes the keyboard focus. The wrapper is for taps
- * only: it is no Tab stop and nothing for screen readers.
+ * A tap that no control inside takes removes the keyboard focus, which closes the on-screen
+ * keyboard. The wrapper is for taps only: it is no Tab stop and nothing for screen readers.
  */
-export function BlurFieldGestureDetector({ children }: { children: ReactNode }) {
+export function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={{ flex: 1 }} onPress={blurUnlessTextEntry} accessible={false} tabIndex={-1}>
+    <Pressable style={{ flex: 1 }} onPress={dismissUnlessTextEntry} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

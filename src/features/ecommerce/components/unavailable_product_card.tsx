@@ -1,15 +1,14 @@
 import i18n from 'i18next';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
-import { buttonLook } from '@/theme/app_button_theme';
+import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/errors/failure_text';
 import { useColorChoice } from '@/features/ecommerce/hooks/use_color_choice';
 import { useColorVariant } from '@/features/ecommerce/hooks/use_color_variant';
 import { ProductCardBody } from './product_card_body';
-import type { ProductItemProps } from './product_item';
+import type { ProductCardProduct } from './product_card_body';
 import { ProductImage } from './product_image';
 import { initialSize } from './size_dropdown';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +16,14 @@ import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 
 const similarCaption = 'ecommerce.similar_to';
 
-/** A product the cart had to drop for lack of stock, with a way to similar products. */
-export function UnavailableProductItem({ productId, name, image, price, sizes, colors, categoryId, testID = `unavailable-product-${productId}` }: ProductItemProps) {
+interface Props extends ProductCardProduct {
+  /** The category whose products are offered instead. */
+  categoryId: number;
+  testID?: string;
+}
+
+/** A product the cart had to drop for lack of stock, with a way to similar products; it has no quantity, no cart mark and no badge. */
+export function UnavailableProductCard({ productId, name, image, price, sizes, colors, categoryId, testID = `unavailable-product-${productId}` }: Props) {
   const router = useRouter();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -27,7 +32,6 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
   const [color, chooseColor] = useColorChoice(current.onColorChanged);
 
   const openSimilar = useCallback(() => {
-    if (categoryId === undefined) return;
     try {
       router.push('/products', { sourceId: categoryId, subcategoryName: t(similarCaption), name });
     } catch (error) {
@@ -35,7 +39,6 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
     }
   }, [categoryId, name, router, t]);
 
-  const { mode, ...look } = buttonLook('filled');
   return (
     <View style={styles.card} testID={testID}>
       <View style={{ height: height / 5 }}>
@@ -54,9 +57,7 @@ export function UnavailableProductItem({ productId, name, image, price, sizes, c
         testID={testID}
       />
       <View style={styles.gap} />
-      <Button mode={mode} {...look} onPress={openSimilar} testID={`${testID}-similar`} accessibilityLabel={t('ecommerce.similar_products')}>
-        {t('ecommerce.similar_products')}
-      </Button>
+      <AppButton label={t('ecommerce.similar_products')} onPress={openSimilar} testID={`${testID}-similar`} />
     </View>
   );
 }

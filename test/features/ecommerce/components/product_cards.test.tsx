@@ -6,7 +6,9 @@ import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { Product } from '@/features/ecommerce/models/product';
-import { ProductItem } from '@/features/ecommerce/components/product_item';
+import { CartLineCard } from '@/features/ecommerce/components/cart_line_card';
+import { CatalogueCard } from '@/features/ecommerce/components/catalogue_card';
+import { UnavailableProductCard } from '@/features/ecommerce/components/unavailable_product_card';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
 import { QuantityDropdown } from '@/features/ecommerce/components/quantity_dropdown';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
@@ -64,18 +66,7 @@ function renderInStack(element: ReactElement) {
 }
 
 function catalogueCard(item: Product, testID?: string) {
-  return (
-    <ProductItem
-      productId={item.id}
-      name={item.description}
-      image={item.image}
-      price={item.webPrice}
-      sizes={item.sizes}
-      colors={item.colors}
-      quantity={1}
-      testID={testID}
-    />
-  );
+  return <CatalogueCard product={item} isNew={false} testID={testID} />;
 }
 
 function pictureUri(testID: string): unknown {
@@ -192,21 +183,19 @@ describe('catalogue card', () => {
   });
 });
 
-describe('other layouts', () => {
-  test('the unavailable layout has no mark, badge or cart actions and offers similar products', async () => {
+describe('the cart line and the unavailable product', () => {
+  test('the unavailable product has no mark, badge or cart actions and offers similar products', async () => {
     shop({ json: [] });
     holdCart(Cart.parse(cartJson({ items: [lineJson({ productTemplateId: 77 })] })));
     const item = product();
     renderInStack(
-      <ProductItem
-        unavailableLayout
+      <UnavailableProductCard
         productId={77}
         name="Anillo de oro"
         image={item.image}
         price={899}
         sizes={item.sizes}
         colors={item.colors}
-        isNew
         categoryId={12}
       />,
     );
@@ -217,11 +206,10 @@ describe('other layouts', () => {
     expect(await screen.findByText('products 12 Anillo de oro Similar to')).toBeTruthy();
   });
 
-  test('the cart layout changes the line’s quantity and deletes the line', async () => {
+  test('the cart line changes the line’s quantity and deletes the line', async () => {
     shop({ json: [productJson({ id: 501, stock: 10, attributes: [] })] });
     renderInStack(
-      <ProductItem
-        cartLayout
+      <CartLineCard
         productId={501}
         productTemplateId={77}
         cartLineId={9}
@@ -250,7 +238,7 @@ describe('other layouts', () => {
   test('a quantity refused for stock stays shown in the cart line’s dropdown and the line is not changed', async () => {
     shop({ json: [productJson({ id: 501, stock: 3, attributes: [] })] });
     renderInStack(
-      <ProductItem cartLayout productId={501} productTemplateId={77} cartLineId={9} name="Anillo" image="" price={899} totalPrice={899} quantity={1} sizes={[]} colors={[]} />,
+      <CartLineCard productId={501} productTemplateId={77} cartLineId={9} name="Anillo" image="" price={899} totalPrice={899} quantity={1} sizes={[]} colors={[]} />,
     );
     await choose('cart-line-9-actions-quantity', 5);
     await waitFor(() => expect(Alert.current.value?.description).toMatch(/Available stock: 3$/));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { AppTextFieldTheme } from '@/theme/app_text_field_theme';
+import { textFieldLook, textFieldColors } from '@/theme/app_text_field_theme';
 import { useTranslation } from 'react-i18next';
 
 interface Props {
@@ -18,12 +18,12 @@ export const SearchField = memo(function SearchField({ value, onChanged }: Props
   return (
     <View>
       <TextInput
-        {...AppTextFieldTheme.inputDecorationTheme()}
+        {...textFieldLook}
         value={value}
         onChangeText={onChanged}
         placeholder={t(hint)}
         // The magnifier only decorates the field: no Tab stop, nothing to read.
-        left={<TextInput.Icon icon="magnify" color={AppTextFieldTheme.iconColor} tabIndex={-1} aria-hidden />}
+        left={<TextInput.Icon icon="magnify" color={textFieldColors.icon} tabIndex={-1} aria-hidden />}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

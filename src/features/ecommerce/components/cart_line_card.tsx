@@ -3,15 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { ProductCartActions } from './product_cart_actions';
-import type { ProductItemProps } from './product_item';
+import type { ProductCardProduct } from './product_card_body';
 import { ProductImage } from './product_image';
 import { ProductPrice } from './product_price';
 import { serverTextProps } from '@/app/core/localization';
 
 const labelGrey = AppColors.greyText;
 
+interface Props extends ProductCardProduct {
+  /** The line total. */
+  totalPrice: number;
+  cartLineId: number;
+  /** The line's template. */
+  productTemplateId: number;
+  quantity: number;
+  /** A gold border for a line whose quantity was lowered to the stock. */
+  highlighted?: boolean;
+  isNew?: boolean;
+  testID?: string;
+}
+
 /** A cart line: picture, name, unit and line prices, the chosen colour and size, quantity and delete. */
-export function CartProductItem({
+export function CartLineCard({
   productId,
   name,
   image,
@@ -19,13 +32,13 @@ export function CartProductItem({
   sizes,
   colors,
   isNew = false,
-  quantity = 1,
-  totalPrice = 0,
-  cartLineId = 0,
-  productTemplateId = productId,
+  quantity,
+  totalPrice,
+  cartLineId,
+  productTemplateId,
   highlighted = false,
   testID = `cart-line-${cartLineId}`,
-}: ProductItemProps) {
+}: Props) {
   const { t } = useTranslation();
   return (
     <View style={[styles.card, highlighted && styles.highlighted]} testID={testID}>

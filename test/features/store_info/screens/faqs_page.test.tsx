@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { FaqsPage } from '@/features/store_info/screens/faqs/faqs_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import en from '@lib/translations/en.json';
-import { renderWithProviders } from '../../support/render';
+import { renderWithProviders } from '../../../support/render';
 
 const entries = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh'] as const;
 

@@ -2,8 +2,9 @@ import i18n from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { buttonLook, iconButtonLook } from '@/theme/app_button_theme';
+import { IconButton } from 'react-native-paper';
+import { AppButton } from '@/app/components/app_button';
+import { iconButtonLook } from '@/theme/app_button_theme';
 import { logger } from '@/app/core/logger';
 import { useRouter } from '@/app/routing/use_router';
 import { failureText } from '@/app/errors/failure_text';
@@ -22,7 +23,6 @@ export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Prop
   const { t } = useTranslation();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const raised = buttonLook('filled');
   const iconButton = iconButtonLook;
 
   const openFaqs = useCallback(() => {
@@ -38,21 +38,13 @@ export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Prop
       <View style={{ width: width / 5 }}>
         <QuantityDropdown value={quantity} onChange={onQuantityChange} testID="product-detail-quantity" />
       </View>
-      <Button
-        mode={raised.mode}
-        buttonColor={raised.buttonColor}
-        textColor={raised.textColor}
-        rippleColor={raised.rippleColor}
-        style={[raised.style, styles.add]}
-        contentStyle={raised.contentStyle}
-        labelStyle={raised.labelStyle}
+      <AppButton
+        label={t('ecommerce.add_cart')}
+        style={styles.add}
         icon={({ size, color }) => <CartIcon size={size} color={color} />}
         onPress={onAdd}
         testID="product-detail-add"
-        accessibilityLabel={t('ecommerce.add_cart')}
-      >
-        {t('ecommerce.add_cart')}
-      </Button>
+      />
       <IconButton
         icon="frequently-asked-questions"
         containerColor={iconButton.containerColor}

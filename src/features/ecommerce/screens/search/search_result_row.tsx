@@ -13,8 +13,8 @@ interface Props {
 
 const cornerRadius = 12;
 
-/** A tappable row: the title in navy over the free width and a gold chevron, inside a gold outline. */
-export const CategoryItem = memo(function CategoryItem({ title, onPress, testID }: Props) {
+/** A search answer's row: the product's title in navy over the free width and a gold chevron, inside a gold outline. */
+export const SearchResultRow = memo(function SearchResultRow({ title, onPress, testID }: Props) {
   return (
     <Pressable
       {...serverTextProps()}
