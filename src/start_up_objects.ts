@@ -1,15 +1,30 @@
 import i18n from 'i18next';
+import { prefetchPicture } from '@/app/components/app_image';
+import { holdAfterFirstScreen } from '@/app/routing/after_first_screen';
 import { loadCart } from '@/features/ecommerce/queries/cart';
 import { loadTopCategories } from '@/features/ecommerce/queries/categories';
+import { prefetchHomeBlocks } from '@/features/start/queries/home';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { startUpLog } from '@/start_up_log_prefixes';
+
+/**
+ * Asks for the home's content (the same for every customer) while start-up reads the
+ * customer's own: the banners, the new products and then the first banner's picture. The work
+ * meant for after the first screen (the later pages' code, the pictures below the fold) waits
+ * until they are in, so they never share the network.
+ */
+function prefetchHomeContent(): void {
+  const ready = prefetchHomeBlocks().then(({ firstBannerPicture }) => (firstBannerPicture === null ? undefined : prefetchPicture(firstBannerPicture)));
+  holdAfterFirstScreen(ready);
+}
 
 /**
  * Reads what the shell needs before it shows, categories first, then the cart. A failed read
  * leaves that list empty, which the shell and the drawer show as it is (the drawer asks again).
  */
 export async function loadStartUpObjects(): Promise<void> {
+  prefetchHomeContent();
   try {
     await loadTopCategories();
   } catch (error) {
