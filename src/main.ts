@@ -60,6 +60,6 @@ export function main(): void {
   }).catch(async (error: unknown) => {
     logger.error(`${startUpLog.startUp}${failureText(error, i18n.t)}`);
     await launchScreen.remove();
-    phase.value = { kind: 'failed', message: await startUpErrorText(error).catch(() => failureText(error, i18n.t)) };
+    phase.value = { kind: 'failed', message: startUpErrorText(error) };
   });
 }

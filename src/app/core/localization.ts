@@ -3,6 +3,8 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { applyDocumentLanguage } from './document_language';
 import { deviceLanguageCode } from './device_language';
+import en from '@lib/translations/en.json';
+import es from '@lib/translations/es.json';
 
 export const supportedLanguages = ['en', 'es'] as const;
 export type Language = (typeof supportedLanguages)[number];
@@ -14,17 +16,6 @@ export function deviceLanguage(): Language {
   return deviceLanguageCode() === 'es' ? 'es' : 'en';
 }
 
-export type TranslationTable = typeof import('@lib/translations/en.json');
-
-/**
- * A language's table, read when first needed: a browser fetches only the active language's
- * (each is a file of its own there), never the other one's.
- */
-export function translationTable(language: Language): Promise<TranslationTable> {
-  if (language === 'es') return import('@lib/translations/es.json').then((table) => table.default);
-  return import('@lib/translations/en.json').then((table) => table.default);
-}
-
 function isLanguage(value: string | null): value is Language {
   return value !== null && (supportedLanguages as readonly string[]).includes(value);
 }
@@ -34,12 +25,10 @@ export async function initLocalizations(): Promise<Language> {
   const saved = await AsyncStorage.getItem(languageStorageKey).catch(() => null);
   const language = isLanguage(saved) ? saved : deviceLanguage();
   if (!isLanguage(saved)) await AsyncStorage.setItem(languageStorageKey, language).catch(() => undefined);
-  // Every text has a key in both tables, so the active language's table alone holds them all.
-  const table = await translationTable(language);
   await i18n.use(initReactI18next).init({
-    resources: { [language]: { translation: table } },
+    resources: { en: { translation: en }, es: { translation: es } },
     lng: language,
-    fallbackLng: language,
+    fallbackLng: 'en',
     supportedLngs: [...supportedLanguages],
     interpolation: { escapeValue: false },
     returnNull: false,

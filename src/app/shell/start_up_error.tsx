@@ -1,10 +1,13 @@
 import i18n from 'i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { deviceLanguage, translationTable, type Language } from '@/app/core/localization';
+import en from '@lib/translations/en.json';
+import es from '@lib/translations/es.json';
+import { deviceLanguage, type Language } from '@/app/core/localization';
 import { SettingsError } from '@/app/core/settings';
 import { AppColors } from '@/theme/app_colors';
 import { failureText } from '@/app/errors/failure_text';
 
+const tables = { en, es } as const;
 const settingsKey = 'errors.settings';
 
 /**
@@ -12,10 +15,10 @@ const settingsKey = 'errors.settings';
  * translations are loaded, so its text is read from the device language's table here; the
  * setting's name stays in the log, for the developer.
  */
-export async function startUpErrorText(failure: unknown, language: Language = deviceLanguage()): Promise<string> {
+export function startUpErrorText(failure: unknown, language: Language = deviceLanguage()): string {
   if (!(failure instanceof SettingsError)) return failureText(failure, i18n.t);
   const [section, key] = settingsKey.split('.') as ['errors', 'settings'];
-  return (await translationTable(language))[section][key];
+  return tables[language][section][key];
 }
 
 /** Shown instead of the app when it cannot start, for instance with a setting missing. */

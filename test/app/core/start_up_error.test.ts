@@ -8,7 +8,7 @@ describe('the start-up error screen’s text', () => {
     ['a setting problem in Spanish', missing, 'es', 'La aplicación no está configurada correctamente.'],
     ['a setting problem in English', missing, 'en', 'The app is not configured correctly.'],
     ['another failure keeps its own text', 'Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.', 'es', 'Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.'],
-  ] as const)('%s', async (_case, failure, language, text) => {
-    expect(await startUpErrorText(failure, language)).toBe(text);
+  ] as const)('%s', (_case, failure, language, text) => {
+    expect(startUpErrorText(failure, language)).toBe(text);
   });
 });
