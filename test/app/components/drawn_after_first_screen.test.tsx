@@ -47,6 +47,7 @@ test('content below the first screen waits for the first screen’s content to b
   whenIdleAfterFirstScreen(() => (ran = true));
   await act(async () => jest.advanceTimersByTime(contentHoldCapMs - 100));
   expect(ran).toBe(false);
-  await act(async () => jest.advanceTimersByTime(700));
+  await act(async () => jest.advanceTimersByTime(100));
+  await act(async () => jest.advanceTimersByTime(600));
   expect(ran).toBe(true);
 });
