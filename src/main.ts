@@ -9,6 +9,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { ObservableValue } from '@/app/utils/observable_value';
 import { RootView } from './root_view';
 import { defaultStartUpSteps, startUp } from './start_up';
+import { loadStartUpObjects } from './start_up_objects';
 import { startUpLog } from '@/start_up_log_prefixes';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
@@ -19,9 +20,9 @@ type AppModule = typeof import('./app');
 
 /**
  * The screens' modules are evaluated apart from start-up: the first script task then runs
- * only what start-up needs, and the screens are read once the category list has been asked
- * for, while start-up waits on the network. Read earlier, they would hold up the small
- * steps before that request (the session's storage, the connection check) for as long.
+ * only what start-up needs, and the screens are read once the cart, start-up's last read, has
+ * been asked for, while start-up waits on the network. Read earlier, they would hold up the
+ * small steps before that request (the session's storage, the connection check) for as long.
  */
 let appModule: AppModule | null = null;
 function loadAppModule(): AppModule {
@@ -54,12 +55,7 @@ export function main(): void {
   registerRootComponent(Root);
   startUp({
     ...defaultStartUpSteps,
-    async getObjects() {
-      const loading = defaultStartUpSteps.getObjects();
-      // The first request of the step is on its way by the time this runs.
-      setTimeout(loadAppModule, 0);
-      await loading;
-    },
+    getObjects: () => loadStartUpObjects(loadAppModule),
     run: () => (phase.value = { kind: 'running' }),
   }).catch(async (error: unknown) => {
     logger.error(`${startUpLog.startUp}${failureText(error, i18n.t)}`);

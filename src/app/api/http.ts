@@ -51,6 +51,7 @@ export class Http {
   private reachability: ReachabilityCache;
   private unsubscribe: (() => void) | null = null;
   private readonly answerListeners = new Set<HttpAnswerListener>();
+  private readonly sendListeners = new Set<() => void>();
 
   constructor(private _platform: HttpPlatform = defaultPlatform) {
     this.reachability = this.newReachability();
@@ -60,6 +61,12 @@ export class Http {
   addAnswerListener(listener: HttpAnswerListener): () => void {
     this.answerListeners.add(listener);
     return () => this.answerListeners.delete(listener);
+  }
+
+  /** Hears each request as it is handed to the network; returns the function that removes the listener again. */
+  addSendListener(listener: () => void): () => void {
+    this.sendListeners.add(listener);
+    return () => this.sendListeners.delete(listener);
   }
 
   /** Swaps the platform pieces; tests use it to stand in for the network. */
@@ -141,6 +148,13 @@ export class Http {
     // A late answer, a late failure or the abort itself is dropped: keep it from
     // surfacing as unhandled.
     request.catch(() => undefined);
+    for (const listener of [...this.sendListeners]) {
+      try {
+        listener();
+      } catch {
+        // A listener's trouble is its own; the request goes on.
+      }
+    }
     let response: HttpResponse;
     try {
       response = await Promise.race([request, timeout]);

@@ -25,5 +25,8 @@ export async function sendRequest(
   signal: AbortSignal,
 ): Promise<HttpResponse> {
   const sent = syncSessionCookie(url, headers);
+  // A request without a body names no body type: the browser then hands over an answer the page
+  // preloaded for the same address (public/index.html), which it does only for matching headers.
+  if (body === undefined) delete sent['Content-Type'];
   return toHttpResponse(await fetch(url, { method, headers: sent, body, credentials: 'same-origin', signal }));
 }

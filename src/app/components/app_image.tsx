@@ -15,6 +15,10 @@ export interface AppImageProps {
   style?: StyleProp<AppImageStyle>;
   /** How the picture fills its box; `cover` by default. */
   contentFit?: 'contain' | 'cover';
+  /** The box is laid out, but its picture is fetched only once this turns false. */
+  deferred?: boolean;
+  /** `high` for the picture the first screen waits on: fetched first and at once, never lazily. */
+  priority?: 'low' | 'normal' | 'high';
   /** Where phones keep the picture; a browser keeps it in its own cache. */
   cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
   /** The picture could not be loaded. */
@@ -34,6 +38,11 @@ export interface AppImageProps {
 }
 
 /** A picture, drawn by expo-image. */
-export function AppImage(props: AppImageProps) {
-  return <Image {...props} />;
+export function AppImage({ deferred = false, source, ...props }: AppImageProps) {
+  return <Image {...props} source={deferred ? null : source} />;
+}
+
+/** Fetches a picture into the cache ahead of the screen that shows it; settles, never fails, once it is there or could not be had. */
+export async function prefetchPicture(uri: string): Promise<void> {
+  await Image.prefetch(uri, 'disk').catch(() => false);
 }

@@ -29,10 +29,12 @@ export const AppImage = memo(function AppImage({
   accessibilityLabel,
   alt,
   cachePolicy: _browserCache,
+  priority = 'normal',
+  deferred = false,
   ...box
 }: AppImageProps) {
   const tintId = `app-image-tint-${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
-  const uri = addressOf(source);
+  const uri = deferred ? null : addressOf(source);
   const picture: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -52,10 +54,32 @@ export const AppImage = memo(function AppImage({
           </filter>
         </svg>
       )}
-      {uri !== null && <img key={uri} src={uri} alt={accessibilityLabel ?? alt ?? ''} loading="lazy" style={picture} onError={onError === undefined ? undefined : () => onError()} />}
+      {uri !== null && (
+        <img
+          key={uri}
+          src={uri}
+          alt={accessibilityLabel ?? alt ?? ''}
+          loading={priority === 'high' ? 'eager' : 'lazy'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
+          style={picture}
+          onError={onError === undefined ? undefined : () => onError()}
+        />
+      )}
     </View>
   );
 });
+
+/**
+ * Fetches a picture at high priority and decodes it ahead of the screen that shows it: the
+ * screen's image element with the same address then finds it in the browser's cache. Settles,
+ * never fails, once it is there or could not be had.
+ */
+export async function prefetchPicture(uri: string): Promise<void> {
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.src = uri;
+  await image.decode().catch(() => undefined);
+}
 
 const hiddenFilter: CSSProperties = { position: 'absolute', width: 0, height: 0 };
 

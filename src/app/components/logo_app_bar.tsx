@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/app/components/app_image';
+import { logoPicture } from '@/app/components/logo_picture';
 import { IconButton } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appBarTheme } from '@/theme/app_theme';
 import { useEndDrawer } from '@/app/shell/end_drawer_context';
 import { useTranslation } from 'react-i18next';
-
-const logo = require('@lib/images/logo.png');
 
 interface Props {
   showClose?: boolean;
@@ -32,7 +31,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
         )}
       </View>
-      <AppImage source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
+      <AppImage source={logoPicture} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
       <View style={[styles.side, styles.end]}>
         <IconButton
           icon="menu"

@@ -1,13 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/app/components/app_image';
+import { logoPicture } from '@/app/components/logo_picture';
 import { IconButton } from 'react-native-paper';
 import { StatusBar } from 'expo-status-bar';
 import { AppColors } from '@/theme/app_colors';
 import { useEndDrawer } from '@/app/shell/end_drawer_context';
 import { useTranslation } from 'react-i18next';
-
-const logo = require('@lib/images/logo.png');
 
 /** The home screen's see-through bar: the logo and a navy menu button. */
 export const TransparentAppBar = memo(function TransparentAppBar() {
@@ -18,7 +17,7 @@ export const TransparentAppBar = memo(function TransparentAppBar() {
     <View style={styles.bar} testID="transparent-app-bar">
       <StatusBar style="light" />
       <View style={styles.side} />
-      <AppImage source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
+      <AppImage source={logoPicture} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />
       <View style={[styles.side, styles.end]}>
         <IconButton
           icon="menu"

@@ -3,12 +3,37 @@ import { startTransition, useEffect, useState } from 'react';
 // Whether a wait for the first screen has already ended: that screen is long painted.
 let settled = false;
 
+/** The longest the first screen's content may hold up the work meant to follow it. */
+export const contentHoldCapMs = 10_000;
+
+// What the first screen's content waits on (its data and first picture), while anything does.
+let contentReady: Promise<void> | null = null;
+
 /**
- * Runs `work` once the first screen is painted and has settled: two frames later, when the
- * page is next idle. Background work of start-up (the other tabs, the later pages' code)
- * then never holds up the frames that show the first screen. Returns the cancel.
+ * Makes the work that follows the first screen wait also for `ready`, the first screen's content
+ * (its data, its first picture), at most `contentHoldCapMs`: the later pages' code and the
+ * pictures below the fold then never share the network with what the customer waits for.
+ */
+export function holdAfterFirstScreen(ready: Promise<unknown>): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, contentHoldCapMs);
+  });
+  const held = Promise.race([ready.then(() => undefined, () => undefined), cap]).finally(() => clearTimeout(timer));
+  const all = Promise.all([contentReady, held]).then(() => {
+    if (contentReady === all) contentReady = null;
+  });
+  contentReady = all;
+}
+
+/**
+ * Runs `work` once the first screen is painted and has settled: once its content is in (see
+ * `holdAfterFirstScreen`), two frames later, when the page is next idle. Background work of
+ * start-up (the other tabs, the later pages' code) then never holds up the frames that show
+ * the first screen. Returns the cancel.
  */
 export function whenIdleAfterFirstScreen(work: () => void): () => void {
+  let cancelled = false;
   let cancelNext = () => undefined as void;
   const run = () => {
     settled = true;
@@ -26,8 +51,15 @@ export function whenIdleAfterFirstScreen(work: () => void): () => void {
       cancelNext = () => clearTimeout(timer);
     }
   };
-  afterFrames(2);
-  return () => cancelNext();
+  if (contentReady === null) afterFrames(2);
+  else
+    void contentReady.then(() => {
+      if (!cancelled) afterFrames(2);
+    });
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
 }
 
 /**

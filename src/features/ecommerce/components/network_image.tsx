@@ -15,10 +15,14 @@ interface Props {
   accessibilityLabel?: string;
   /** The language of the name when it is not the app's (a product name from the server). */
   lang?: string;
+  /** The box is laid out, but its picture is fetched only once this turns false. */
+  deferred?: boolean;
+  /** `high` for the picture the first screen waits on. */
+  priority?: 'normal' | 'high';
 }
 
 /** A network picture through the on-disk image cache, covering its box. */
-export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel, lang }: Props) {
+export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel, lang, deferred = false, priority = 'normal' }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const { t } = useTranslation();
   const onError = useCallback(() => setFailedUri(uri), [uri]);
@@ -30,6 +34,8 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 
       style={style}
       contentFit="cover"
       cachePolicy="disk"
+      deferred={deferred}
+      priority={priority}
       onError={failed ? undefined : onError}
       testID={testID}
       // An empty text alternative marks a decorative picture; the browser's image then has alt="".

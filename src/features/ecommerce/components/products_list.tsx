@@ -3,21 +3,24 @@ import type { Product } from '@/features/ecommerce/models/product';
 import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_product_detail';
 import { CatalogueCard } from './catalogue_card';
 import { AppDivider } from '@/app/components/app_divider';
+import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
 
 interface Props {
   products: readonly Product[];
   /** A strip that scrolls sideways; otherwise rows of two that do not scroll by themselves. */
   horizontal?: boolean;
   isNew?: boolean;
+  /** Rows of two: only the first is drawn with the first screen, the others just after it. */
+  restAfterFirstScreen?: boolean;
   testID?: string;
 }
 
 /** Catalogue cards of a list of products; a tap opens the product's detail. */
-export function ProductsList({ products, horizontal = false, isNew = false, testID = 'products-list' }: Props) {
+export function ProductsList({ products, horizontal = false, isNew = false, restAfterFirstScreen = false, testID = 'products-list' }: Props) {
   const openProduct = useOpenProductDetail('ProductsList');
   const card = (product: Product) => <CatalogueCard product={product} isNew={isNew} onOpen={openProduct} />;
   if (horizontal) return <HorizontalProducts products={products} card={card} testID={testID} />;
-  return <VerticalProducts products={products} card={card} testID={testID} />;
+  return <VerticalProducts products={products} card={card} restAfterFirstScreen={restAfterFirstScreen} testID={testID} />;
 }
 
 interface FormProps {
@@ -50,8 +53,10 @@ function rowsOfTwo(products: readonly Product[]): [Product, Product | undefined]
   return rows;
 }
 
-function VerticalProducts({ products, card, testID }: FormProps) {
-  const rows = rowsOfTwo(products);
+function VerticalProducts({ products, card, restAfterFirstScreen, testID }: FormProps & { restAfterFirstScreen: boolean }) {
+  const afterFirstScreen = useAfterFirstScreen(!restAfterFirstScreen);
+  const all = rowsOfTwo(products);
+  const rows = afterFirstScreen ? all : all.slice(0, 1);
   return (
     <View testID={testID}>
       {rows.map(([first, second], index) => (
@@ -61,7 +66,7 @@ function VerticalProducts({ products, card, testID }: FormProps) {
             <View style={styles.between} />
             <View style={styles.half}>{second !== undefined && card(second)}</View>
           </View>
-          {index < rows.length - 1 && <AppDivider testID={`${testID}-divider`} />}
+          {index < all.length - 1 && <AppDivider testID={`${testID}-divider`} />}
         </View>
       ))}
     </View>

@@ -8,15 +8,9 @@ import { resetTabStacks } from '@/app/routing/tab_stacks';
 import { useCartView, type CartView } from '@/features/ecommerce/queries/cart';
 import { AppColors } from '@/theme/app_colors';
 import { NavigationItem } from './navigation_item';
+import { tabIcons } from './tab_icons';
 
 export const bottomBarHeight = 60;
-
-const tabIcons: Record<TabName, number> = {
-  home: require('@lib/icons/home.svg'),
-  search: require('@lib/icons/search.svg'),
-  profile: require('@lib/icons/person.svg'),
-  cart: require('@lib/icons/tab_cart.svg'),
-};
 
 const tabLabelKeys: Record<Exclude<TabName, 'cart'>, string> = { home: 'tabs.home', search: 'tabs.search', profile: 'tabs.profile' };
 

@@ -1,5 +1,4 @@
-import { AppImage, type AppImageSource } from '@/app/components/app_image';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { CartQuantity } from '@/features/ecommerce/components/cart_quantity';
@@ -8,7 +7,8 @@ export const highlightDurationMs = 450;
 
 interface Props {
   highlighted: boolean;
-  icon: AppImageSource;
+  /** The icon's drawing, 30 points square. */
+  icon: () => ReactElement;
   onPress: () => void;
   /** When given, the cart badge sits over the icon. */
   count?: number;
@@ -64,7 +64,7 @@ export function NavigationItem({ highlighted, icon, onPress, count, testID, acce
     >
       <Animated.View style={[styles.background, { backgroundColor }]}>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <AppImage source={icon} style={styles.icon} contentFit="contain" accessible={false} alt="" />
+          <View style={styles.icon}>{icon()}</View>
         </View>
       </Animated.View>
       {count !== undefined && (

@@ -28,3 +28,20 @@ export function nextSlide(index: number, count: number): number {
 export function previousSlide(index: number, count: number): number {
   return count === 0 ? 0 : (index - 1 + count) % count;
 }
+
+/**
+ * Whether a slide's picture is fetched yet: the first one at once; once the first screen is in,
+ * every slide shown so far and its neighbours either way round the loop, so a move by hand or by
+ * the autoplay lands on a picture already there. `position` counts the loop's copy of the first
+ * slide at the end as the first.
+ */
+export function bannerPictureWanted(position: number, count: number, shown: ReadonlySet<number>, afterFirstScreen: boolean): boolean {
+  if (count === 0) return false;
+  const slide = position % count;
+  if (slide === 0) return true;
+  if (!afterFirstScreen) return false;
+  for (const seen of shown) {
+    if (slide === seen || slide === nextSlide(seen, count) || slide === previousSlide(seen, count)) return true;
+  }
+  return false;
+}

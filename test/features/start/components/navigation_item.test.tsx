@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, View } from 'react-native';
 import { NavigationItem } from '@/features/start/components/navigation_item';
 
 /** Each fade the item starts, held until the test ends or stops it. */
@@ -31,7 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function item(highlighted: boolean) {
-  return <NavigationItem highlighted={highlighted} icon={{ uri: '/home.svg' }} onPress={() => undefined} testID="tab-home" accessibilityLabel="Home" />;
+  return <NavigationItem highlighted={highlighted} icon={() => <View />} onPress={() => undefined} testID="tab-home" accessibilityLabel="Home" />;
 }
 
 describe('the highlight behind a tab icon', () => {

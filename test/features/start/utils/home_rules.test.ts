@@ -1,4 +1,4 @@
-import { bannerTarget, nextSlide, previousSlide, showsLogoBar } from '@/features/start/utils/home_rules';
+import { bannerPictureWanted, bannerTarget, nextSlide, previousSlide, showsLogoBar } from '@/features/start/utils/home_rules';
 
 describe('the home app bar follows the scroll offset across 100', () => {
   test.each<[string, number, boolean, boolean]>([
@@ -45,5 +45,19 @@ describe('the carousel loops', () => {
   ])('slide %i of %i: next %i, previous %i', (index, count, next, previous) => {
     expect(nextSlide(index, count)).toBe(next);
     expect(previousSlide(index, count)).toBe(previous);
+  });
+});
+
+describe('a banner picture is fetched only once its slide is near', () => {
+  test.each<[string, number, number[], boolean, boolean]>([
+    ['the first slide at once', 0, [0], false, true],
+    ['the loop copy of the first like the first', 6, [0], false, true],
+    ['no other slide before the first screen is in', 1, [0], false, false],
+    ['the next slide after it', 1, [0], true, true],
+    ['the last slide, the one before the first round the loop', 5, [0], true, true],
+    ['a slide two away from any shown', 3, [0], true, false],
+    ['a slide next to one shown later', 3, [0, 1, 2], true, true],
+  ])('%s', (_, position, shown, afterFirstScreen, wanted) => {
+    expect(bannerPictureWanted(position, 6, new Set(shown), afterFirstScreen)).toBe(wanted);
   });
 });

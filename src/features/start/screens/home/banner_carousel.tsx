@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { MarketingBanner } from '@/features/start/models/marketing_banner';
-import { nextSlide, previousSlide } from '@/features/start/utils/home_rules';
+import { bannerPictureWanted, nextSlide, previousSlide } from '@/features/start/utils/home_rules';
+import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
 import { AppColors } from '@/theme/app_colors';
 import { BannerItem } from './banner_item';
 
@@ -13,6 +14,8 @@ const standardEase = Easing.bezier(0.25, 0.1, 0.25, 1);
 const useNativeDriver = Platform.OS !== 'web';
 /** How far a swipe must go, as a share of the slide, to change slide. */
 const swipeShare = 0.2;
+/** The first slide's picture is what the first screen waits on. */
+const firstPicturePriority = 'high';
 
 interface Props {
   banners: readonly MarketingBanner[];
@@ -28,6 +31,10 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: Props) {
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [playing, setPlaying] = useState(true);
+  // The slides shown so far: their pictures and their neighbours' are fetched.
+  const [seenSlides, setSeenSlides] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const afterFirstScreen = useAfterFirstScreen();
+  useEffect(() => setSeenSlides((seen) => (seen.has(index) ? seen : new Set([...seen, index]))), [index]);
   const offset = useRef(new Animated.Value(0)).current;
   const state = useRef({ index: 0, width: 0 });
   state.current = { index, width };
@@ -111,7 +118,13 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: Props) {
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               testID={position < count ? `banner-slide-${position}` : undefined}
             >
-              <BannerItem banner={banner} name={t('home.banner', { number: (position % count) + 1, count })} testID={`banner-item-${position}`} />
+              <BannerItem
+                banner={banner}
+                name={t('home.banner', { number: (position % count) + 1, count })}
+                testID={`banner-item-${position}`}
+                deferred={!bannerPictureWanted(position, count, seenSlides, afterFirstScreen)}
+                priority={position === 0 ? firstPicturePriority : undefined}
+              />
             </View>
           );
         })}

@@ -14,10 +14,14 @@ interface Props {
   /** "Banner 2 of 6": the banner's name for screen readers. */
   name: string;
   testID: string;
+  /** The slide is far from the one shown: its picture is not fetched yet. */
+  deferred?: boolean;
+  /** `high` for the first slide's picture, the one the first screen waits on. */
+  priority?: 'normal' | 'high';
 }
 
 /** A banner's picture covering its slide; a product or category banner opens what it shows. */
-export const BannerItem = memo(function BannerItem({ banner, name, testID }: Props) {
+export const BannerItem = memo(function BannerItem({ banner, name, testID, deferred = false, priority = 'normal' }: Props) {
   const router = useRouter();
   const target = bannerTarget(banner);
   const open = useCallback(() => {
@@ -29,7 +33,17 @@ export const BannerItem = memo(function BannerItem({ banner, name, testID }: Pro
     }
   }, [router, target]);
 
-  const picture = <NetworkImage uri={banner.image} style={styles.picture} fallback="none" accessibilityLabel={target === null ? name : undefined} testID={`${testID}-picture`} />;
+  const picture = (
+    <NetworkImage
+      uri={banner.image}
+      style={styles.picture}
+      fallback="none"
+      accessibilityLabel={target === null ? name : undefined}
+      testID={`${testID}-picture`}
+      deferred={deferred}
+      priority={priority}
+    />
+  );
   if (target === null) {
     return (
       <View style={styles.slide} testID={testID}>

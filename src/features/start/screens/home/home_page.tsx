@@ -186,7 +186,7 @@ function HomeBanner({ height }: { height: number }) {
 /** The newest products, each card with the "new" badge. */
 function NewProducts() {
   const products = useNewProducts();
-  if (products.isSuccess) return <ProductsList products={products.data} isNew testID="new-products" />;
+  if (products.isSuccess) return <ProductsList products={products.data} isNew restAfterFirstScreen testID="new-products" />;
   if (products.isError && !products.isFetching) return <LoadFailure failure={products.error} onRetry={() => void products.refetch()} testID="new-products-failure" />;
   return <ActivityLoader />;
 }
