@@ -147,7 +147,7 @@ describe('account', () => {
     assert.match(await row.innerText(), /Casa[\s\S]*Av\. Juárez 10/);
     const rowId = (await row.getAttribute('data-testid'))?.replace('address-item-', '');
     await tap(page, `address-delete-${rowId}`);
-    await page.getByText('¿Estas seguro que quieres eliminar la siguiente dirección Casa?').waitFor();
+    await page.getByText('¿Estás seguro que quieres eliminar la siguiente dirección Casa?').waitFor();
     await tap(page, 'delete-address-confirm');
     await snackbar(page, 'Dirección eliminada exitosamente');
     await onScreen(page, 'no-addresses').waitFor();

@@ -94,7 +94,7 @@ describe('the address book', () => {
       .on('POST', addressesPath, { status: 201, json: addressJson({ id: 4, name: 'Casa' }) })
       .install();
     await renderBook();
-    expect(await screen.findByText('Aun no cuentas con direcciones guardadas')).toBeTruthy();
+    expect(await screen.findByText('Aún no cuentas con direcciones guardadas')).toBeTruthy();
     await tap('user-addresses-title-button');
     await fillAddress();
     await screen.findByTestId('address-state-field');
@@ -129,7 +129,7 @@ describe('the address book', () => {
     await renderBook();
     await rowShown('address-item-2');
     await tap('address-delete-2');
-    expect(await screen.findByText('¿Estas seguro que quieres eliminar la siguiente dirección Oficina?')).toBeTruthy();
+    expect(await screen.findByText('¿Estás seguro que quieres eliminar la siguiente dirección Oficina?')).toBeTruthy();
     await tap('delete-address-cancel');
     await tap('address-delete-2');
     await act(async () => {

@@ -11,7 +11,8 @@ interface Props {
   title: string;
   text: string;
   cancelLabel: string;
-  confirmLabel: string;
+  /** Absent when there is nothing to confirm: cancel is then the one action. */
+  confirmLabel?: string;
   /** True for the confirming action; false for cancel, a tap outside or the back key. */
   onAnswer: (yes: boolean) => void;
   testID: string;
@@ -33,9 +34,11 @@ export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, 
             <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
               {cancelLabel}
             </Button>
-            <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
-              {confirmLabel}
-            </Button>
+            {confirmLabel !== undefined && (
+              <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
+                {confirmLabel}
+              </Button>
+            )}
           </Dialog.Actions>
         </View>
       </Dialog>
