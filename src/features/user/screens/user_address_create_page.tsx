@@ -10,6 +10,7 @@ import { PostalCodeField } from '@/app/components/form_fields/postal_code_field'
 import { ReferenceField } from '@/app/components/form_fields/reference_field';
 import { StreetAddressField } from '@/app/components/form_fields/street_address_field';
 import { useForm } from '@/app/components/form_fields/use_form';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
@@ -19,6 +20,9 @@ import { saveAddress } from '@/features/user/utils/address_flows';
 import { spacing } from '@/theme/spacing';
 
 type AddressFieldName = 'alias' | 'address' | 'references' | 'phone' | 'zipCode' | 'city';
+
+// The text fields in their order on screen: Enter moves down them and sends the form from the city.
+const enterOrder: readonly AddressFieldName[] = ['alias', 'address', 'references', 'phone', 'zipCode', 'city'];
 
 const addressForm: FormConfig<AddressFieldName> = {
   alias: { kind: fieldKinds.alias, required: true },
@@ -54,6 +58,7 @@ export function UserAddressCreatePage() {
     });
     if (saved !== null) router.pop(saved);
   }, [form, stateId, router, t]);
+  const chain = useFieldChain(enterOrder, () => void handleSave());
 
   const title = `2. ${t('user_address.title')}`;
   const aliasField = form.field('alias');
@@ -67,13 +72,13 @@ export function UserAddressCreatePage() {
     <FormPageFrame testID="user-address-create-page" drawer>
       <View style={styles.content}>
         <PageTitle caption={t('user_address.subtitle')} title={title} testID="user-address-create-title" />
-        <AliasField {...aliasField} showIcon={false} testID="address-alias-field" />
-        <StreetAddressField {...streetField} showIcon={false} testID="address-street-field" />
-        <ReferenceField {...referenceField} showIcon={false} testID="address-reference-field" />
-        <PhoneField {...phoneField} showIcon={false} testID="address-phone-field" />
-        <PostalCodeField {...zipField} showIcon={false} testID="address-postal-code-field" />
+        <AliasField {...aliasField} {...chain('alias')} showIcon={false} testID="address-alias-field" />
+        <StreetAddressField {...streetField} {...chain('address')} showIcon={false} testID="address-street-field" />
+        <ReferenceField {...referenceField} {...chain('references')} showIcon={false} testID="address-reference-field" />
+        <PhoneField {...phoneField} {...chain('phone')} showIcon={false} testID="address-phone-field" />
+        <PostalCodeField {...zipField} {...chain('zipCode')} showIcon={false} testID="address-postal-code-field" />
         <StateField value={stateId} onChange={chooseState} error={stateError} testID="address-state-field" />
-        <CityField {...cityField} showIcon={false} testID="address-city-field" />
+        <CityField {...cityField} {...chain('city')} showIcon={false} testID="address-city-field" />
         {/* Short forms keep the button at the foot of the screen. */}
         <AppButton label={t('dialogs.continue')} onPress={handleSave} style={styles.save} testID="address-save" />
       </View>
