@@ -61,24 +61,24 @@ export function UserAddressCreatePage() {
   const chain = useFieldChain(enterOrder, () => void handleSave());
 
   const title = `2. ${t('user_address.title')}`;
-  const aliasField = form.field('alias');
-  const streetField = form.field('address');
-  const referenceField = form.field('references');
-  const phoneField = form.field('phone');
-  const zipField = form.field('zipCode');
-  const cityField = form.field('city');
+  const aliasField = { ...form.field('alias'), ...chain('alias') };
+  const streetField = { ...form.field('address'), ...chain('address') };
+  const referenceField = { ...form.field('references'), ...chain('references') };
+  const phoneField = { ...form.field('phone'), ...chain('phone') };
+  const zipField = { ...form.field('zipCode'), ...chain('zipCode') };
+  const cityField = { ...form.field('city'), ...chain('city') };
 
   return (
     <FormPageFrame testID="user-address-create-page" drawer>
       <View style={styles.content}>
         <PageTitle caption={t('user_address.subtitle')} title={title} testID="user-address-create-title" />
-        <AliasField {...aliasField} {...chain('alias')} showIcon={false} testID="address-alias-field" />
-        <StreetAddressField {...streetField} {...chain('address')} showIcon={false} testID="address-street-field" />
-        <ReferenceField {...referenceField} {...chain('references')} showIcon={false} testID="address-reference-field" />
-        <PhoneField {...phoneField} {...chain('phone')} showIcon={false} testID="address-phone-field" />
-        <PostalCodeField {...zipField} {...chain('zipCode')} showIcon={false} testID="address-postal-code-field" />
+        <AliasField {...aliasField} showIcon={false} testID="address-alias-field" />
+        <StreetAddressField {...streetField} showIcon={false} testID="address-street-field" />
+        <ReferenceField {...referenceField} showIcon={false} testID="address-reference-field" />
+        <PhoneField {...phoneField} showIcon={false} testID="address-phone-field" />
+        <PostalCodeField {...zipField} showIcon={false} testID="address-postal-code-field" />
         <StateField value={stateId} onChange={chooseState} error={stateError} testID="address-state-field" />
-        <CityField {...cityField} {...chain('city')} showIcon={false} testID="address-city-field" />
+        <CityField {...cityField} showIcon={false} testID="address-city-field" />
         {/* Short forms keep the button at the foot of the screen. */}
         <AppButton label={t('dialogs.continue')} onPress={handleSave} style={styles.save} testID="address-save" />
       </View>
