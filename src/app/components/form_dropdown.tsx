@@ -18,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { DismissBarrier } from '@/app/components/dismiss_barrier';
 import { serverTextProps } from '@/app/core/localization';
 import { returnFocusAfterModal } from '@/app/core/return_focus';
+import { useBackLayer } from '@/app/core/use_back_layer';
 import { spaceKeyProps } from '@/app/utils/keyboard';
 
 export interface DropdownEntry<T> {
@@ -87,6 +88,7 @@ export function FormDropdown<T extends string | number>({
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   }, []);
   const closeMenu = useCallback(() => setOpen(false), []);
+  useBackLayer(open, closeMenu);
   // Closing gives the keyboard focus back to the field (the menu took it to an entry).
   const wasOpen = useRef(false);
   useEffect(() => {
