@@ -34,6 +34,9 @@ interface Props<T> {
   /** The field's floating label; none for a bare selector. */
   label?: string;
   entryTextStyle?: StyleProp<TextStyle>;
+  /** The closed field's own look (a form's fields: their height, fill and outline). */
+  fieldStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   borderRadius?: number;
   horizontalPadding?: number;
   /** The open menu never grows taller than this. */
@@ -68,6 +71,8 @@ export function FormDropdown<T extends string | number>({
   onChanged,
   label,
   entryTextStyle,
+  fieldStyle,
+  labelStyle,
   borderRadius = 4,
   horizontalPadding = 5,
   maxMenuHeight = defaultMenuHeight,
@@ -109,7 +114,7 @@ export function FormDropdown<T extends string | number>({
       <Pressable
         ref={field}
         onPress={openMenu}
-        style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }]}
+        style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }, fieldStyle]}
         testID={testID}
         role="button"
         aria-label={name}
@@ -119,7 +124,7 @@ export function FormDropdown<T extends string | number>({
         {label !== undefined && (
           // The trailing blank keeps the label and the value apart as words in the field's
           // visible text, which its accessible name must contain ("Cantidad 1").
-          <Text style={styles.label}>
+          <Text style={[styles.label, labelStyle]}>
             {label}
             {' '}
           </Text>
