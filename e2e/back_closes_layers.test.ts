@@ -46,7 +46,8 @@ describe('browser back with a layer up', () => {
     // Nothing was deleted, and a second back leaves the address book as usual.
     await onScreen(page, `address-item-${rowId}`).waitFor();
 
-    await tap(page, 'app-bar-menu');
+    // Every tab's page has its own menu button; this one is the address book's.
+    await page.getByTestId('user-addresses-page').getByTestId('app-bar-menu').tap();
     await backClosesOnly(page, 'end-drawer-panel', 'user-addresses-page');
 
     await tap(page, 'user-addresses-title-button');
