@@ -104,5 +104,26 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A layer over the page answers the back key, the back gesture and a browser's back button
+    // by closing itself: every dialog is an AppDialog, which does so by construction. Paper's own
+    // layers stay inside the few components that register with the back layer themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/components/app_dialog.tsx', 'src/app/components/form_fields/date_picker_dialog.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Dialog', 'Portal', 'Modal', 'Menu'],
+              message: 'Use AppDialog (src/app/components/app_dialog.tsx), or useBackLayer for another layer: back must close the layer, not the page under it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...boundaries,
 );

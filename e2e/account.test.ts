@@ -92,9 +92,9 @@ describe('account', () => {
     await tap(page, 'profile-personal-information');
     await onScreen(page, 'personal-information-page').waitFor();
     assert.equal(await onScreen(page, 'personal-name-field').inputValue(), 'Lucía');
-    assert.equal(await onScreen(page, 'personal-last-name-field').inputValue(), 'Fernández');
+    // Both surnames, kept as they are by a save that leaves them alone.
+    assert.equal(await onScreen(page, 'personal-last-name-field').inputValue(), 'Fernández Ruiz');
     await fill(page, 'personal-name-field', 'Luz');
-    await fill(page, 'personal-last-name-field', 'Fernández');
     await tap(page, 'personal-information-save');
     await snackbar(page, 'Datos actualizados exitosamente');
     await page.goBack();
@@ -102,6 +102,7 @@ describe('account', () => {
     await tap(page, 'profile-personal-information');
     await onScreen(page, 'personal-information-page').waitFor();
     assert.equal(await onScreen(page, 'personal-name-field').inputValue(), 'Luz');
+    assert.equal(await onScreen(page, 'personal-last-name-field').inputValue(), 'Fernández Ruiz');
 
     await tap(page, 'personal-information-title-button');
     await onScreen(page, 'change-password-page').waitFor();
@@ -147,7 +148,7 @@ describe('account', () => {
     assert.match(await row.innerText(), /Casa[\s\S]*Av\. Juárez 10/);
     const rowId = (await row.getAttribute('data-testid'))?.replace('address-item-', '');
     await tap(page, `address-delete-${rowId}`);
-    await page.getByText('¿Estas seguro que quieres eliminar la siguiente dirección Casa?').waitFor();
+    await page.getByText('¿Estás seguro que quieres eliminar la siguiente dirección Casa?').waitFor();
     await tap(page, 'delete-address-confirm');
     await snackbar(page, 'Dirección eliminada exitosamente');
     await onScreen(page, 'no-addresses').waitFor();

@@ -120,7 +120,7 @@ describe('the cart screen', () => {
     await openCart(page);
     await visible(page, 'coupon-field-input').fill('VERANO2024');
     await visible(page, 'coupon-field-redeem').click();
-    await snackbarSays(page, 'Cupón invalido o ya no esta disponible');
+    await snackbarSays(page, 'Cupón inválido o ya no está disponible');
     assert.equal(await visible(page, 'coupon-field-input').isEditable(), true);
     await totalReads(page, '$500.00');
   });
@@ -140,7 +140,7 @@ describe('the cart screen', () => {
     await visible(page, 'cart-use-points').click();
     const title = visible(page, 'use-points-dialog-title');
     await title.waitFor();
-    assert.match((await title.textContent()) ?? '', /^Tienes \d+(\.\d+)? disponibles\.$/);
+    assert.match((await title.textContent()) ?? '', /^Tienes \d+(\.\d+)? puntos disponibles\.$/);
     assert.deepEqual(await graveAxeRules(page), []);
     await visible(page, 'use-points-dialog-confirm').click();
     await snackbarSays(page, 'Puntos agregados para descuento');

@@ -18,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { DismissBarrier } from '@/app/components/dismiss_barrier';
 import { serverTextProps } from '@/app/core/localization';
 import { returnFocusAfterModal } from '@/app/core/return_focus';
+import { useBackLayer } from '@/app/core/use_back_layer';
 import { spaceKeyProps } from '@/app/utils/keyboard';
 
 export interface DropdownEntry<T> {
@@ -33,6 +34,9 @@ interface Props<T> {
   /** The field's floating label; none for a bare selector. */
   label?: string;
   entryTextStyle?: StyleProp<TextStyle>;
+  /** The closed field's own look (a form's fields: their height, fill and outline). */
+  fieldStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   borderRadius?: number;
   horizontalPadding?: number;
   /** The open menu never grows taller than this. */
@@ -67,6 +71,8 @@ export function FormDropdown<T extends string | number>({
   onChanged,
   label,
   entryTextStyle,
+  fieldStyle,
+  labelStyle,
   borderRadius = 4,
   horizontalPadding = 5,
   maxMenuHeight = defaultMenuHeight,
@@ -87,6 +93,7 @@ export function FormDropdown<T extends string | number>({
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   }, []);
   const closeMenu = useCallback(() => setOpen(false), []);
+  useBackLayer(open, closeMenu);
   // Closing gives the keyboard focus back to the field (the menu took it to an entry).
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -107,7 +114,7 @@ export function FormDropdown<T extends string | number>({
       <Pressable
         ref={field}
         onPress={openMenu}
-        style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }]}
+        style={[styles.field, { borderRadius, paddingHorizontal: horizontalPadding }, fieldStyle]}
         testID={testID}
         role="button"
         aria-label={name}
@@ -117,7 +124,7 @@ export function FormDropdown<T extends string | number>({
         {label !== undefined && (
           // The trailing blank keeps the label and the value apart as words in the field's
           // visible text, which its accessible name must contain ("Cantidad 1").
-          <Text style={styles.label}>
+          <Text style={[styles.label, labelStyle]}>
             {label}
             {' '}
           </Text>

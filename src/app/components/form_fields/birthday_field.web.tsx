@@ -4,6 +4,7 @@ import { HelperText, Icon, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/theme/app_colors';
 import { textFieldColors } from '@/theme/app_text_field_theme';
+import { appTextStyles } from '@/theme/app_theme';
 import type { FormFieldProps } from './custom_text_form_field';
 import { earliestBirthday, formatIsoDate } from './birthday_dates';
 import { fieldKinds, fieldLabel } from './field_kinds';
@@ -13,11 +14,19 @@ const errorType = 'error';
 const kind = fieldKinds.birthday;
 
 /**
+ * The locale the date input is marked with, so a browser that follows the element's language
+ * shows dd/mm/aaaa in Spanish (Mexico writes the day first) and mm/dd/yyyy in English.
+ */
+export function dateInputLocale(language: string): string {
+  return language.startsWith('es') ? 'es-MX' : 'en-US';
+}
+
+/**
  * In a browser the date of birth is the browser's own date input: typable field by field, with
  * its calendar, announced as a date by screen readers, and valued "yyyy-MM-dd".
  */
 export const BirthdayField = memo(function BirthdayField({ value, onChange, error, required = false, showIcon = true, enabled, testID, onSubmitEditing }: FormFieldProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [focused, setFocused] = useState(false);
   const fieldTestID = testID ?? `${kind.id}-field`;
   const outline = error !== undefined ? textFieldColors.error : focused ? AppColors.secondary.base : AppColors.primary.base;
@@ -28,7 +37,8 @@ export const BirthdayField = memo(function BirthdayField({ value, onChange, erro
     outline: 'none',
     background: 'transparent',
     fontSize: 15,
-    fontFamily: 'inherit',
+    // The app's own face: an input element would otherwise take the browser's default serif.
+    fontFamily: appTextStyles.bodyLarge.fontFamily,
     color: value === '' ? AppColors.darkGrey : AppColors.black,
     height: 24,
     padding: 0,
@@ -47,6 +57,7 @@ export const BirthdayField = memo(function BirthdayField({ value, onChange, erro
           </Text>
           <input
             type={inputType}
+            lang={dateInputLocale(i18n.language)}
             value={value}
             min={formatIsoDate(earliestBirthday())}
             max={formatIsoDate(new Date())}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
-import { View, type TextInputProps } from 'react-native';
+import { Platform, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { applyInputFilters } from '@/app/utils/input_filters';
@@ -7,7 +7,24 @@ import { AppColors } from '@/theme/app_colors';
 import { textFieldLook, textFieldColors } from '@/theme/app_text_field_theme';
 import { fieldLabel, type FieldKind } from './field_kinds';
 
-export interface FormFieldProps {
+/**
+ * What the keyboard's Enter key does in a field. A form sets these through `useFieldChain`
+ * (`field_chain.ts`): "next" with `submitBehavior: 'submit'` in every field but the last, so
+ * Enter moves the focus on with the keyboard still up; "done" with 'blurAndSubmit' in the last,
+ * whose `onSubmitEditing` is the form's submit (the handler of its button).
+ */
+export interface SubmitKeyProps {
+  /** The label of the Enter key (the web's `enterkeyhint`); "done" unless told. */
+  returnKeyType?: 'next' | 'done' | 'go' | 'send';
+  /** 'submit' keeps the focus in the field, 'blurAndSubmit' (the default) leaves it. */
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  /** Called on Enter. */
+  onSubmitEditing?: () => void;
+  /** Receives the field's input, so the field before it can move the focus here. */
+  focusRef?: (input: { focus(): void } | null) => void;
+}
+
+export interface FormFieldProps extends SubmitKeyProps {
   value: string;
   onChange: (text: string) => void;
   /** The message of the field's rule after the form was validated. */
@@ -18,7 +35,6 @@ export interface FormFieldProps {
   showIcon?: boolean;
   enabled?: boolean;
   testID?: string;
-  onSubmitEditing?: () => void;
 }
 
 interface Props extends FormFieldProps {
@@ -42,7 +58,10 @@ export const CustomTextFormField = memo(function CustomTextFormField({
   showIcon = true,
   enabled,
   testID,
+  returnKeyType = 'done',
+  submitBehavior = 'blurAndSubmit',
   onSubmitEditing,
+  focusRef,
   onPressIn,
 }: Props) {
   const { t } = useTranslation();
@@ -94,8 +113,11 @@ export const CustomTextFormField = memo(function CustomTextFormField({
         textContentType={kind.textContentType}
         secureTextEntry={secret}
         autoCorrect={secret ? false : undefined}
-        returnKeyType="done"
+        returnKeyType={returnKeyType}
+        // The web's text input knows only the older flag.
+        {...(Platform.OS === 'web' ? { blurOnSubmit: submitBehavior === 'blurAndSubmit' } : { submitBehavior })}
         onSubmitEditing={onSubmitEditing}
+        ref={focusRef}
         testID={fieldTestID}
       />
       {error !== undefined ? (

@@ -2,6 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+import { useBackLayer } from '@/app/core/use_back_layer';
 import { AppColors } from '@/theme/app_colors';
 
 const inlineCalendar = 'inline';
@@ -34,6 +35,9 @@ export function DatePickerDialog({ value, minimumDate, maximumDate, onPick, onCa
       onDismiss: () => latest.current.onCancel(),
     });
   }, []);
+
+  // Android's own dialog takes the back key itself.
+  useBackLayer(Platform.OS !== 'android', onCancel);
 
   if (Platform.OS === 'android') return null;
   return (

@@ -26,6 +26,9 @@ export interface FieldKind {
 
 // Browsers know a sign-in password as "current-password" and a city as "address-level2".
 const passwordAutofill: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'current-password' : 'password';
+// A password being chosen (registration, a change): the browser and the phone offer a new
+// one instead of the saved password.
+const newPasswordAutofill: TextInputProps['autoComplete'] = Platform.OS === 'web' ? 'new-password' : 'password-new';
 const cityAutofill = (Platform.OS === 'web' ? 'address-level2' : 'postal-address-locality') as TextInputProps['autoComplete'];
 
 const kind = (value: FieldKind): FieldKind => Object.freeze(value);
@@ -38,6 +41,8 @@ export const fieldKinds = Object.freeze({
   birthday: kind({ id: 'birthday', labelKey: 'form_labels.birthday', icon: 'calendar-month-outline', keyboardType: 'default', autoCapitalize: 'none', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
   password: kind({ id: 'password', labelKey: 'form_labels.password', icon: 'lock-outline', keyboardType: 'default', autoCapitalize: 'none', autoComplete: passwordAutofill, textContentType: 'password', filters: [], builtInValidator: AuthValidator.passwordValidation, secret: true }),
   confirmPassword: kind({ id: 'password-confirmation', labelKey: 'form_labels.password_confirmation', icon: 'lock-outline', keyboardType: 'default', autoCapitalize: 'none', autoComplete: passwordAutofill, textContentType: 'password', filters: [], secret: true }),
+  newPassword: kind({ id: 'password', labelKey: 'form_labels.password', icon: 'lock-outline', keyboardType: 'default', autoCapitalize: 'none', autoComplete: newPasswordAutofill, textContentType: 'newPassword', filters: [], builtInValidator: AuthValidator.passwordValidation, secret: true }),
+  confirmNewPassword: kind({ id: 'password-confirmation', labelKey: 'form_labels.password_confirmation', icon: 'lock-outline', keyboardType: 'default', autoCapitalize: 'none', autoComplete: newPasswordAutofill, textContentType: 'newPassword', filters: [], secret: true }),
   alias: kind({ id: 'alias', labelKey: 'form_labels.alias', icon: 'web', keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'nickname', textContentType: 'nickname', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
   streetAddress: kind({ id: 'street-address', labelKey: 'form_labels.street_address', icon: 'map-marker-outline', keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'street-address', textContentType: 'streetAddressLine1', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),
   reference: kind({ id: 'reference', labelKey: 'form_labels.reference', icon: 'note-outline', keyboardType: 'default', autoCapitalize: 'words', filters: [], builtInValidator: GeneralValidator.notEmptyValidation }),

@@ -12,11 +12,7 @@ import { cartMutations, currentCartView, forgetCart, loadCart } from '@/features
 import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { ecommerceLog } from '../log_prefixes';
 
-/** The name and last name a signed-in customer's full name shows in: its first two words. */
-export function nameParts(fullName: string): { name: string; lastName: string } {
-  const parts = fullName.split(' ');
-  return { name: parts[0] ?? '', lastName: parts[1] ?? '' };
-}
+export { nameParts } from '@/features/user/utils/name_parts';
 
 /**
  * What a customer reads when a payment step failed: that the payment did not go through,

@@ -1,11 +1,13 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ShimmerBar } from '@/app/components/shimmer_bar';
 import { FormDropdown } from '@/app/components/form_dropdown';
 import { useStates } from '@/features/location/queries';
+import { AppColors } from '@/theme/app_colors';
+import { textFieldColors, textFieldLook } from '@/theme/app_text_field_theme';
 
 const errorType = 'error';
 
@@ -34,7 +36,21 @@ export const StateField = memo(function StateField({ value, onChange, error, tes
 
   return (
     <View>
-      <FormDropdown entries={entries} value={value} onChanged={onChange} label={label} testID={testID} accessibilityLabel={label} serverEntries />
+      <FormDropdown
+        entries={entries}
+        value={value}
+        onChanged={onChange}
+        label={label}
+        testID={testID}
+        accessibilityLabel={label}
+        serverEntries
+        // Drawn like the text fields around it: their height, fill, rounding, outline and type sizes.
+        borderRadius={textFieldLook.outlineStyle.borderRadius}
+        horizontalPadding={16}
+        fieldStyle={[styles.field, error !== undefined && styles.fieldError]}
+        labelStyle={styles.label}
+        entryTextStyle={styles.value}
+      />
       {error !== undefined ? (
         <HelperText type={errorType} visible aria-live="polite" testID={`${testID}-error`}>
           {error}
@@ -42,4 +58,11 @@ export const StateField = memo(function StateField({ value, onChange, error, tes
       ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  field: { minHeight: 56, backgroundColor: AppColors.fieldFill, borderColor: textFieldLook.outlineColor },
+  fieldError: { borderColor: textFieldColors.error },
+  label: { fontSize: 12 },
+  value: { fontSize: textFieldLook.style.fontSize },
 });

@@ -10,6 +10,7 @@ import { PostalCodeField } from '@/app/components/form_fields/postal_code_field'
 import { ReferenceField } from '@/app/components/form_fields/reference_field';
 import { StreetAddressField } from '@/app/components/form_fields/street_address_field';
 import { useForm } from '@/app/components/form_fields/use_form';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { PageTitle } from '@/app/components/page_title';
@@ -19,6 +20,9 @@ import { saveAddress } from '@/features/user/utils/address_flows';
 import { spacing } from '@/theme/spacing';
 
 type AddressFieldName = 'alias' | 'address' | 'references' | 'phone' | 'zipCode' | 'city';
+
+// The text fields in their order on screen: Enter moves down them and sends the form from the city.
+const enterOrder: readonly AddressFieldName[] = ['alias', 'address', 'references', 'phone', 'zipCode', 'city'];
 
 const addressForm: FormConfig<AddressFieldName> = {
   alias: { kind: fieldKinds.alias, required: true },
@@ -54,14 +58,15 @@ export function UserAddressCreatePage() {
     });
     if (saved !== null) router.pop(saved);
   }, [form, stateId, router, t]);
+  const chain = useFieldChain(enterOrder, () => void handleSave());
 
   const title = `2. ${t('user_address.title')}`;
-  const aliasField = form.field('alias');
-  const streetField = form.field('address');
-  const referenceField = form.field('references');
-  const phoneField = form.field('phone');
-  const zipField = form.field('zipCode');
-  const cityField = form.field('city');
+  const aliasField = { ...form.field('alias'), ...chain('alias') };
+  const streetField = { ...form.field('address'), ...chain('address') };
+  const referenceField = { ...form.field('references'), ...chain('references') };
+  const phoneField = { ...form.field('phone'), ...chain('phone') };
+  const zipField = { ...form.field('zipCode'), ...chain('zipCode') };
+  const cityField = { ...form.field('city'), ...chain('city') };
 
   return (
     <FormPageFrame testID="user-address-create-page" drawer>

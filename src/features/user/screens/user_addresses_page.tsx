@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
+import { AppDialog } from '@/app/components/app_dialog';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { spacing } from '@/theme/spacing';
@@ -155,24 +156,22 @@ interface DialogProps {
 function DeleteAddressDialog({ alias, onAnswer }: DialogProps) {
   const { t } = useTranslation();
   return (
-    <Portal>
-      <Dialog visible={alias !== null} onDismiss={() => onAnswer(false)} style={styles.dialog} testID="delete-address-dialog">
-        <Dialog.Title style={styles.dialogTitle} role="heading">
-          {t('address_book.delete_title')}
-        </Dialog.Title>
-        <Dialog.ScrollArea style={styles.dialogScroll}>
-          <Text style={styles.dialogText}>{t('address_book.delete_question', { alias: alias ?? '' })}</Text>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor="#3366FF" labelStyle={styles.dialogAction} onPress={() => onAnswer(false)} accessibilityLabel={t('address_book.cancel')} testID="delete-address-cancel">
-            {t('address_book.cancel')}
-          </Button>
-          <Button textColor="#FF000D" labelStyle={styles.dialogAction} onPress={() => onAnswer(true)} accessibilityLabel={t('address_book.delete')} testID="delete-address-confirm">
-            {t('address_book.delete')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={alias !== null} onDismiss={() => onAnswer(false)} style={styles.dialog} testID="delete-address-dialog">
+      <AppDialog.Title style={styles.dialogTitle} role="heading">
+        {t('address_book.delete_title')}
+      </AppDialog.Title>
+      <AppDialog.ScrollArea style={styles.dialogScroll}>
+        <Text style={styles.dialogText}>{t('address_book.delete_question', { alias: alias ?? '' })}</Text>
+      </AppDialog.ScrollArea>
+      <AppDialog.Actions>
+        <Button textColor="#3366FF" labelStyle={styles.dialogAction} onPress={() => onAnswer(false)} accessibilityLabel={t('address_book.cancel')} testID="delete-address-cancel">
+          {t('address_book.cancel')}
+        </Button>
+        <Button textColor="#FF000D" labelStyle={styles.dialogAction} onPress={() => onAnswer(true)} accessibilityLabel={t('address_book.delete')} testID="delete-address-confirm">
+          {t('address_book.delete')}
+        </Button>
+      </AppDialog.Actions>
+    </AppDialog>
   );
 }
 

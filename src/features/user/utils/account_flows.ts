@@ -7,14 +7,7 @@ import { updateUser } from '@/features/auth/state/session';
 import { userLog } from '@/features/user/log_prefixes';
 import { userService, type PersonalData } from '@/features/user/services/user_service';
 
-/**
- * The first and last name of a full name split at each single blank: the first two
- * pieces, the last one empty when there is none.
- */
-export function splitName(fullName: string): { name: string; lastName: string } {
-  const pieces = fullName.split(' ');
-  return { name: pieces[0] ?? '', lastName: pieces[1] ?? '' };
-}
+export { nameParts as splitName } from '@/features/user/utils/name_parts';
 
 /**
  * Saves the personal data under the loader. A save the server took is reported as saved

@@ -10,6 +10,7 @@ import { PasswordField } from '@/app/components/form_fields/password_field';
 import { PhoneField } from '@/app/components/form_fields/phone_field';
 import { PostalCodeField } from '@/app/components/form_fields/postal_code_field';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
+import { chainStep } from '@/app/components/form_fields/field_chain';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { AppColors } from '@/theme/app_colors';
 import { textFieldColors } from '@/theme/app_text_field_theme';
@@ -158,5 +159,34 @@ describe('form fields', () => {
     act(() => form().clean('email'));
     expect(screen.getByTestId('name-field').props.value).toBe('Mariana');
     expect(screen.getByTestId('email-field').props.value).toBe('');
+  });
+});
+
+describe('Enter in a form', () => {
+  test.each<[string, readonly string[], string, ReturnType<typeof chainStep<string>>]>([
+    ['a field before the last moves on', ['alias', 'street', 'city'], 'alias', { kind: 'next', next: 'street' }],
+    ['the one before the last moves to the last', ['alias', 'street', 'city'], 'street', { kind: 'next', next: 'city' }],
+    ['the last field sends the form', ['alias', 'street', 'city'], 'city', { kind: 'submit' }],
+    ['a form of one field sends it', ['email'], 'email', { kind: 'submit' }],
+    ['a field left out of the order sends the form', ['alias', 'street'], 'notes', { kind: 'submit' }],
+  ])('%s', (_, order, name, expected) => {
+    expect(chainStep(order, name)).toEqual(expected);
+  });
+
+  test.each<[string, boolean, string, string]>([
+    ['a sign-in password offers the saved one', false, 'password', 'password'],
+    ['a password being chosen offers a new one', true, 'password-new', 'newPassword'],
+  ])('%s', (_, newPassword, autoComplete, textContentType) => {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <PaperProvider>
+          <PasswordField value="" onChange={() => undefined} newPassword={newPassword} testID="password" />
+          <ConfirmPasswordField value="" onChange={() => undefined} newPassword={newPassword} testID="confirmation" />
+        </PaperProvider>
+      </I18nextProvider>,
+    );
+    for (const testId of ['password', 'confirmation']) {
+      expect(screen.getByTestId(testId).props).toMatchObject({ autoComplete, textContentType, secureTextEntry: true });
+    }
   });
 });

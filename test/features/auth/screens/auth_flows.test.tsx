@@ -224,7 +224,7 @@ describe('password recovery', () => {
     await openRecovery();
     type('forgot-password-email-field', 'ana@example.com');
     await tap('forgot-password-button');
-    await waitFor(() => expect(snackbarText()).toBe('Ocurrio un error al mandar el link de recuperación'));
+    await waitFor(() => expect(snackbarText()).toBe('Ocurrió un error al mandar el link de recuperación'));
     expect(capturedLog.errors()).toEqual(['ForgotPasswordContent _recoverPassword error: Sin cuenta']);
     expect(screen.getByTestId('forgot-password-page')).toBeTruthy();
   });

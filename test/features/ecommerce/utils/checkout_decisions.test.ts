@@ -13,9 +13,9 @@ beforeAll(async () => {
 
 test.each([
   ['Lucía Fernández', { name: 'Lucía', lastName: 'Fernández' }],
-  ['Mariana López Herrera', { name: 'Mariana', lastName: 'López' }],
+  ['Mariana López Herrera', { name: 'Mariana', lastName: 'López Herrera' }],
   ['Cher', { name: 'Cher', lastName: '' }],
-  ['Ana  Ruiz', { name: 'Ana', lastName: '' }],
+  ['Ana  Ruiz', { name: 'Ana', lastName: 'Ruiz' }],
 ])('the full name %p fills name and last name as %p', (fullName, parts) => {
   expect(nameParts(fullName)).toEqual(parts);
 });

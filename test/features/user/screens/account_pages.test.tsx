@@ -103,8 +103,8 @@ describe('personal information', () => {
   test.each<[string, string, string]>([
     ['Lucía', 'Lucía', ''],
     ['Lucía Fernández', 'Lucía', 'Fernández'],
-    ['Lucía Fernández Ruiz', 'Lucía', 'Fernández'],
-    ['Lucía  Fernández', 'Lucía', ''],
+    ['Lucía Fernández Ruiz', 'Lucía', 'Fernández Ruiz'],
+    ['Lucía  Fernández', 'Lucía', 'Fernández'],
   ])('the full name "%s" fills name "%s" and last name "%s"', (full, name, lastName) => {
     expect(splitName(full)).toEqual({ name, lastName });
   });

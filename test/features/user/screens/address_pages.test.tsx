@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { LoaderIndicator } from '@/app/state/dialogs/loader';
@@ -94,7 +95,7 @@ describe('the address book', () => {
       .on('POST', addressesPath, { status: 201, json: addressJson({ id: 4, name: 'Casa' }) })
       .install();
     await renderBook();
-    expect(await screen.findByText('Aun no cuentas con direcciones guardadas')).toBeTruthy();
+    expect(await screen.findByText('Aún no cuentas con direcciones guardadas')).toBeTruthy();
     await tap('user-addresses-title-button');
     await fillAddress();
     await screen.findByTestId('address-state-field');
@@ -129,7 +130,7 @@ describe('the address book', () => {
     await renderBook();
     await rowShown('address-item-2');
     await tap('address-delete-2');
-    expect(await screen.findByText('¿Estas seguro que quieres eliminar la siguiente dirección Oficina?')).toBeTruthy();
+    expect(await screen.findByText('¿Estás seguro que quieres eliminar la siguiente dirección Oficina?')).toBeTruthy();
     await tap('delete-address-cancel');
     await tap('address-delete-2');
     await act(async () => {
@@ -202,6 +203,27 @@ describe('the new-address form', () => {
     await waitFor(() => expect(snackbarText()).toBe('Código postal inexistente'));
     expect(screen.getByTestId('user-address-create-page')).toBeTruthy();
     expect(capturedLog.errors()).toEqual(['UserAddressCreateContent _save Function error: Código postal inexistente']);
+  });
+
+  test('Enter moves down the text fields and sends the form from the last one', async () => {
+    const backend = await openForm();
+    backend.on('POST', addressesPath, { json: addressJson({ id: 9 }) });
+    await chooseState(9);
+    // The mocked input's focus is shared by every field; the field it was called on is its `this`.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const order = ['address-alias-field', 'address-street-field', 'address-reference-field', 'address-phone-field', 'address-postal-code-field', 'address-city-field'];
+    for (const [index, testId] of order.slice(0, -1).entries()) {
+      focus.mockClear();
+      expect(screen.getByTestId(testId).props.returnKeyType).toBe('next');
+      fireEvent(screen.getByTestId(testId), 'submitEditing');
+      expect(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID)).toEqual([order[index + 1]]);
+    }
+    expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(screen.getByTestId('address-city-field').props.returnKeyType).toBe('done');
+    await act(async () => {
+      fireEvent(screen.getByTestId('address-city-field'), 'submitEditing');
+    });
+    await waitFor(() => expect(backend.requests.filter((request) => request.method === 'POST')).toHaveLength(1));
   });
 
   test('the states show a placeholder while loading and a retry when they fail', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { AppDialog } from '@/app/components/app_dialog';
 import { AppColors } from '@/theme/app_colors';
 
 // Red and blue dark enough to read at 4.5:1 on the dialog's white.
@@ -11,7 +12,8 @@ interface Props {
   title: string;
   text: string;
   cancelLabel: string;
-  confirmLabel: string;
+  /** Absent when there is nothing to confirm: cancel is then the one action. */
+  confirmLabel?: string;
   /** True for the confirming action; false for cancel, a tap outside or the back key. */
   onAnswer: (yes: boolean) => void;
   testID: string;
@@ -20,26 +22,26 @@ interface Props {
 /** The layout both points questions share: a centred title, a question, red cancel and blue confirm. */
 export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
-        <View role="alertdialog" aria-modal aria-label={title}>
-          <Dialog.Title style={styles.title} role="heading" testID={`${testID}-title`}>
-            {title}
-          </Dialog.Title>
-          <Dialog.ScrollArea style={styles.scroll}>
-            <Text style={styles.text}>{text}</Text>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
-              {cancelLabel}
-            </Button>
+    <AppDialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
+      <View role="alertdialog" aria-modal aria-label={title}>
+        <AppDialog.Title style={styles.title} role="heading" testID={`${testID}-title`}>
+          {title}
+        </AppDialog.Title>
+        <AppDialog.ScrollArea style={styles.scroll}>
+          <Text style={styles.text}>{text}</Text>
+        </AppDialog.ScrollArea>
+        <AppDialog.Actions>
+          <Button textColor={cancelRed} onPress={() => onAnswer(false)} accessibilityLabel={cancelLabel} testID={`${testID}-cancel`}>
+            {cancelLabel}
+          </Button>
+          {confirmLabel !== undefined && (
             <Button textColor={confirmBlue} onPress={() => onAnswer(true)} accessibilityLabel={confirmLabel} testID={`${testID}-confirm`}>
               {confirmLabel}
             </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+          )}
+        </AppDialog.Actions>
+      </View>
+    </AppDialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { plainDecimal } from '@/app/utils/plain_decimal';
+import { pointsOfferTexts } from '@/features/ecommerce/utils/points_offer';
 import { PointsDialog } from './points_dialog';
 
 interface Props {
@@ -14,10 +14,7 @@ export function UsePointsDialog({ visible, balance, onAnswer }: Props) {
   return (
     <PointsDialog
       visible={visible}
-      title={t('cart.use_points_title', { balance: plainDecimal(balance) })}
-      text={t('cart.use_points_text')}
-      cancelLabel={t('cart.cancel')}
-      confirmLabel={t('cart.use_points_action')}
+      {...pointsOfferTexts(balance, t)}
       onAnswer={onAnswer}
       testID="use-points-dialog"
     />

@@ -258,13 +258,15 @@ describe('points', () => {
     expect(screen.queryByTestId('use-points-dialog')).toBeNull();
   });
 
-  test('a balance of 0 still asks, titled with 0.0; cancel and a tap outside change nothing', async () => {
+  test('a balance of 0 says there are none to use, with close as the one action; close and a tap outside change nothing', async () => {
     signIn();
     const backend = await renderCart(shop());
     const readsBefore = cartReads(backend).length;
     for (const answer of ['use-points-dialog-cancel', 'use-points-dialog-backdrop']) {
       await press('cart-use-points');
-      expect(await screen.findByTestId('use-points-dialog-title')).toHaveTextContent('You have 0.0 available.');
+      expect(await screen.findByTestId('use-points-dialog-title')).toHaveTextContent('You have no points to use.');
+      expect(screen.getByTestId('use-points-dialog-cancel')).toHaveTextContent('Close');
+      expect(screen.queryByTestId('use-points-dialog-confirm')).toBeNull();
       expect(backend.requestsTo(balancePath).at(-1)?.headers.Authorization).toBe('Bearer token-1');
       await press(answer);
       await waitFor(() => expect(screen.queryByTestId('use-points-dialog')).toBeNull());
@@ -279,7 +281,7 @@ describe('points', () => {
     const backend = shop().on('GET', balancePath, { json: { balance: '150' } });
     await renderCart(backend);
     await press('cart-use-points');
-    expect(await screen.findByTestId('use-points-dialog-title')).toHaveTextContent('You have 150.0 available.');
+    expect(await screen.findByTestId('use-points-dialog-title')).toHaveTextContent('You have 150.0 points available.');
     await press('use-points-dialog-confirm');
 
     expect(snackbarText()).toBe('Points added as a discount');
@@ -300,7 +302,7 @@ describe('points', () => {
 
   test('checkout receives the points choice of the screen', async () => {
     signIn();
-    await renderCart(shop());
+    await renderCart(shop().on('GET', balancePath, { json: { balance: '150' } }));
     await press('cart-use-points');
     await press('use-points-dialog-confirm');
     expect(await confirmedArguments()).toEqual({ coupon: null, usePoints: true });
@@ -311,7 +313,7 @@ describe('points', () => {
     ['the cart read', cartPath],
   ])('a failure of %s says the points could not be loaded and keeps points off', async (_, failingPath) => {
     signIn();
-    const backend = await renderCart(shop());
+    const backend = await renderCart(shop().on('GET', balancePath, { json: { balance: '150' } }));
     if (failingPath === balancePath) backend.on('GET', balancePath, { text: '<html>', contentType: 'text/html' });
     await press('cart-use-points');
     if (failingPath === cartPath) {

@@ -36,14 +36,14 @@ beforeAll(initEnglish);
 afterEach(() => FakeBackend.uninstall());
 
 describe('personal information step', () => {
-  test('a signed-in customer sees the first two words of their name, read-only, without the guest fields, and continues with the cart\'s choices', async () => {
+  test('a signed-in customer sees their first name and every last name, read-only, without the guest fields, and continues with the cart\'s choices', async () => {
     await signIn();
     shop();
     await renderCheckout('/checkout_personal_information', {});
     const name = await screen.findByTestId('checkout-name-field');
     expect(name.props.value).toBe('Lucía');
     expect(name.props.editable).toBe(false);
-    expect(screen.getByTestId('checkout-last-name-field').props.value).toBe('Fernández');
+    expect(screen.getByTestId('checkout-last-name-field').props.value).toBe('Fernández Ruiz');
     expect(screen.getByTestId('checkout-email-field').props.value).toBe('lucia@example.com');
     expect(screen.queryByTestId('checkout-password-field')).toBeNull();
     expect(screen.queryByTestId('checkout-step-title-button')).toBeNull();
