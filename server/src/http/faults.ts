@@ -7,10 +7,19 @@ export interface Fault {
   status?: number;
   nonJson?: boolean;
   drop?: boolean;
+  /** The request is carried out, then its connection destroyed before the answer leaves: an answer lost on the way back. */
+  dropAfter?: boolean;
   times?: number;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const answerLost = new WeakSet<FastifyRequest>();
+
+/** Whether the request's answer is to be lost once it is made (see `Fault.dropAfter`). */
+export function loseAnswer(request: FastifyRequest): boolean {
+  return answerLost.has(request);
+}
 
 /** Faults armed by the test controls, matched on the request's pathname (and method when given). */
 export class FaultTable {
@@ -49,6 +58,10 @@ export class FaultTable {
     const fault = this._take(request.method, pathname);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAfter) {
+      answerLost.add(request);
+      return false;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       reply.hijack();
