@@ -8,6 +8,9 @@ import { LogoAppBar } from '@/app/components/logo_app_bar';
 import { useRouter } from '@/app/routing/use_router';
 import { AppColors } from '@/theme/app_colors';
 import { spacing } from '@/theme/spacing';
+import type { ButtonVariant } from '@/theme/app_button_theme';
+
+const closeLook: ButtonVariant = 'outlined';
 
 /** How PayPal's page was left: approved (the checkout captures it), cancelled on PayPal, or nothing (closed, back). */
 export type PaypalPageResult = 'approved' | 'canceled';
@@ -48,7 +51,7 @@ export function PaypalPayment({ nextActionId }: Props) {
       <LogoAppBar showClose={false} showMenu={false} />
       <SafeAreaView style={[styles.page, styles.body]} edges={['bottom', 'left', 'right']}>
         <EmbeddedWebView uri={nextActionId} onPageFinished={handlePageFinished} title={t('checkout.paypal_page')} testID="paypal-webview" />
-        <AppButton label={t('checkout.paypal_close')} onPress={handleClose} variant="outlined" testID="paypal-close" style={styles.close} />
+        <AppButton label={t('checkout.paypal_close')} onPress={handleClose} variant={closeLook} testID="paypal-close" style={styles.close} />
       </SafeAreaView>
     </View>
   );
