@@ -115,7 +115,7 @@ describe('test-only controls', () => {
     await client().post('/__test/faults', { path: '/api/orders/confirm', method: 'POST', dropAfter: true, times: 1 });
     await assert.rejects(client().post('/api/orders/confirm', order, { token, headers: { 'Idempotency-Key': 'perdida-1' } }));
     const orderId = Math.max(...((await client().get('/api/orders', { token })).json.items as Json[]).map((o) => o.id));
-    await client().post('/__test/faults', { path: `/api/orders/${orderId}/pay`, dropAfter: true, times: 1 });
+    await client().post('/__test/faults', { path: '/api/orders/*/pay', dropAfter: true, times: 1 });
     await assert.rejects(client().post(`/api/orders/${orderId}/pay`, { gateway: 'stripe', paymentMethod: 'card', cardToken: await cardToken(client()) }, { token }));
 
     const read = await client().get(`/api/orders/${orderId}`, { token });

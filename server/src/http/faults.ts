@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface Fault {
+  /** The pathname; a segment "*" stands for any one segment (as in /api/orders/{any}/pay). */
   path: string;
   method?: string;
   delayMs?: number;
@@ -21,6 +22,13 @@ export function loseAnswer(request: FastifyRequest): boolean {
   return answerLost.has(request);
 }
 
+function pathMatches(pattern: string, pathname: string): boolean {
+  if (!pattern.includes('*')) return pattern === pathname;
+  const wanted = pattern.split('/');
+  const given = pathname.split('/');
+  return wanted.length === given.length && wanted.every((segment, index) => (segment === '*' ? given[index] !== '' : segment === given[index]));
+}
+
 /** Faults armed by the test controls, matched on the request's pathname (and method when given). */
 export class FaultTable {
   private _faults: Fault[] = [];
@@ -39,7 +47,7 @@ export class FaultTable {
 
   private _take(method: string, pathname: string): Fault | undefined {
     const index = this._faults.findIndex(
-      (fault) => fault.path === pathname && (!fault.method || fault.method === method),
+      (fault) => pathMatches(fault.path, pathname) && (!fault.method || fault.method === method),
     );
     if (index < 0) return undefined;
     const fault = this._faults[index];
