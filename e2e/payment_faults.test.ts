@@ -128,8 +128,21 @@ describe('payments whose answers are lost', () => {
     await fillCard(shopper.page, '4242424242424242');
     await fault(double, '/api/orders/confirm', { method: 'POST', dropAfter: true });
     await visible(shopper.page, 'card-checkout-pay').click();
-    await waitForSnackbar(shopper.page, `${paymentFailed} Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.`);
-    await visible(shopper.page, 'card-checkout-pay').click();
+    // The browser may send the creation again by itself (same key, so the same order); otherwise the customer is told.
+    const told = await shopper.page.waitForFunction(
+      (failed) => {
+        const snackbar = document.querySelector('[data-testid="snackbar-text"]')?.textContent ?? '';
+        if (snackbar.startsWith(failed)) return snackbar;
+        return document.querySelector('[data-testid="confirm-order-reference"]') !== null ? 'confirmed' : false;
+      },
+      paymentFailed,
+      { timeout: 30_000 },
+    );
+    const shown = await told.jsonValue();
+    if (shown !== 'confirmed') {
+      assert.equal(shown, `${paymentFailed} Sin conexión a internet. Revisa tu conexión e inténtalo de nuevo.`);
+      await visible(shopper.page, 'card-checkout-pay').click();
+    }
     await confirmationShown(shopper.page);
     await oneOrder(shopper, 'succeeded');
   });
