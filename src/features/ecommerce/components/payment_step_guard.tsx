@@ -2,15 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { useRouter } from '@/app/routing/use_router';
 import { queryClient } from '@/app/state/query_client';
-import { cartKeys, currentCartView, type CartView } from '@/features/ecommerce/queries/cart';
+import { cartKeys, currentShopperKey, type CartView } from '@/features/ecommerce/queries/cart';
+import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 
 /**
  * Whether a checkout step has nothing left to pay for: the cart, once read, holds no line (the
- * purchase was paid or its voucher issued, or the cart was emptied). A cart still being read
- * decides nothing.
+ * purchase was paid or its voucher issued, or the cart was emptied). A cart not read yet, or
+ * being read, decides nothing.
  */
-export function checkoutLeftBehind(view: CartView, reading: boolean): boolean {
-  return !reading && view.cart.items.length === 0;
+export function checkoutLeftBehind(view: CartView | undefined, reading: boolean): boolean {
+  return view !== undefined && !reading && view.cart.items.length === 0;
 }
 
 /**
@@ -23,7 +24,8 @@ export function PaymentStepGuard({ children }: { children: ReactNode }) {
   const router = useRouter();
   useFocusEffect(
     useCallback(() => {
-      if (checkoutLeftBehind(currentCartView(), queryClient.isFetching({ queryKey: cartKeys.all }) > 0)) router.replaceStack('/cart');
+      const held = queryClient.getQueryData<CartView>(cartKeys.cart(currentShopperKey(), getShopperChoices()));
+      if (checkoutLeftBehind(held, queryClient.isFetching({ queryKey: cartKeys.all }) > 0)) router.replaceStack('/cart');
     }, [router]),
   );
   return children;

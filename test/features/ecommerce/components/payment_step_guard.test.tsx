@@ -11,6 +11,7 @@ test.each([
   ['a paid cart, deleted, sends the step back to the cart', emptyCartView, false, true],
   ['an emptied cart read again does too', paid, false, true],
   ['a cart still being read decides nothing', emptyCartView, true, false],
+  ['a cart not read yet decides nothing', undefined, false, false],
 ])('%s', (_name, view, reading, leftBehind) => {
   expect(checkoutLeftBehind(view, reading)).toBe(leftBehind);
 });
