@@ -123,6 +123,8 @@ describe('test-only controls', () => {
     // The same key answers the creation that was lost, and the fault is used up.
     const again = await client().post('/api/orders/confirm', order, { token, headers: { 'Idempotency-Key': 'perdida-1' } });
     assert.deepEqual([again.status, again.json.id], [200, orderId]);
+    // The purchase took stock: the tests after this one start from the seed.
+    await client().reset();
   });
 
   test('a fault with a bad body is refused', async () => {
