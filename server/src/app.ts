@@ -11,7 +11,7 @@ import type { Context } from './context';
 import { openDatabase } from './db/database';
 import { HttpError, refusalBody, type RefusalKey } from './errors';
 import { installCompression } from './http/compression';
-import { FaultTable } from './http/faults';
+import { FaultTable, loseAnswer } from './http/faults';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -135,6 +135,12 @@ export async function buildApp(ctx: Context, options: DoubleOptions, https: Serv
   installErrorHandling(app, options.quiet ?? false);
   app.addHook('onRequest', async (request, reply) => {
     if (await ctx.faults.apply(request, reply)) return reply;
+  });
+  // A request armed to lose its answer has been carried out: the connection goes before the answer does.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!loseAnswer(request)) return payload;
+    request.raw.socket.destroy();
+    return payload;
   });
   installRequestGuards(app, ctx);
   installCompression(app);

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../../scripts/precompress.mjs';
 import { cacheControlFor, startDouble, type RunningDouble } from '../src/app';
-import { Client, useDouble } from './helpers';
+import { cardToken, Client, readyCheckout, useDouble, type Json } from './helpers';
 
 describe('system endpoints', () => {
   const client = useDouble();
@@ -108,6 +108,23 @@ describe('test-only controls', () => {
     await assert.rejects(client().get('/api/banners'));
     await client().delete('/__test/faults');
     assert.equal((await client().get('/api/banners')).status, 200);
+  });
+
+  test('a lost answer: the request is carried out, then the connection goes before the answer', async () => {
+    const { token, order } = await readyCheckout(client());
+    await client().post('/__test/faults', { path: '/api/orders/confirm', method: 'POST', dropAfter: true, times: 1 });
+    await assert.rejects(client().post('/api/orders/confirm', order, { token, headers: { 'Idempotency-Key': 'perdida-1' } }));
+    const orderId = Math.max(...((await client().get('/api/orders', { token })).json.items as Json[]).map((o) => o.id));
+    await client().post('/__test/faults', { path: '/api/orders/*/pay', dropAfter: true, times: 1 });
+    await assert.rejects(client().post(`/api/orders/${orderId}/pay`, { gateway: 'stripe', paymentMethod: 'card', cardToken: await cardToken(client()) }, { token }));
+
+    const read = await client().get(`/api/orders/${orderId}`, { token });
+    assert.equal(read.json.paymentState, 'paid');
+    // The same key answers the creation that was lost, and the fault is used up.
+    const again = await client().post('/api/orders/confirm', order, { token, headers: { 'Idempotency-Key': 'perdida-1' } });
+    assert.deepEqual([again.status, again.json.id], [200, orderId]);
+    // The purchase took stock: the tests after this one start from the seed.
+    await client().reset();
   });
 
   test('a fault with a bad body is refused', async () => {

@@ -1,16 +1,33 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface Fault {
+  /** The pathname; a segment "*" stands for any one segment (as in /api/orders/{any}/pay). */
   path: string;
   method?: string;
   delayMs?: number;
   status?: number;
   nonJson?: boolean;
   drop?: boolean;
+  /** The request is carried out, then its connection destroyed before the answer leaves: an answer lost on the way back. */
+  dropAfter?: boolean;
   times?: number;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const answerLost = new WeakSet<FastifyRequest>();
+
+/** Whether the request's answer is to be lost once it is made (see `Fault.dropAfter`). */
+export function loseAnswer(request: FastifyRequest): boolean {
+  return answerLost.has(request);
+}
+
+function pathMatches(pattern: string, pathname: string): boolean {
+  if (!pattern.includes('*')) return pattern === pathname;
+  const wanted = pattern.split('/');
+  const given = pathname.split('/');
+  return wanted.length === given.length && wanted.every((segment, index) => (segment === '*' ? given[index] !== '' : segment === given[index]));
+}
 
 /** Faults armed by the test controls, matched on the request's pathname (and method when given). */
 export class FaultTable {
@@ -30,7 +47,7 @@ export class FaultTable {
 
   private _take(method: string, pathname: string): Fault | undefined {
     const index = this._faults.findIndex(
-      (fault) => fault.path === pathname && (!fault.method || fault.method === method),
+      (fault) => pathMatches(fault.path, pathname) && (!fault.method || fault.method === method),
     );
     if (index < 0) return undefined;
     const fault = this._faults[index];
@@ -49,6 +66,10 @@ export class FaultTable {
     const fault = this._take(request.method, pathname);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAfter) {
+      answerLost.add(request);
+      return false;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       reply.hijack();

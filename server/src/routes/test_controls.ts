@@ -17,6 +17,7 @@ function faultFrom(body: Record<string, unknown>): Fault {
   if (body.status !== undefined) fault.status = integer(body, 'status', 100, 599);
   if (body.nonJson !== undefined) fault.nonJson = boolean(body, 'nonJson');
   if (body.drop !== undefined) fault.drop = boolean(body, 'drop');
+  if (body.dropAfter !== undefined) fault.dropAfter = boolean(body, 'dropAfter');
   if (body.times !== undefined) fault.times = integer(body, 'times', 1, 100000);
   return fault;
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PaymentStepGuard } from '@/features/ecommerce/components/payment_step_guard';
 import { HomePage } from '@/features/start/screens/home/home_page';
 import { laterPage } from './later_page';
 import type { ParsedRouteArguments, RouteName } from './route_arguments';
@@ -64,13 +65,21 @@ export const screenBuilders: ScreenBuilders<Exclude<RouteName, '/tabs'>> = {
   '/login': (_, stack) => <LoginPage fullPage={stack === 'CartRouting'} />,
   '/register': () => <RegisterPage />,
   '/cart': () => <CartPage />,
-  '/checkout_personal_information': () => <CheckoutPersonalInformationPage />,
-  '/checkout_address': () => <CheckoutAddressPage />,
-  '/checkout_shipment': ({ address }) => <CheckoutShipmentPage address={address} />,
-  '/checkout_payment': ({ address }) => <CheckoutPaymentPage address={address} />,
-  '/checkout_generate_payment': ({ address, payment, gateway }) => <CheckoutGeneratePaymentPage address={address} payment={payment} gateway={gateway} />,
+  '/checkout_personal_information': () => <PaymentStepGuard><CheckoutPersonalInformationPage /></PaymentStepGuard>,
+  '/checkout_address': () => <PaymentStepGuard><CheckoutAddressPage /></PaymentStepGuard>,
+  '/checkout_shipment': ({ address }) => <PaymentStepGuard><CheckoutShipmentPage address={address} /></PaymentStepGuard>,
+  '/checkout_payment': ({ address }) => <PaymentStepGuard><CheckoutPaymentPage address={address} /></PaymentStepGuard>,
+  '/checkout_generate_payment': ({ address, payment, gateway }) => (
+    <PaymentStepGuard>
+      <CheckoutGeneratePaymentPage address={address} payment={payment} gateway={gateway} />
+    </PaymentStepGuard>
+  ),
   '/confirm_order': ({ orderId }) => <ConfirmOrderPage orderId={orderId} />,
-  '/paypal_payment': ({ transactionId, nextActionId }) => <PaypalPayment transactionId={transactionId} nextActionId={nextActionId} />,
+  '/paypal_payment': ({ transactionId, nextActionId }) => (
+    <PaymentStepGuard>
+      <PaypalPayment transactionId={transactionId} nextActionId={nextActionId} />
+    </PaymentStepGuard>
+  ),
 };
 
 /** The builders of the names a stack lists, in its order. */

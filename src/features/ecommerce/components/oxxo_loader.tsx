@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { ActivityLoader } from '@/app/components/activity_loader';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 
 const fadeMs = 500;
 const pauseMs = 1000;
@@ -29,7 +29,6 @@ export const OxxoLoader = memo(function OxxoLoader() {
       <View style={styles.indicator}>
         <ActivityLoader />
       </View>
-      <GeneralSeparation vertical />
       <View style={styles.texts}>
         <Animated.Text style={[appTextStyles.bodyLarge, styles.text, { opacity: first }]}>{t('checkout.oxxo_generating')}</Animated.Text>
         <Animated.Text style={[appTextStyles.bodyLarge, styles.text, { opacity: second }]}>{t('checkout.oxxo_wait')}</Animated.Text>
@@ -39,7 +38,7 @@ export const OxxoLoader = memo(function OxxoLoader() {
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', gap: spacing.l },
   indicator: { height: 60 },
   texts: { height: 70, alignSelf: 'stretch' },
   text: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: AppColors.darkGrey },

@@ -2,14 +2,10 @@ import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
-import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
-import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
-import type { CardDetails, CardGateway } from '@/features/ecommerce/services/card_token_service';
-import { orderService } from '@/features/ecommerce/services/order_service';
-import { cartMutations, currentCartView, forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
-import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
+import { cartMutations, forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
+import type { ShopperChoices } from '@/features/ecommerce/state/shopper_choices';
+import type { Purchase } from './purchase';
 import { ecommerceLog } from '../log_prefixes';
 
 export { nameParts } from '@/features/user/utils/name_parts';
@@ -38,61 +34,31 @@ export function reportPaymentFailure(prefix: string, failure: unknown): void {
 }
 
 /**
- * The server's order for the held cart, with the shopper's choices the cart and the payment
- * page were priced with: the total shown is the total charged.
+ * What one checkout pays for: the cart the server holds, with the shopper's choices the cart
+ * and the payment page were priced with (the total shown is the total charged). A checkout
+ * without a carrier cannot become an order.
  */
-async function createOrder(address: number): Promise<number> {
-  const cartId = currentCartView().cart.id;
-  if (cartId === null) throw ApiError.badData('The cart has no id');
-  const { coupon, usePoints, carrier } = getShopperChoices();
-  if (carrier === null) throw ApiError.badData('No delivery carrier was chosen');
-  return orderService.create(cartId, { address, coupon, deliveryCarrier: carrier.id, insurance: carrier.insurance, usePoints }, newIdempotencyKey());
+export function checkoutPurchase(cartId: number | null, choices: ShopperChoices, address: number): Purchase | ApiError {
+  const { coupon, usePoints, carrier } = choices;
+  if (carrier === null) return ApiError.badData('No delivery carrier was chosen');
+  return {
+    cartId,
+    choices: { address, coupon, deliveryCarrier: carrier.id, insurance: carrier.insurance, usePoints },
+    onSettled: forgetPaidCart,
+  };
 }
 
 /**
- * Once the order is paid (or its voucher issued) the payment stands whatever happens here: a
- * failed deletion is logged, the held cart forgotten, and the cart read again in the
- * background, so the badge and the cart page show what the server now holds.
+ * Once the order is paid (or its voucher issued) the cart is deleted. When the deletion fails,
+ * the held cart is forgotten all the same and read again in the background, so the badge and
+ * the cart page show what the server now holds; the failure goes on to be logged.
  */
 async function forgetPaidCart(): Promise<void> {
   try {
     await cartMutations.empty();
   } catch (error) {
-    logger.error(`${ecommerceLog.deleteCart}${failureText(error, i18n.t)}`);
     forgetCart();
     loadCart().catch((readFailure: unknown) => logger.error(`${ecommerceLog.deleteCart}${failureText(readFailure, i18n.t)}`));
+    throw error;
   }
-}
-
-export interface CardPayment {
-  readonly card: CardDetails;
-  readonly holderName: string;
-}
-
-/** Token first (the card goes only to the gateway), then the order, then its charge. Answers the paid order's id. */
-export async function payByCard(gateway: CardGateway, { card, holderName }: CardPayment, address: number): Promise<number> {
-  const token = await gateway.createCardToken(card, { type: 'card', name: holderName, currency: 'mxn' });
-  const orderId = await createOrder(address);
-  await orderService.pay(token.id, orderId, newIdempotencyKey());
-  await forgetPaidCart();
-  return orderId;
-}
-
-/** The order and its OXXO voucher. */
-export async function generateOxxoPayment(address: number): Promise<OxxoPayment> {
-  const orderId = await createOrder(address);
-  const payment = await orderService.oxxo(orderId, newIdempotencyKey());
-  await forgetPaidCart();
-  return payment;
-}
-
-/** The order and the PayPal payment opened for it; the approval happens on PayPal's page. */
-export async function openPaypalPayment(address: number): Promise<{ orderId: number; paypal: PaypalResponse }> {
-  const orderId = await createOrder(address);
-  return { orderId, paypal: await orderService.paypal(orderId, newIdempotencyKey()) };
-}
-
-/** After PayPal captured the payment. */
-export async function finishPaypalPayment(): Promise<void> {
-  await forgetPaidCart();
 }

@@ -1,21 +1,20 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
+import { AppButton } from '@/app/components/app_button';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
-import { AppButton } from '@/app/components/app_button';
-import { useRouter } from '@/app/routing/use_router';
-import { withLoader } from '@/app/state/dialogs/loader';
+import { LoadFailure } from '@/app/components/load_failure';
 import { PageTitle } from '@/app/components/page_title';
+import { spacing } from '@/theme/spacing';
 import { cardFieldKinds } from '@/features/ecommerce/components/card_field_kinds';
 import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals';
-import { LoadFailure } from '@/app/components/load_failure';
 import { useCardGateway } from '@/features/ecommerce/queries/checkout';
 import { getExpiryDate } from '@/features/ecommerce/utils/card_utils';
-import { payByCard, reportPaymentFailure } from '@/features/ecommerce/utils/checkout_flows';
+import { payByCard } from '@/features/ecommerce/utils/purchase';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
+import { runPayment, type PaymentMethodProps } from './payment_end';
 import { PaymentCardForm, type CardFieldName } from './payment_card_form';
 
 const cardForm: FormConfig<CardFieldName> = {
@@ -25,39 +24,40 @@ const cardForm: FormConfig<CardFieldName> = {
   cvv: { kind: cardFieldKinds.cvv },
 };
 
-interface Props {
-  /** The delivery address chosen in the checkout. */
-  address: number;
+interface Props extends PaymentMethodProps {
   publishableKey: string;
 }
 
 /**
  * The card payment: the card becomes a one-time token at the gateway, and only the token
- * reaches the store. What was typed stays in this form's state and nowhere else.
+ * reaches the store. What was typed stays in this form's state and nowhere else. Pressing pay
+ * again after a failure pays the same order.
  */
-export const CardCheckout = memo(function CardCheckout({ address, publishableKey }: Props) {
+export const CardCheckout = memo(function CardCheckout({ publishableKey, purchase, onOutcome }: Props) {
   const { t } = useTranslation();
-  const router = useRouter();
   const form = useForm(cardForm);
   const gatewayQuery = useCardGateway(publishableKey);
   const gateway = gatewayQuery.data;
+  const running = useRef(false);
 
   const handlePay = useCallback(async () => {
-    if (gateway === undefined || !form.validate()) return;
+    if (gateway === undefined || running.current || !form.validate()) return;
     const { month, year } = getExpiryDate(form.text('expiryDate'));
     const payment = {
       card: { number: form.text('cardNumber'), expirationMonth: month, expirationYear: year, cvc: form.text('cvv') },
       holderName: form.text('holderName'),
     };
-    let orderId: number;
-    try {
-      orderId = await withLoader(() => payByCard(gateway, payment, address));
-    } catch (error) {
-      reportPaymentFailure(ecommerceLog.cardPay, error);
+    if (purchase instanceof Error) {
+      onOutcome({ kind: 'failed', failure: purchase }, ecommerceLog.cardPay);
       return;
     }
-    router.replaceStack('/confirm_order', { orderId });
-  }, [gateway, form, address, router]);
+    running.current = true;
+    try {
+      onOutcome(await runPayment(() => payByCard(gateway, payment, purchase)), ecommerceLog.cardPay);
+    } finally {
+      running.current = false;
+    }
+  }, [gateway, form, purchase, onOutcome]);
 
   const handleRetry = useCallback(() => {
     void gatewayQuery.refetch();
@@ -70,18 +70,17 @@ export const CardCheckout = memo(function CardCheckout({ address, publishableKey
   return (
     <View style={styles.column} testID="card-checkout">
       <PageTitle caption={t('checkout.card_caption')} title={t('checkout.card_title')} />
-      <GeneralSeparation vertical />
       <PaymentCardForm form={form} />
-      <GeneralSeparation vertical />
-      <View style={styles.fill} />
-      <HeldCartTotals />
-      <GeneralSeparation vertical />
-      <AppButton label={t('checkout.finish_purchase')} onPress={handlePay} testID="card-checkout-pay" />
+      {/* Pushed to the bottom of a page taller than its content. */}
+      <View style={styles.bottom}>
+        <HeldCartTotals />
+        <AppButton label={t('checkout.finish_purchase')} onPress={handlePay} testID="card-checkout-pay" />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch' },
-  fill: { flex: 1 },
+  column: { flex: 1, alignSelf: 'stretch', gap: spacing.l },
+  bottom: { flex: 1, justifyContent: 'flex-end', gap: spacing.l },
 });

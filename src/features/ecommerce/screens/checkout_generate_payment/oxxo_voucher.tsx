@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { EmbeddedWebView } from '@/app/components/embedded_web_view';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   orderId: number;
@@ -21,13 +21,12 @@ export const OxxoVoucher = memo(function OxxoVoucher({ orderId, file }: Props) {
       <View style={styles.page}>
         <EmbeddedWebView uri={file} title={t('checkout.oxxo_voucher')} testID="oxxo-voucher-page" />
       </View>
-      <GeneralSeparation vertical />
       <AppButton label={t('dialogs.continue')} onPress={handleContinue} testID="oxxo-voucher-continue" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch' },
+  column: { flex: 1, alignSelf: 'stretch', gap: spacing.l },
   page: { flex: 1, minHeight: 480 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/spacing';
 import type { FormState } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { CardNumberField } from '@/features/ecommerce/components/card_number_field';
 import { CvvField } from '@/features/ecommerce/components/cvv_field';
 import { ExpiryDateField } from '@/features/ecommerce/components/expiry_date_field';
@@ -20,11 +20,9 @@ export const PaymentCardForm = memo(function PaymentCardForm({ form }: Props) {
   const expiryDate = form.field('expiryDate');
   const cvv = form.field('cvv');
   return (
-    <View testID="payment-card-form">
+    <View style={styles.fields} testID="payment-card-form">
       <HolderNameField {...holderName} showIcon testID="card-holder-field" />
-      <GeneralSeparation vertical />
       <CardNumberField {...cardNumber} showIcon testID="card-number-field" />
-      <GeneralSeparation vertical />
       <View style={styles.row}>
         <View style={styles.half}>
           <ExpiryDateField {...expiryDate} showIcon testID="card-expiry-field" />
@@ -38,6 +36,7 @@ export const PaymentCardForm = memo(function PaymentCardForm({ form }: Props) {
 });
 
 const styles = StyleSheet.create({
+  fields: { gap: spacing.l },
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -4,10 +4,11 @@ import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { capturedLog } from '../../../../support/log_capture';
 import { cartJson } from '../../fixtures';
-import { orderDetailJson } from '../../order_fixtures';
+import { orderDetailJson, orderReadBackJson, voucherJson } from '../../order_fixtures';
 import { initEnglish, navigation, press, renderCheckout, snackbarText, stackNames, type } from './checkout_harness';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { setShopperChoices } from '@/features/ecommerce/state/shopper_choices';
+import { purchaseMemory } from '@/features/ecommerce/utils/purchase';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
 
@@ -53,7 +54,10 @@ async function fillCard(number = canaryNumber, cvv = canaryCvv): Promise<void> {
 }
 
 beforeAll(initEnglish);
-beforeEach(() => secureEntries.set('access_token', 'tok-1'));
+beforeEach(() => {
+  secureEntries.set('access_token', 'tok-1');
+  purchaseMemory.forget();
+});
 afterEach(() => FakeBackend.uninstall());
 
 describe('card payment', () => {
@@ -193,7 +197,7 @@ describe('OXXO payment', () => {
   });
 
   test('a voucher the server refuses shows the message and the button again', async () => {
-    shop({ pay: { status: 500, json: { error: 'OXXO no disponible' } } });
+    shop({ pay: { status: 500, json: { error: 'OXXO no disponible' } }, detail: { json: orderReadBackJson('unpaid', { id: 77 }) } });
     setShopperChoices(chosen);
     await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'oxxo', gateway: 'stripe' });
     await press('oxxo-button');
@@ -250,17 +254,141 @@ describe('PayPal payment', () => {
     expect(currentCartView().cart.totalItems).toBe(1);
   });
 
-  test('a failed capture stays on the page with the message; the next success load captures', async () => {
+  test('a refused capture says so on the PayPal checkout; PayPal again opens a new approval of the same order', async () => {
     let captures = 0;
     const { backend } = paypalShop(() => (++captures === 1 ? { status: 409, json: { message: 'Pago no aprobado' } } : { json: { orderId: 77, status: 'succeeded' } }));
     await openApproval();
     await finishLoad('https://www.paypal.test/paypal-success?token=PP-1');
     await waitFor(() => expect(snackbarText()).toBe(`${failedText} Pago no aprobado`));
-    expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment', '/paypal_payment']);
+    expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment']);
     expect(LoaderIndicator.isShown).toBe(false);
 
+    await press('paypal-button');
     await finishLoad('https://www.paypal.test/paypal-success?token=PP-1');
     expect(await screen.findByTestId('confirm-order-content', {}, { timeout: 4000 })).toBeTruthy();
+    expect(backend.requestsTo('/api/orders/confirm')).toHaveLength(1);
+    expect(backend.requestsTo('/api/orders/77/pay')).toHaveLength(2);
     expect(backend.requestsTo('/api/payments/confirm')).toHaveLength(2);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['landed', 'paid', ['/confirm_order']],
+    ['not landed', 'unpaid', ['/cart', '/checkout_generate_payment']],
+  ])('a capture whose answer was lost and %s: the order read back decides', async (_name, state, stack) => {
+    const { backend } = paypalShop(() => {
+      throw ApiError.noConnection();
+    });
+    backend.on('GET', '/api/orders/77', { json: orderReadBackJson(state, { id: 77, code: 'LUM-77' }) });
+    await openApproval();
+    await finishLoad('https://www.paypal.test/paypal-success?token=PP-1');
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    if (state === 'unpaid') {
+      await waitFor(() => expect(snackbarText()).toMatch(failedText));
+      // Pressing PayPal again captures the approved payment again; nothing new is opened.
+      backend.on('POST', '/api/payments/confirm', { json: { orderId: 77, status: 'succeeded' } });
+      await press('paypal-button');
+      expect(await screen.findByTestId('confirm-order-content', {}, { timeout: 4000 })).toBeTruthy();
+      expect(backend.requestsTo('/api/orders/77/pay')).toHaveLength(1);
+    }
+    expect(backend.requestsTo('/api/orders/confirm')).toHaveLength(1);
+  });
+
+  test('the close button leaves PayPal\'s page for the checkout, the order kept for the next press', async () => {
+    const { backend } = paypalShop();
+    await openApproval();
+    expect(screen.getByTestId('paypal-close')).toHaveProp('accessibilityLabel', 'Close PayPal');
+    await press('paypal-close');
+    expect(await screen.findByTestId('paypal-checkout')).toBeTruthy();
+    await press('paypal-button');
+    await screen.findByTestId('paypal-webview');
+    expect(backend.requestsTo('/api/orders/confirm')).toHaveLength(1);
+  });
+});
+
+describe('answers that were lost and orders already settled', () => {
+  test.each<[string, Parameters<typeof shop>[0]]>([
+    ['the charge answer lost', { pay: () => { throw ApiError.noConnection(); }, detail: { json: orderReadBackJson('paid', { id: 77, code: 'LUM-77' }) } }],
+    ['the charge answer late', { pay: () => { throw ApiError.timeout(); }, detail: { json: orderReadBackJson('paid', { id: 77, code: 'LUM-77' }) } }],
+    ['the order answer lost, the cart already ordered', { create: { status: 409, json: { error: 'Este carrito ya se convirtió en un pedido pagado', code: 'cart_ordered', orderId: 77 } }, detail: { json: orderReadBackJson('paid', { id: 77, code: 'LUM-77' }) } }],
+  ])('%s: the confirmation of the paid order, the cart emptied', async (_name, answers) => {
+    const { trail } = shop(answers);
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
+    await fillCard('4242424242424242', '123');
+    await press('card-checkout-pay');
+    expect(await screen.findByTestId('confirm-order-reference')).toHaveTextContent('Reference no. LUM-77');
+    expect(stackNames()).toEqual(['/confirm_order']);
+    expect(trail()).toContain('DELETE /api/shopping-cart');
+    expect(snackbarText()).toBeUndefined();
+  });
+
+  test('a charge lost before it landed: the failure, and paying again resends it for the same order', async () => {
+    let charges = 0;
+    const { backend } = shop({
+      pay: () => {
+        if (++charges === 1) throw ApiError.noConnection();
+        return { json: { orderId: 77 } };
+      },
+      detail: { json: orderReadBackJson('unpaid', { id: 77, code: 'LUM-77' }) },
+    });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
+    await fillCard('4242424242424242', '123');
+    await press('card-checkout-pay');
+    await waitFor(() => expect(snackbarText()).toMatch(failedText));
+    expect(capturedLog.errors().some((line) => line.startsWith('CardCheckout _pay Function error: '))).toBe(true);
+
+    await press('card-checkout-pay');
+    expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
+    const pays = backend.requestsTo('/api/orders/77/pay');
+    expect(pays).toHaveLength(2);
+    expect(pays[1]?.headers['idempotency-key']).toBe(pays[0]?.headers['idempotency-key']);
+    expect(backend.requestsTo('/api/orders/confirm')).toHaveLength(1);
+    expect(backend.requestsTo('/v1/tokens')).toHaveLength(1);
+  });
+
+  test('a declined card then a good one pays the same order', async () => {
+    let charges = 0;
+    const { backend } = shop({ pay: () => (++charges === 1 ? { status: 402, json: { error: 'Tarjeta rechazada' } } : { json: { orderId: 77 } }) });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
+    await fillCard('4000000000000002', '123');
+    await press('card-checkout-pay');
+    await waitFor(() => expect(snackbarText()).toBe(`${failedText} Tarjeta rechazada`));
+    await type('card-number-field', '4242424242424242');
+    await press('card-checkout-pay');
+    expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
+    expect(backend.requestsTo('/api/orders/confirm')).toHaveLength(1);
+    expect(backend.requestsTo('/api/orders/77/pay')).toHaveLength(2);
+  });
+
+  test('a card refused because the order holds a voucher shows that voucher, then "Continue" its confirmation', async () => {
+    shop({
+      pay: { status: 409, json: { error: 'El pedido ya tiene una ficha OXXO', code: 'voucher_pending', orderId: 77 } },
+      detail: { json: orderReadBackJson('voucher_pending', { id: 77, code: 'LUM-77', voucher: voucherJson() }) },
+    });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'stripe', gateway: 'stripe' });
+    await fillCard('4242424242424242', '123');
+    await press('card-checkout-pay');
+    expect((await screen.findByTestId('oxxo-voucher-page')).props.source).toEqual({ uri: voucherJson().file });
+    expect(snackbarText()).toMatch(/already has an OXXO voucher/);
+    await press('oxxo-voucher-continue');
+    expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
+    expect(stackNames()).toEqual(['/confirm_order']);
+  });
+
+  test('an order found cancelled says so, charges nothing, and leads back to the cart', async () => {
+    const { trail } = shop({
+      pay: { status: 409, json: { error: 'El pedido está cancelado', code: 'order_canceled', orderId: 77 } },
+      detail: { json: orderReadBackJson('canceled', { id: 77, cancelReason: 'voucher_expired' }) },
+    });
+    setShopperChoices(chosen);
+    await renderCheckout('/checkout_generate_payment', { address: 4, payment: 'oxxo', gateway: 'stripe' });
+    await press('oxxo-button');
+    expect(await screen.findByTestId('payment-canceled-notice')).toHaveTextContent(/cancelled and nothing was charged/);
+    expect(trail()).not.toContain('DELETE /api/shopping-cart');
+    await press('payment-canceled-back');
+    expect(stackNames()).toEqual(['/cart']);
   });
 });
