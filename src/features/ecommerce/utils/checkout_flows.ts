@@ -1,9 +1,9 @@
 import i18n from 'i18next';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
 import type { PaypalResponse } from '@/features/ecommerce/models/paypal_response';
 import type { CardDetails, CardGateway } from '@/features/ecommerce/services/card_token_service';
@@ -37,7 +37,7 @@ function failureReason(failure: unknown): string | null {
 
 /** A failed payment step: one notice for the customer, one diagnostic line without card data. */
 export function reportPaymentFailure(prefix: string, failure: unknown): void {
-  SnackbarDialog.show(paymentFailureText(failure));
+  showSnackbar(paymentFailureText(failure));
   logger.error(`${prefix}${failureText(failure, i18n.t)}`);
 }
 

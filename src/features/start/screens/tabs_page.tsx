@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import i18n from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,7 +11,6 @@ import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { failureText } from '@/app/errors/failure_text';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
@@ -42,7 +42,7 @@ const tabOptions: BottomTabNavigationOptions = {
 function handleCheckIfCartModified(): void {
   const { cart, notAvailable } = currentCartView();
   const lowered = cart.items.some((item) => item.stockAdjusted);
-  if (lowered || notAvailable.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
+  if (lowered || notAvailable.length > 0) showSnackbar(i18n.t(cartChangedKey));
 }
 
 /** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */

@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -7,7 +8,6 @@ import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { Address } from '@/features/user/models/address';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { LoadFailure } from '@/app/components/load_failure';
@@ -37,7 +37,7 @@ export const CheckoutAddressContent = memo(function CheckoutAddressContent() {
   const handleContinue = useCallback(() => {
     const address = addresses.find((candidate) => candidate.id === selectedId);
     if (address === undefined) {
-      SnackbarDialog.show(t('checkout.choose_address'));
+      showSnackbar(t('checkout.choose_address'));
       return;
     }
     router.push('/checkout_shipment', { address: address.id });

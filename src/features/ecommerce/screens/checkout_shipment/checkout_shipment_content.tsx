@@ -1,4 +1,6 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
@@ -10,8 +12,6 @@ import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { LoadFailure } from '@/app/components/load_failure';
@@ -39,14 +39,14 @@ export const CheckoutShipmentContent = memo(function CheckoutShipmentContent({ a
   const handleContinue = useCallback(async () => {
     const { id, insurance } = choice;
     if (id === null) {
-      SnackbarDialog.show(t('checkout.choose_carrier'));
+      showSnackbar(t('checkout.choose_carrier'));
       return;
     }
     try {
       await withLoader(() => cartMutations.setCarrier({ id, insurance }));
     } catch (error) {
       logger.error(`${ecommerceLog.chooseCarrier}${failureText(error, i18n.t)}`);
-      SnackbarDialog.show(t('checkout.carrier_failed'));
+      showSnackbar(t('checkout.carrier_failed'));
       return;
     }
     router.push('/checkout_payment', { address });

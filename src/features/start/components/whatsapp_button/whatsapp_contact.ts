@@ -1,7 +1,7 @@
 import { appSettings } from '@/app/core/settings';
-import { logger } from '@/app/core/logger';
 import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { linkLauncher } from '@/app/core/link_launcher';
 import i18n from 'i18next';
@@ -31,7 +31,7 @@ export async function openWhatsappChat(): Promise<void> {
       }
     });
   } catch (error) {
-    SnackbarDialog.show(i18n.t(whatsappErrorKey));
+    showSnackbar(i18n.t(whatsappErrorKey));
     logger.error(`${shellLog.whatsapp}${failureText(error, i18n.t)}`);
   }
 }

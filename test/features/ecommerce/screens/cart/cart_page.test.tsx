@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { loaderShown } from '@/app/state/dialogs/loader';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -6,8 +8,6 @@ import { Text } from 'react-native';
 import { CartPage } from '@/features/ecommerce/screens/cart/cart_page';
 import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { capturedLog } from '../../../../support/log_capture';
@@ -70,7 +70,7 @@ async function renderCart(backend: FakeBackend): Promise<FakeBackend> {
 }
 
 function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 function cartReads(backend: FakeBackend): Record<string, string>[] {
@@ -102,7 +102,7 @@ beforeAll(async () => {
   await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
 });
 afterEach(() => {
-  act(() => SnackBarUtils.clearSnackbars());
+  act(() => clearSnackbar());
   FakeBackend.uninstall();
 });
 
@@ -171,7 +171,7 @@ describe('the coupon', () => {
     expect(totalShown()).toBe('$799.00');
     expect(screen.getByTestId('coupon-field-input').props.editable).toBe(false);
     expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(await confirmedArguments()).toEqual({ coupon: 'DESCUENTO100', usePoints: false });
   });
 
@@ -190,7 +190,7 @@ describe('the coupon', () => {
     expect(totalShown()).toBe('$899.00');
     expect(getShopperChoices().coupon).toBeNull();
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CouponField _addCoupon Function error: /)]);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('without a connection the coupon shows the connection text and nothing is sent', async () => {
@@ -233,7 +233,7 @@ describe('the coupon', () => {
     expect(snackbarText()).toBe('Bad Request');
     expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CouponField _removeCoupon Function error: Bad Request/)]);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('a coupon typed but never applied is not handed on', async () => {
@@ -323,7 +323,7 @@ describe('points', () => {
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _usePoints Function error: /)]);
     expect(screen.getByTestId('cart-use-points')).toBeTruthy();
     expect(getShopperChoices().usePoints).toBe(false);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -13,7 +14,6 @@ import { PaypalPayment } from '@/features/ecommerce/screens/paypal_payment/paypa
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteArguments, RouteName } from '@/app/routing/route_arguments';
 import { useRouter } from '@/app/routing/use_router';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../../../../support/render';
 import { loadCart } from '@/features/ecommerce/queries/cart';
@@ -79,7 +79,7 @@ export async function type(testID: string, text: string): Promise<void> {
 }
 
 export function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 export async function goBack(): Promise<void> {
