@@ -44,6 +44,7 @@ export default tseslint.config(
               'routeName',
               'initialRoute',
               'mode',
+              'variant',
               'resizeMode',
               'contentFit',
               'cachePolicy',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { buttonLook, type ButtonVariant } from '@/theme/app_button_theme';
@@ -15,7 +15,8 @@ interface Props {
   buttonColor?: string;
   textColor?: string;
   rippleColor?: string;
-  icon?: string;
+  /** A named icon, or a function drawing one at the size given. */
+  icon?: ComponentProps<typeof Button>['icon'];
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;

@@ -9,7 +9,7 @@ import { Cart } from '@/features/ecommerce/models/cart';
 import { splitName } from '@/features/user/utils/account_flows';
 import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
 import { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
-import { ProfilePage } from '@/features/user/screens/profile_page';
+import { ProfilePage } from '@/features/user/screens/profile/profile_page';
 import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { capturedLog } from '../../../support/log_capture';
 import { initSpanish, snackbarText } from '../../../support/account_harness';

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { plainDecimal } from '@/app/utils/plain_decimal';
 import { AppColors } from '@/theme/app_colors';
 
 // Red and blue dark enough to read at 4.5:1 on the dialog's white.
@@ -18,7 +20,7 @@ interface Props {
 }
 
 /** The layout both points questions share: a centred title, a question, red cancel and blue confirm. */
-export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
+function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
@@ -40,6 +42,38 @@ export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, 
         </View>
       </Dialog>
     </Portal>
+  );
+}
+
+/** Asks whether the customer's points balance goes into this purchase. */
+export function UsePointsDialog({ visible, balance, onAnswer }: { visible: boolean; balance: number; onAnswer: (yes: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <PointsDialog
+      visible={visible}
+      title={t('cart.use_points_title', { balance: plainDecimal(balance) })}
+      text={t('cart.use_points_text')}
+      cancelLabel={t('cart.cancel')}
+      confirmLabel={t('cart.use_points_action')}
+      onAnswer={onAnswer}
+      testID="use-points-dialog"
+    />
+  );
+}
+
+/** Asks whether the points come off this purchase again. */
+export function DisablePointsDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (yes: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <PointsDialog
+      visible={visible}
+      title={t('cart.disable_points_title')}
+      text={t('cart.disable_points_text')}
+      cancelLabel={t('cart.cancel')}
+      confirmLabel={t('cart.disable_points_action')}
+      onAnswer={onAnswer}
+      testID="disable-points-dialog"
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { CheckoutAddressPage } from '@/features/ecommerce/screens/checkout_address/checkout_address_page';
 import { CheckoutGeneratePaymentPage } from '@/features/ecommerce/screens/checkout_generate_payment/checkout_generate_payment_page';
 import { CheckoutPaymentPage } from '@/features/ecommerce/screens/checkout_payment/checkout_payment_page';
-import { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information/checkout_personal_information_page';
+import { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information_page';
 import { CheckoutShipmentPage } from '@/features/ecommerce/screens/checkout_shipment/checkout_shipment_page';
 import { ConfirmOrderPage } from '@/features/ecommerce/screens/confirm_order/confirm_order_page';
 import { PaypalPayment } from '@/features/ecommerce/screens/paypal_payment/paypal_payment_page';
