@@ -9,7 +9,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { createValueStore } from '@/app/state/value_store';
 import { RootView } from './root_view';
 import { defaultStartUpSteps, startUp } from './start_up';
-import { startUpLog } from '@/start_up_log_prefixes';
+import { appLog } from '@/app/core/log_prefixes';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
 
@@ -62,7 +62,7 @@ export function main(): void {
     },
     run: () => phase.set({ kind: 'running' }),
   }).catch(async (error: unknown) => {
-    logger.error(`${startUpLog.startUp}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.startUp}${failureText(error, i18n.t)}`);
     await launchScreen.remove();
     phase.set({ kind: 'failed', message: startUpErrorText(error) });
   });

@@ -3,7 +3,7 @@ import { loadCart } from '@/features/ecommerce/queries/cart';
 import { loadTopCategories } from '@/features/ecommerce/queries/categories';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { startUpLog } from '@/start_up_log_prefixes';
+import { appLog } from '@/app/core/log_prefixes';
 
 /**
  * Reads what the shell needs before it shows, categories first, then the cart. A failed read
@@ -13,11 +13,11 @@ export async function loadStartUpObjects(): Promise<void> {
   try {
     await loadTopCategories();
   } catch (error) {
-    logger.error(`${startUpLog.categories}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.categories}${failureText(error, i18n.t)}`);
   }
   try {
     await loadCart();
   } catch (error) {
-    logger.error(`${startUpLog.cart}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.cart}${failureText(error, i18n.t)}`);
   }
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { productService } from '@/features/ecommerce/services/product_service';
-import { homeLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 import { bannerService } from '@/features/start/services/banner_service';
 
 export const homeKeys = {
@@ -16,9 +16,9 @@ export const homeKeys = {
 const oncePerRun = { staleTime: Infinity } as const;
 
 export function useBanners() {
-  return useQuery({ queryKey: homeKeys.banners(), queryFn: () => bannerService.all(), ...oncePerRun, meta: { errorLog: homeLog.banners } });
+  return useQuery({ queryKey: homeKeys.banners(), queryFn: () => bannerService.all(), ...oncePerRun, meta: { errorLog: startLog.banners } });
 }
 
 export function useNewProducts() {
-  return useQuery({ queryKey: homeKeys.newProducts(), queryFn: () => productService.newProducts(), ...oncePerRun, meta: { errorLog: homeLog.newProducts } });
+  return useQuery({ queryKey: homeKeys.newProducts(), queryFn: () => productService.newProducts(), ...oncePerRun, meta: { errorLog: startLog.newProducts } });
 }

@@ -16,7 +16,7 @@ import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
 import { WhatsappButton } from '@/features/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/features/start/components/whatsapp_button/whatsapp_contact';
-import { shellLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 import { AppColors } from '@/theme/app_colors';
 
 export const tabFadeDurationMs = 300;
@@ -101,7 +101,7 @@ export function TabsPage() {
         setPendingTab(tab);
         pendingLogin.current = checkSignedIn()
           .catch((error: unknown) => {
-            logger.error(`${shellLog.onTabTapped}${failureText(error, i18n.t)}`);
+            logger.error(`${startLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
           .then((signedIn) => {

@@ -5,7 +5,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { linkLauncher } from '@/app/core/link_launcher';
 import i18n from 'i18next';
-import { shellLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 
 export const whatsappErrorKey = 'tabs.whatsapp_error';
 
@@ -32,6 +32,6 @@ export async function openWhatsappChat(): Promise<void> {
     });
   } catch (error) {
     showSnackbar(i18n.t(whatsappErrorKey));
-    logger.error(`${shellLog.whatsapp}${failureText(error, i18n.t)}`);
+    logger.error(`${startLog.whatsapp}${failureText(error, i18n.t)}`);
   }
 }
