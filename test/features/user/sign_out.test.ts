@@ -131,7 +131,8 @@ describe('sign-out', () => {
       .on('GET', '/api/shopping-cart', { status: 500, json: { message: 'Caído' } })
       .install();
     await signOut();
-    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProfileContent _logout error: /)]);
+    // The refused cart deletion and the failed guest cart read.
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProfileContent _logout error: /), expect.stringMatching(/^ProfileContent _logout error: /)]);
     expect(getSession().signedIn).toBe(false);
     expect(shownSnackbar()?.text).toBe(en.session.signed_out);
   });

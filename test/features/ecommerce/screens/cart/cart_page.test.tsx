@@ -44,6 +44,7 @@ function shop(): FakeBackend {
     .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson('2101.00', 'Promoción Plata 5%') })
     .on('GET', balancePath, { json: { balance: 0 } })
     .on('DELETE', cartPath, { json: {} })
+    .on('PUT', `${cartPath}/item`, { json: {} })
     .install();
 }
 
@@ -306,6 +307,22 @@ describe('points', () => {
     expect(await confirmedArguments()).toEqual({ coupon: null, usePoints: true });
   });
 
+  test('points turned on with a coupon applied keep the coupon: the read carries both, and the screen shows both', async () => {
+    signIn();
+    const backend = await renderCart(shop());
+    await typeCoupon('DESCUENTO100');
+    await press('coupon-field-redeem');
+    await press('cart-use-points');
+    await press('use-points-dialog-confirm');
+
+    expect(cartReads(backend).at(-1)).toEqual({ couponCode: 'DESCUENTO100', usePoints: 'true' });
+    expect(totalShown()).toBe('$749.00');
+    expect(screen.getByTestId('coupon-field-input').props.value).toBe('DESCUENTO100');
+    expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
+    expect(screen.getByTestId('cart-disable-points')).toBeTruthy();
+    expect(await confirmedArguments()).toEqual({ coupon: 'DESCUENTO100', usePoints: true });
+  });
+
   test.each([
     ['the balance', balancePath],
     ['the cart read', cartPath],
@@ -343,5 +360,37 @@ describe('emptying the cart', () => {
     expect(snackbarText()).toBe('There was an error emptying the cart');
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _emptyCart Function error: /)]);
     expect(screen.getByTestId('cart-content')).toBeTruthy();
+  });
+});
+
+describe('the cart read behind the cart shown', () => {
+  test('a full read clears the "cart may be behind" strip a change left', async () => {
+    const backend = await renderCart(shop());
+    backend.on('GET', cartPath, { status: 500, json: {} });
+    await act(() => cartMutations.changeQuantity(501, 2));
+    expect(await screen.findByTestId('cart-refresh-strip')).toBeTruthy();
+
+    backend.on('GET', cartPath, cartAnswer);
+    await press('cart-refresh-retry');
+    await waitFor(() => expect(screen.queryByTestId('cart-refresh-strip')).toBeNull());
+  });
+
+  test('the first read of the shopper shows a loader, then its failure with a retry that reads the cart', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const backend = shop().on('GET', cartPath, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const table = defineScreens({ '/cart': () => <CartPage />, '/checkout_personal_information': () => <CheckoutStandIn /> });
+    renderWithProviders(
+      <NavigationContainer>
+        <AppStack name="CartRouting" screens={table} />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('activity-loader')).toBeTruthy();
+    await act(async () => answer({ status: 500, json: { message: 'Error interno' } }));
+    expect(await screen.findByTestId('cart-failure')).toBeTruthy();
+
+    backend.on('GET', cartPath, cartAnswer);
+    await press('cart-failure-retry');
+    expect(await screen.findByTestId('cart-content')).toBeTruthy();
+    expect(totalShown()).toBe('$899.00');
   });
 });
