@@ -34,7 +34,7 @@ const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }
 
 // The seven layers of the map, from the bottom up. A file's layer comes from its path; an
 // import may reach its own layer or a lower one, and shared code (`src/app`) no feature.
-// Plain values with no import of the app (money and decimal texts, observable values,
+// Plain values with no import of the app (money and decimal texts,
 // idempotency keys, input filters), the log-prefix tables and the failure type sit at the
 // bottom; the secure store is a platform piece beside the transport, and the session store (its
 // session entries held in memory) sits with it, so the header sets can read it.
@@ -45,14 +45,14 @@ export function layerOf(file) {
     /^src\/app\/core\/[^/]+\.ts$/.test(f) ||
     /^src\/features\/[^/]+\/log_prefixes\.ts$/.test(f) ||
     /^src\/[^/]*log_prefixes\.ts$/.test(f) ||
-    /^src\/app\/utils\/(currency|plain_decimal|observable_value|idempotency_key|input_filters)\.ts$/.test(f) ||
+    /^src\/app\/utils\/(currency|plain_decimal|idempotency_key|input_filters)\.ts$/.test(f) ||
     f.startsWith('lib/src/')
   )
     return 1;
   if (/^src\/app\/(decoding|models|errors)\//.test(f) || /^src\/features\/[^/]+\/(models|errors)\//.test(f)) return 2;
   if (/^src\/app\/api\//.test(f) || /^src\/app\/state\/(secure_store[^/]*|session_store)\.ts$/.test(f)) return 3;
   if (/^src\/app\/services\//.test(f) || /^src\/features\/[^/]+\/services\//.test(f)) return 4;
-  if (/^src\/app\/(state|hooks)\//.test(f) || /^src\/app\/utils\/snackbar_utils\.ts$/.test(f) || /^src\/features\/[^/]+\/(state|queries)(\/|\.ts$)/.test(f)) return 5;
+  if (/^src\/app\/state\//.test(f) || /^src\/features\/[^/]+\/(state|queries)(\/|\.ts$)/.test(f)) return 5;
   if (/^src\/app\/(utils|validation)\//.test(f) || /^src\/features\/[^/]+\/utils\//.test(f)) return 6;
   if (/^src\/app\/(components|shell|routing|core)\//.test(f) || /^src\/features\/[^/]+\/(components|screens|hooks)\//.test(f) || /^src\/[^/]+\.tsx?$/.test(f)) return 7;
   return null;

@@ -6,15 +6,15 @@ import { StartUpError, startUpErrorText } from '@/app/shell/start_up_error';
 import { launchScreen } from '@/app/core/launch_screen';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { ObservableValue } from '@/app/utils/observable_value';
+import { createValueStore } from '@/app/state/value_store';
 import { RootView } from './root_view';
 import { defaultStartUpSteps, startUp } from './start_up';
 import { loadStartUpObjects } from './start_up_objects';
-import { startUpLog } from '@/start_up_log_prefixes';
+import { appLog } from '@/app/core/log_prefixes';
 
 type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed'; message: string };
 
-const phase = new ObservableValue<Phase>({ kind: 'starting' });
+const phase = createValueStore<Phase>({ kind: 'starting' });
 
 type AppModule = typeof import('./app');
 
@@ -36,10 +36,10 @@ function loadAppModule(): AppModule {
  * rather than in one long task.
  */
 function Root() {
-  const [current, setCurrent] = useState(phase.value);
+  const [current, setCurrent] = useState(phase.get);
   useEffect(() => {
     const show = () => {
-      const next = phase.value;
+      const next = phase.get();
       startTransition(() => setCurrent(next));
     };
     const unsubscribe = phase.subscribe(show);
@@ -56,10 +56,10 @@ export function main(): void {
   startUp({
     ...defaultStartUpSteps,
     getObjects: () => loadStartUpObjects(loadAppModule),
-    run: () => (phase.value = { kind: 'running' }),
+    run: () => phase.set({ kind: 'running' }),
   }).catch(async (error: unknown) => {
-    logger.error(`${startUpLog.startUp}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.startUp}${failureText(error, i18n.t)}`);
     await launchScreen.remove();
-    phase.value = { kind: 'failed', message: startUpErrorText(error) };
+    phase.set({ kind: 'failed', message: startUpErrorText(error) });
   });
 }

@@ -9,7 +9,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { loadStartUpObjects } from './start_up_objects';
 import { restoreSession } from '@/features/auth/state/session';
 import { watchSession } from '@/features/auth/utils/session_watch';
-import { startUpLog } from '@/start_up_log_prefixes';
+import { appLog } from '@/app/core/log_prefixes';
 
 export interface StartUpSteps {
   init(): Promise<void>;
@@ -49,7 +49,7 @@ export async function getUserSession(): Promise<void> {
   try {
     await restoreSession();
   } catch (error) {
-    logger.error(`${startUpLog.session}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.session}${failureText(error, i18n.t)}`);
   }
   // From here on, a token the server refuses ends the session.
   watchSession();

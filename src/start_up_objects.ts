@@ -7,7 +7,7 @@ import { loadTopCategories } from '@/features/ecommerce/queries/categories';
 import { prefetchHomeBlocks } from '@/features/start/queries/home';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { startUpLog } from '@/start_up_log_prefixes';
+import { appLog } from '@/app/core/log_prefixes';
 
 /**
  * Asks for the home's content (the same for every customer) while start-up reads the
@@ -31,7 +31,7 @@ export async function loadStartUpObjects(whileCartLoads: () => void = () => unde
   try {
     await loadTopCategories();
   } catch (error) {
-    logger.error(`${startUpLog.categories}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.categories}${failureText(error, i18n.t)}`);
   }
   let waiting = false;
   const wait = () => {
@@ -44,7 +44,7 @@ export async function loadStartUpObjects(whileCartLoads: () => void = () => unde
   try {
     await loadCart();
   } catch (error) {
-    logger.error(`${startUpLog.cart}${failureText(error, i18n.t)}`);
+    logger.error(`${appLog.cart}${failureText(error, i18n.t)}`);
   } finally {
     wait();
   }

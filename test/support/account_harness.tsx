@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { useState } from 'react';
@@ -9,7 +10,6 @@ import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteName } from '@/app/routing/route_arguments';
 import type { ScreenBuilders } from '@/app/routing/route_screens';
 import { useRouter } from '@/app/routing/use_router';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import es from '@lib/translations/es.json';
 import { renderWithProviders } from './render';
@@ -21,7 +21,7 @@ export async function initSpanish(): Promise<void> {
 
 /** The notice on screen now, if any. */
 export function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 /** The first page of the stack: opens `route` waiting for its result and shows what came back. */

@@ -1,15 +1,15 @@
 import type { ProductCategory } from '@/features/ecommerce/models/product_category';
+import { hideLoader } from '@/app/state/dialogs/loader';
+import { clearSnackbar } from '@/app/state/dialogs/snackbar';
+import { closeWarning } from '@/app/state/dialogs/warning';
 import type { Cart } from '@/features/ecommerce/models/cart';
 import type { CartProduct } from '@/features/ecommerce/models/cart_product';
 import { cartKeys, currentCartView, currentShopperKey, emptyCartView, forgetCart, type CartView } from '@/features/ecommerce/queries/cart';
 import { getShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { categoryKeys } from '@/features/ecommerce/queries/categories';
-import { Alert } from '@/app/state/dialogs/alert';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { queryClient } from '@/app/state/query_client';
 import { http } from '@/app/api/http';
 import { resetSessionStore } from '@/app/state/session_store';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { unwatchSession } from '@/features/auth/utils/session_watch';
 
 const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store').__entries;
@@ -17,9 +17,9 @@ const secureEntries: Map<string, string> = jest.requireMock('expo-secure-store')
 /** Every process-wide holder back to a fresh start: nobody signed in, empty cart, no feedback shown. */
 export function resetAppState(): void {
   resetSessionStore();
-  LoaderIndicator.hide();
-  Alert.close();
-  SnackBarUtils.clearSnackbars();
+  hideLoader();
+  closeWarning();
+  clearSnackbar();
   secureEntries.clear();
   http.usePlatform(null);
   // Everything, the lists kept across sessions included.

@@ -9,7 +9,7 @@ export { CategoriesProducts } from '@/features/ecommerce/screens/categories_prod
 export { CheckoutAddressPage } from '@/features/ecommerce/screens/checkout_address/checkout_address_page';
 export { CheckoutGeneratePaymentPage } from '@/features/ecommerce/screens/checkout_generate_payment/checkout_generate_payment_page';
 export { CheckoutPaymentPage } from '@/features/ecommerce/screens/checkout_payment/checkout_payment_page';
-export { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information/checkout_personal_information_page';
+export { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information_page';
 export { CheckoutShipmentPage } from '@/features/ecommerce/screens/checkout_shipment/checkout_shipment_page';
 export { ConfirmOrderPage } from '@/features/ecommerce/screens/confirm_order/confirm_order_page';
 export { OrderDetailPage } from '@/features/ecommerce/screens/order_detail/order_detail_page';
@@ -24,6 +24,6 @@ export { UserPointsPage } from '@/features/ecommerce/screens/user_points/user_po
 export { FaqsPage } from '@/features/store_info/screens/faqs/faqs_page';
 export { ChangePasswordPage } from '@/features/user/screens/change_password_page';
 export { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
-export { ProfilePage } from '@/features/user/screens/profile_page';
+export { ProfilePage } from '@/features/user/screens/profile/profile_page';
 export { UserAddressCreatePage } from '@/features/user/screens/user_address_create_page';
 export { UserAddressesPage } from '@/features/user/screens/user_addresses_page';

@@ -1,15 +1,14 @@
-import { useObservableValue } from '@/app/hooks/use_observable_value';
 import { useEffect } from 'react';
+import { useLoaderShown } from '@/app/state/dialogs/loader';
 import { StyleSheet, View } from 'react-native';
 import { BackGesture } from '@/app/core/back_gesture';
 import { LoaderAnimation } from '@/app/components/loader_animation/loader_animation';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { useTranslation } from 'react-i18next';
 
 /** Draws the blocking loader over the whole app while it is shown. */
 export function LoaderOverlay() {
   const { t } = useTranslation();
-  const visible = useObservableValue(LoaderIndicator.visible);
+  const visible = useLoaderShown();
 
   useEffect(() => {
     if (!visible) return undefined;

@@ -1,15 +1,14 @@
-import { useObservableValue } from '@/app/hooks/use_observable_value';
 import { useEffect, useMemo, useRef } from 'react';
+import { dismissSnackbar, type ShownSnackbar, useShownSnackbar } from '@/app/state/dialogs/snackbar';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { appTextStyles } from '@/theme/app_theme';
-import { SnackBarUtils, type ShownSnackbar } from '@/app/utils/snackbar_utils';
 
 export const snackbarDurationMs = 4000;
 const swipeDistance = 80;
 
 /** Shows the current notice floating above the bottom; a swipe towards the end side dismisses it. */
 export function SnackbarHost() {
-  const snackbar = useObservableValue(SnackBarUtils.current);
+  const snackbar = useShownSnackbar();
   // The live region stays in place between notices, so that screen readers announce each new one.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status" aria-live="polite" testID="snackbar-region">
@@ -24,7 +23,7 @@ function FloatingSnackbar({ snackbar }: { snackbar: ShownSnackbar }) {
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(() => SnackBarUtils.dismiss(snackbar.id), snackbarDurationMs);
+    const timer = setTimeout(() => dismissSnackbar(snackbar.id), snackbarDurationMs);
     return () => clearTimeout(timer);
   }, [opacity, snackbar.id]);
 
@@ -36,7 +35,7 @@ function FloatingSnackbar({ snackbar }: { snackbar: ShownSnackbar }) {
         onPanResponderRelease: (_, gesture) => {
           if (gesture.dx > swipeDistance) {
             Animated.timing(offset, { toValue: 500, duration: 150, useNativeDriver: false }).start(() =>
-              SnackBarUtils.dismiss(snackbar.id),
+              dismissSnackbar(snackbar.id),
             );
           } else {
             Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();

@@ -1,31 +1,30 @@
-import { useObservableValue } from '@/app/hooks/use_observable_value';
 import { useEffect, useRef } from 'react';
+import { closeWarning, type WarningDialog, useShownWarning } from '@/app/state/dialogs/warning';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
-import { Alert, type WarningDialog } from '@/app/state/dialogs/alert';
 import { BackGesture } from '@/app/core/back_gesture';
 import { DismissBarrier } from '@/app/components/dismiss_barrier';
 import { WarningPictogram } from './warning_pictogram';
 
-/** Shows the insufficient-stock dialog that `Alert.warning` scheduled. */
+/** Shows the insufficient-stock dialog that `showWarning` scheduled. */
 export function WarningDialogHost() {
   const { t } = useTranslation();
-  const dialog = useObservableValue(Alert.current);
+  const dialog = useShownWarning();
   const open = dialog !== null;
   // The back gesture closes the dialog and nothing else; on a phone the modal hears it itself.
   useEffect(() => {
     if (!open) return undefined;
     const subscription = BackGesture.addEventListener('hardwareBackPress', () => {
-      Alert.close();
+      closeWarning();
       return true;
     });
     return () => subscription.remove();
   }, [open]);
   return (
     // On the web the modal is a dialog that traps focus and closes with Escape.
-    <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={Alert.close} statusBarTranslucent {...{ 'aria-label': t('dialogs.stock_title') }}>
+    <Modal transparent visible={dialog !== null} animationType="none" onRequestClose={closeWarning} statusBarTranslucent {...{ 'aria-label': t('dialogs.stock_title') }}>
       {dialog !== null && <WarningDialogCard key={dialog.id} dialog={dialog} />}
     </Modal>
   );
@@ -54,7 +53,7 @@ function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
           {dialog.description}
         </Text>
         <Pressable
-          onPress={Alert.close}
+          onPress={closeWarning}
           style={({ pressed }) => [styles.button, { backgroundColor: pressed ? AppColors.warning.shades[300] : AppColors.warning.shades[600] }]}
           testID="warning-dialog-continue"
           role="button"
@@ -64,7 +63,7 @@ function WarningDialogCard({ dialog }: { dialog: WarningDialog }) {
         </Pressable>
       </Animated.View>
       {/* After the card, so that the card's button takes the first focus; the card lies above it. */}
-      <DismissBarrier style={styles.barrier} onDismiss={Alert.close} testID="warning-dialog-barrier" />
+      <DismissBarrier style={styles.barrier} onDismiss={closeWarning} testID="warning-dialog-barrier" />
     </View>
   );
 }

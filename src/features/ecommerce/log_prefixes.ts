@@ -1,6 +1,6 @@
 /**
- * The fixed beginning of every diagnostic line the catalogue and cart write: the failing
- * component and operation. The failure's text follows it.
+ * The fixed beginning of every diagnostic line the catalogue, cart, checkout, orders and points
+ * write: the failing component and operation. The failure's text follows it.
  */
 export const ecommerceLog = {
   addProduct: 'ProductDetailActions _addProduct error: ',
@@ -41,12 +41,8 @@ export const ecommerceLog = {
   personalSignIn: 'CheckoutPersonalInformationContent _login Function error: ',
   /** Prefixed by the list that opened the product. */
   openProduct: ' openProduct Function error: ',
-} as const;
-
-/** The fixed beginning of every diagnostic line the order and points screens write. */
-export const ordersLog = {
   orders: 'OrdersBuilder get Function error: ',
-  detail: 'OrderDetailBuilder detail Function error: ',
-  balance: 'PointsBalance balance Function error: ',
+  orderDetail: 'OrderDetailBuilder detail Function error: ',
+  pointsBalance: 'PointsBalance balance Function error: ',
   pointsOrders: 'OrderPoints orders Function error: ',
 } as const;

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { hideLoader, showLoader } from '@/app/state/dialogs/loader';
+import { clearSnackbar, showSnackbar } from '@/app/state/dialogs/snackbar';
+import { closeWarning, showWarning } from '@/app/state/dialogs/warning';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
@@ -7,10 +10,6 @@ import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { breakpointFor } from '@/app/shell/responsive_breakpoints';
 import { SnackbarHost, snackbarDurationMs } from '@/app/shell/snackbar_host';
 import { WarningDialogHost } from '@/app/shell/warning_dialog_host';
-import { Alert } from '@/app/state/dialogs/alert';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { renderWithProviders } from '../../support/render';
 
 beforeAll(async () => {
@@ -30,9 +29,9 @@ function hosts() {
 
 afterEach(() => {
   act(() => {
-    LoaderIndicator.hide();
-    SnackBarUtils.clearSnackbars();
-    Alert.close();
+    hideLoader();
+    clearSnackbar();
+    closeWarning();
   });
   jest.useRealTimers();
 });
@@ -40,21 +39,21 @@ afterEach(() => {
 describe('LoaderIndicator', () => {
   test('one overlay at most, shown and hidden on demand, and hide without one does nothing', () => {
     hosts();
-    act(() => LoaderIndicator.hide());
+    act(() => hideLoader());
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     act(() => {
-      LoaderIndicator.show();
-      LoaderIndicator.show();
+      showLoader();
+      showLoader();
     });
     expect(screen.getAllByTestId('loader-overlay')).toHaveLength(1);
-    act(() => LoaderIndicator.hide());
+    act(() => hideLoader());
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
   });
 
   test('the back key does nothing while it is shown', () => {
     const spy = jest.spyOn(BackHandler, 'addEventListener');
     hosts();
-    act(() => LoaderIndicator.show());
+    act(() => showLoader());
     const handler = spy.mock.calls.at(-1)?.[1];
     expect(handler?.()).toBe(true);
     spy.mockRestore();
@@ -65,8 +64,8 @@ describe('snackbars', () => {
   test('a second notice replaces the first at once', () => {
     hosts();
     act(() => {
-      SnackbarDialog.show('Producto agregado');
-      SnackbarDialog.show('Producto eliminado');
+      showSnackbar('Producto agregado');
+      showSnackbar('Producto eliminado');
     });
     expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
     expect(screen.getByText('Producto eliminado')).toBeTruthy();
@@ -76,9 +75,9 @@ describe('snackbars', () => {
   test('a notice leaves after the display time, and a replacement gets its own time', () => {
     jest.useFakeTimers();
     hosts();
-    act(() => SnackbarDialog.show('Uno'));
+    act(() => showSnackbar('Uno'));
     act(() => jest.advanceTimersByTime(snackbarDurationMs - 500));
-    act(() => SnackbarDialog.show('Dos'));
+    act(() => showSnackbar('Dos'));
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('Dos')).toBeTruthy();
     act(() => jest.advanceTimersByTime(snackbarDurationMs));
@@ -91,7 +90,7 @@ describe('Alert.warning', () => {
     jest.useFakeTimers();
     hosts();
     await act(async () => {
-      await Alert.warning('Solo hay 3 piezas');
+      await showWarning('Solo hay 3 piezas');
     });
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
@@ -106,7 +105,7 @@ describe('Alert.warning', () => {
     jest.useFakeTimers();
     hosts();
     act(() => {
-      void Alert.warning('Solo hay 1 pieza');
+      void showWarning('Solo hay 1 pieza');
       jest.runOnlyPendingTimers();
     });
     expect(screen.getByText('Continue')).toBeTruthy();

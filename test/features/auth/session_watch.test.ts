@@ -1,10 +1,10 @@
 import i18n from 'i18next';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { http } from '@/app/api/http';
 import { getSession, storeSignedIn } from '@/app/state/session_store';
 import { User } from '@/app/models/user';
 import { restoreSession } from '@/features/auth/state/session';
 import { Cart } from '@/features/ecommerce/models/cart';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { endSession, watchSession } from '@/features/auth/utils/session_watch';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import en from '@lib/translations/en.json';
@@ -57,7 +57,7 @@ describe('a token the server refuses while the app runs', () => {
     expect(guestReads).toHaveLength(1);
     expect(currentCartView().cart.id).toBe(77);
     expect(entries.get('sessionId')).toBe('guest-new');
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+    expect(shownSnackbar()?.text).toBe(en.session.ended);
   });
 
   test('an add refused for the token shows only the session notice', async () => {
@@ -69,7 +69,7 @@ describe('a token the server refuses while the app runs', () => {
     await addToCart({ productId: 5, quantity: 1, color: null, size: null });
     await settled();
 
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+    expect(shownSnackbar()?.text).toBe(en.session.ended);
     expect(entries.has('access_token')).toBe(false);
   });
 
@@ -103,7 +103,7 @@ describe('a token the server refuses while the app runs', () => {
     await endSession('tok-9');
     await storeSignedIn(User.parse({ ...record, token: 'tok-10' }));
     backend.on('GET', cartPath, (request) => (request.headers.Authorization === 'Bearer tok-10' ? refused : { json: cartJson({ id: 78, items: [] }) }));
-    SnackBarUtils.clearSnackbars();
+    clearSnackbar();
 
     await loadCart().catch(() => undefined);
     await settled();
@@ -111,7 +111,7 @@ describe('a token the server refuses while the app runs', () => {
     expect(getSession().signedIn).toBe(false);
     expect(entries.has('access_token')).toBe(false);
     expect(currentCartView().cart.id).toBe(78);
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.ended);
+    expect(shownSnackbar()?.text).toBe(en.session.ended);
   });
 
   test('a guest cart read that fails is logged with its fixed prefix; the session still ends', async () => {
@@ -129,7 +129,7 @@ describe('a token the server refuses while the app runs', () => {
     await endSession('tok-9');
     expect(entries.get('access_token')).toBe('tok-new');
     expect(backend.requests).toEqual([]);
-    expect(SnackBarUtils.current.value).toBeNull();
+    expect(shownSnackbar()).toBeNull();
   });
 
   test.each([
@@ -143,7 +143,7 @@ describe('a token the server refuses while the app runs', () => {
     await (method === 'POST' ? http.post(url, headers, '{}') : http.delete(url, headers));
     await settled();
     expect(entries.get('access_token')).toBe('tok-9');
-    expect(SnackBarUtils.current.value).toBeNull();
+    expect(shownSnackbar()).toBeNull();
   });
 });
 

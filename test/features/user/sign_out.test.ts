@@ -1,10 +1,10 @@
 import i18n from 'i18next';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
+import { loaderShown } from '@/app/state/dialogs/loader';
+import { shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { getSession } from '@/app/state/session_store';
 import { refreshUser } from '@/features/auth/state/session';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import { capturedLog } from '../../support/log_capture';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { signOutTimeoutMs } from '@/features/auth/services/auth_service';
 import { watchSession } from '@/features/auth/utils/session_watch';
 import { signOut } from '@/features/user/utils/sign_out';
@@ -65,8 +65,8 @@ describe('sign-out', () => {
     // The cart the customer filled is gone; what is held is a fresh guest cart, read once.
     expect(currentCartView().cart).toMatchObject({ id: 41, items: [] });
     expect(backend.requestsTo('/api/shopping-cart').filter((request) => request.method === 'GET' && request.headers.Authorization === undefined)).toHaveLength(1);
-    expect(LoaderIndicator.visible.value).toBe(false);
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
+    expect(loaderShown()).toBe(false);
+    expect(shownSnackbar()?.text).toBe(en.session.signed_out);
   });
 
   test.each([
@@ -119,7 +119,7 @@ describe('sign-out', () => {
     await addToCart({ productId: 5, quantity: 1, color: null, size: null });
 
     expect(backend.requestsTo('/api/shopping-cart/item')).toHaveLength(1);
-    expect(SnackBarUtils.current.value?.text).toBe(en.cart_actions.added);
+    expect(shownSnackbar()?.text).toBe(en.cart_actions.added);
     expect(currentCartView().cart.totalItems).toBeGreaterThan(0);
   });
 
@@ -131,9 +131,10 @@ describe('sign-out', () => {
       .on('GET', '/api/shopping-cart', { status: 500, json: { message: 'Caído' } })
       .install();
     await signOut();
-    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProfileContent _logout error: /)]);
+    // The refused cart deletion and the failed guest cart read.
+    expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProfileContent _logout error: /), expect.stringMatching(/^ProfileContent _logout error: /)]);
     expect(getSession().signedIn).toBe(false);
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
+    expect(shownSnackbar()?.text).toBe(en.session.signed_out);
   });
 
   test('without a connection nothing waits on the server and the customer is still signed out', async () => {
@@ -144,6 +145,6 @@ describe('sign-out', () => {
     expect(backend.requests).toEqual([]);
     expect(entries.size).toBe(0);
     expect(capturedLog.errors().every((line) => /^ProfileContent _logout (revoke )?error: /.test(line))).toBe(true);
-    expect(SnackBarUtils.current.value?.text).toBe(en.session.signed_out);
+    expect(shownSnackbar()?.text).toBe(en.session.signed_out);
   });
 });

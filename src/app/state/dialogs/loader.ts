@@ -1,36 +1,36 @@
-import { ObservableValue } from '@/app/utils/observable_value';
+import { createValueStore, useValueStore } from '@/app/state/value_store';
 
 /**
- * The one blocking loader of the app: an overlay over everything that takes every
- * touch and the back key. `show` while shown and `hide` while hidden do nothing.
+ * The one blocking loader of the app: an overlay over everything that takes every touch and
+ * the back key. Showing it while shown and hiding it while hidden do nothing.
  */
-class LoaderIndicatorImpl {
-  readonly visible = new ObservableValue(false);
+const store = createValueStore(false);
 
-  show(): void {
-    this.visible.value = true;
-  }
-
-  hide(): void {
-    this.visible.value = false;
-  }
-
-  get isShown(): boolean {
-    return this.visible.value;
-  }
+export function showLoader(): void {
+  store.set(true);
 }
 
-export const LoaderIndicator = new LoaderIndicatorImpl();
+export function hideLoader(): void {
+  store.set(false);
+}
+
+export function loaderShown(): boolean {
+  return store.get();
+}
+
+export function useLoaderShown(): boolean {
+  return useValueStore(store);
+}
 
 /**
  * Runs a flow under the blocking loader. The loader goes when the flow ends, whichever
  * way it ends; what the flow decided is shown after that, by the caller.
  */
 export async function withLoader<T>(flow: () => Promise<T>): Promise<T> {
-  LoaderIndicator.show();
+  showLoader();
   try {
     return await flow();
   } finally {
-    LoaderIndicator.hide();
+    hideLoader();
   }
 }

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/spacing';
 import { EmailField } from '@/app/components/form_fields/email_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { ShortFormPage } from '@/app/components/short_form_page';
@@ -27,9 +28,12 @@ export function ForgotPasswordPage() {
 
   return (
     <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>
-      <EmailField {...emailField} testID="forgot-password-email-field" />
-      <GeneralSeparation vertical />
-      <AppButton label={t('auth.recover')} onPress={handleRecoverPassword} testID="forgot-password-button" />
+      <View style={styles.column}>
+        <EmailField {...emailField} testID="forgot-password-email-field" />
+        <AppButton label={t('auth.recover')} onPress={handleRecoverPassword} testID="forgot-password-button" />
+      </View>
     </ShortFormPage>
   );
 }
+
+const styles = StyleSheet.create({ column: { gap: spacing.l } });

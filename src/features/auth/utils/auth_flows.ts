@@ -1,9 +1,9 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { ApiError, hasDomainCode } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { getSession } from '@/app/state/session_store';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { authService, type Registration } from '@/features/auth/services/auth_service';
@@ -38,7 +38,7 @@ export async function signIn(email: string, password: string): Promise<boolean> 
     });
     return true;
   } catch (error) {
-    SnackbarDialog.show(loginFailureText(error));
+    showSnackbar(loginFailureText(error));
     logger.error(`${authLog.login}${failureText(error, i18n.t)}`);
     return false;
   }
@@ -48,11 +48,11 @@ export async function signIn(email: string, password: string): Promise<boolean> 
 export async function registerCustomer(registration: Registration): Promise<boolean> {
   try {
     await withLoader(() => authService.register(registration));
-    SnackbarDialog.show(i18n.t('auth.registered', { email: registration.email }));
+    showSnackbar(i18n.t('auth.registered', { email: registration.email }));
     return true;
   } catch (error) {
     const { text, log } = registerFailure(error, registration.email);
-    SnackbarDialog.show(text);
+    showSnackbar(text);
     if (log) logger.error(`${authLog.register}${failureText(error, i18n.t)}`);
     return false;
   }
@@ -62,10 +62,10 @@ export async function registerCustomer(registration: Registration): Promise<bool
 export async function recoverPassword(email: string): Promise<boolean> {
   try {
     await withLoader(() => authService.forgotPassword(email));
-    SnackbarDialog.show(i18n.t('auth.recovery_sent'));
+    showSnackbar(i18n.t('auth.recovery_sent'));
     return true;
   } catch (error) {
-    SnackbarDialog.show(i18n.t('auth.recovery_failed'));
+    showSnackbar(i18n.t('auth.recovery_failed'));
     logger.error(`${authLog.recoverPassword}${failureText(error, i18n.t)}`);
     return false;
   }

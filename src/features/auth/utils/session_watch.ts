@@ -1,7 +1,7 @@
 import i18n from 'i18next';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { http, type HttpAnswer } from '@/app/api/http';
 import { loadSession } from '@/app/state/session_store';
 import { clearSession, refreshIfPending } from '@/features/auth/state/session';
@@ -55,7 +55,7 @@ async function endSessionNow(refusedToken: string): Promise<void> {
   try {
     if ((await loadSession()).token !== refusedToken) return;
     const cleared = clearSession();
-    SnackbarDialog.show(i18n.t('session.ended'));
+    showSnackbar(i18n.t('session.ended'));
     await cleared;
   } catch (error) {
     logger.error(`${authLog.sessionEnded}${failureText(error, i18n.t)}`);

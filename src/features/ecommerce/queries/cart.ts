@@ -74,6 +74,23 @@ export function useCartView<T>(select?: (view: CartView) => T): T | CartView {
   return select === undefined ? view : select(view);
 }
 
+/**
+ * Where the shopper's cart read stands for a screen that shows it: `pending` until the first
+ * read of this shopper answers, `failure` when that read failed (nothing is held to show), and
+ * `retry` to ask again.
+ */
+export function useCartReadState(): { pending: boolean; failure: unknown; retry: () => void } {
+  const shopper = useShopperKey();
+  const choices = useShopperChoices();
+  const { data, error, isFetching, refetch } = useQuery(cartQuery(shopper, choices));
+  const held = data !== undefined;
+  return {
+    pending: !held && (isFetching || error === null),
+    failure: !held && !isFetching ? error : null,
+    retry: () => void refetch(),
+  };
+}
+
 /** The cart as held right now, for flows that act on it (the order, the sign-in's guest lines). */
 export function currentCartView(): CartView {
   return queryClient.getQueryData<CartView>(cartKeys.cart(currentShopperKey(), getShopperChoices())) ?? emptyCartView;

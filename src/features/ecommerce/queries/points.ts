@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { pointsService } from '@/features/ecommerce/services/points_service';
-import { ordersLog } from '@/features/ecommerce/log_prefixes';
+import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import { everyVisit } from '../../../app/state/every_visit';
 
 export const pointsKeys = {
@@ -11,10 +11,10 @@ export const pointsKeys = {
 
 /** The points balance, asked on every visit. */
 export function usePointsBalance() {
-  return useQuery({ queryKey: pointsKeys.balance(), queryFn: () => pointsService.balance(), ...everyVisit, meta: { errorLog: ordersLog.balance } });
+  return useQuery({ queryKey: pointsKeys.balance(), queryFn: () => pointsService.balance(), ...everyVisit, meta: { errorLog: ecommerceLog.pointsBalance } });
 }
 
 /** The orders that earned points, asked on every visit. */
 export function usePointsOrders() {
-  return useQuery({ queryKey: pointsKeys.orders(), queryFn: () => pointsService.orders(), ...everyVisit, meta: { errorLog: ordersLog.pointsOrders } });
+  return useQuery({ queryKey: pointsKeys.orders(), queryFn: () => pointsService.orders(), ...everyVisit, meta: { errorLog: ecommerceLog.pointsOrders } });
 }

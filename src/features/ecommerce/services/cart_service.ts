@@ -76,20 +76,23 @@ export class CartService extends HttpService {
     throw ApiError.refused(status, refusalText(result));
   }
 
-  async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<boolean> {
+  /** Changes a line's quantity; any answer but 200 is the server's refusal (its body is not read). */
+  async updateProduct(productId: number, quantity: number, idempotencyKey: string): Promise<void> {
     const body = JSON.stringify({ productId, quantity });
     const response = await this.http.put(this.url(itemPath), await this.writeHeaders(idempotencyKey), body);
-    return response.statusCode === 200;
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, null);
   }
 
-  async deleteProduct(lineId: number, idempotencyKey: string): Promise<boolean> {
+  /** Deletes a line; any answer but 200 is the server's refusal (its body is not read). */
+  async deleteProduct(lineId: number, idempotencyKey: string): Promise<void> {
     const response = await this.http.delete(this.url(`${itemPath}/${idSegment(lineId)}`), await this.writeHeaders(idempotencyKey));
-    return response.statusCode === 200;
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, null);
   }
 
-  async delete(idempotencyKey: string): Promise<boolean> {
+  /** Deletes the cart; any answer but 200 is the server's refusal (its body is not read). */
+  async delete(idempotencyKey: string): Promise<void> {
     const response = await this.http.delete(this.url(cartPath), await this.writeHeaders(idempotencyKey));
-    return response.statusCode === 200;
+    if (response.statusCode !== 200) throw ApiError.refused(response.statusCode, null);
   }
 
   /**

@@ -1,9 +1,9 @@
 import { ApiError } from '@/app/errors/api_error';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { showWarning } from '@/app/state/dialogs/warning';
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
-import { Alert } from '@/app/state/dialogs/alert';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { isRefusedSession } from '@/app/state/session_store';
 import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
@@ -58,13 +58,13 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
       }
       return choice;
     });
-    if ('snackbar' in outcome) SnackbarDialog.show(i18n.t(outcome.snackbar));
-    else if ('stock' in outcome) await showNotEnoughStock(outcome.stock);
-    else SnackbarDialog.show(i18n.t(cartTexts.added));
+    if ('snackbar' in outcome) showSnackbar(i18n.t(outcome.snackbar));
+    else if ('stock' in outcome) showNotEnoughStock(outcome.stock);
+    else showSnackbar(i18n.t(cartTexts.added));
   } catch (error) {
     logger.debug(`${ecommerceLog.addProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
-    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
+    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.saveFailed));
   }
 }
 
@@ -136,6 +136,6 @@ function requireStock(variant: Product): number {
 }
 
 /** The stock dialog, shown once the loader is gone. */
-export function showNotEnoughStock(stock: number): Promise<void> {
-  return Alert.warning(i18n.t(cartTexts.notEnoughStock, { stock }));
+export function showNotEnoughStock(stock: number): void {
+  showWarning(i18n.t(cartTexts.notEnoughStock, { stock }));
 }

@@ -1,7 +1,7 @@
 import { ApiError } from '@/app/errors/api_error';
-import { logger } from '@/app/core/logger';
 import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { logger } from '@/app/core/logger';
 import { isRefusedSession } from '@/app/state/session_store';
 import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
@@ -29,12 +29,12 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
       await cartMutations.changeQuantity(productId, quantity);
       return null;
     });
-    if (shortOf !== null) await showNotEnoughStock(shortOf);
-    else SnackbarDialog.show(i18n.t(cartTexts.quantityUpdated));
+    if (shortOf !== null) showNotEnoughStock(shortOf);
+    else showSnackbar(i18n.t(cartTexts.quantityUpdated));
   } catch (error) {
     logger.debug(`${ecommerceLog.updateProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
-    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.saveFailed));
+    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.saveFailed));
   }
 }
 
@@ -54,9 +54,9 @@ function lineStock(variants: readonly Product[], productId: number): number {
 export async function deleteCartLine(cartLineId: number): Promise<void> {
   try {
     await withLoader(() => cartMutations.delete(cartLineId));
-    SnackbarDialog.show(i18n.t(cartTexts.deleted));
+    showSnackbar(i18n.t(cartTexts.deleted));
   } catch (error) {
     logger.debug(`${ecommerceLog.deleteProduct}${failureText(error, i18n.t)}`);
-    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t(cartTexts.deleteFailed));
+    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.deleteFailed));
   }
 }

@@ -1,8 +1,8 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { isRefusedSession } from '@/app/state/session_store';
 import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '../log_prefixes';
@@ -13,6 +13,6 @@ export async function retryCartRefresh(): Promise<void> {
     await withLoader(() => cartMutations.reload());
   } catch (error) {
     logger.debug(`${ecommerceLog.retryCartRefresh}${failureText(error, i18n.t)}`);
-    if (!isRefusedSession(error)) SnackbarDialog.show(i18n.t('cart_refresh.still_failed'));
+    if (!isRefusedSession(error)) showSnackbar(i18n.t('cart_refresh.still_failed'));
   }
 }

@@ -1,10 +1,10 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { loadSession } from '@/app/state/session_store';
 import { logger } from '@/app/core/logger';
 import { hasDomainCode } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { pointsService } from '@/features/ecommerce/services/points_service';
 import { cartMutations } from '@/features/ecommerce/queries/cart';
 import { ecommerceLog } from '../log_prefixes';
@@ -38,11 +38,11 @@ export function couponFailureText(failure: unknown): string {
 export async function addCoupon(coupon: string): Promise<boolean> {
   try {
     await withLoader(() => cartMutations.applyCoupon(coupon));
-    SnackbarDialog.show(i18n.t(cartScreenTexts.couponAdded));
+    showSnackbar(i18n.t(cartScreenTexts.couponAdded));
     return true;
   } catch (error) {
     logger.error(`${ecommerceLog.addCoupon}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(couponFailureText(error));
+    showSnackbar(couponFailureText(error));
     return false;
   }
 }
@@ -51,11 +51,11 @@ export async function addCoupon(coupon: string): Promise<boolean> {
 export async function removeCoupon(): Promise<boolean> {
   try {
     await withLoader(() => cartMutations.removeCoupon());
-    SnackbarDialog.show(i18n.t(cartScreenTexts.couponRemoved));
+    showSnackbar(i18n.t(cartScreenTexts.couponRemoved));
     return true;
   } catch (error) {
     logger.error(`${ecommerceLog.removeCoupon}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(failureText(error, i18n.t));
+    showSnackbar(failureText(error, i18n.t));
     return false;
   }
 }
@@ -67,13 +67,13 @@ export async function removeCoupon(): Promise<boolean> {
 export async function loadPointsBalance(): Promise<number | null> {
   try {
     if (!(await loadSession()).signedIn) {
-      SnackbarDialog.show(i18n.t(cartScreenTexts.pointsSignIn));
+      showSnackbar(i18n.t(cartScreenTexts.pointsSignIn));
       return null;
     }
     return await withLoader(() => pointsService.balance());
   } catch (error) {
     logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    showSnackbar(i18n.t(cartScreenTexts.pointsFailed));
     return null;
   }
 }
@@ -82,11 +82,11 @@ export async function loadPointsBalance(): Promise<number | null> {
 export async function enablePoints(): Promise<boolean> {
   try {
     await withLoader(() => cartMutations.setUsePoints(true));
-    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsAdded));
+    showSnackbar(i18n.t(cartScreenTexts.pointsAdded));
     return true;
   } catch (error) {
     logger.error(`${ecommerceLog.usePoints}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    showSnackbar(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
 }
@@ -95,11 +95,11 @@ export async function enablePoints(): Promise<boolean> {
 export async function disablePoints(): Promise<boolean> {
   try {
     await withLoader(() => cartMutations.setUsePoints(false));
-    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsRemoved));
+    showSnackbar(i18n.t(cartScreenTexts.pointsRemoved));
     return true;
   } catch (error) {
     logger.error(`${ecommerceLog.disablePoints}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(i18n.t(cartScreenTexts.pointsFailed));
+    showSnackbar(i18n.t(cartScreenTexts.pointsFailed));
     return false;
   }
 }
@@ -108,9 +108,9 @@ export async function disablePoints(): Promise<boolean> {
 export async function emptyCart(): Promise<void> {
   try {
     await withLoader(() => cartMutations.empty());
-    SnackbarDialog.show(i18n.t(cartScreenTexts.deleted));
+    showSnackbar(i18n.t(cartScreenTexts.deleted));
   } catch (error) {
     logger.error(`${ecommerceLog.emptyCart}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(i18n.t(cartScreenTexts.deleteFailed));
+    showSnackbar(i18n.t(cartScreenTexts.deleteFailed));
   }
 }

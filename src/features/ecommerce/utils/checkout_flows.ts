@@ -1,8 +1,8 @@
 import i18n from 'i18next';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { ApiError } from '@/app/errors/api_error';
 import { failureText } from '@/app/errors/failure_text';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { cartMutations, forgetCart, loadCart } from '@/features/ecommerce/queries/cart';
 import type { ShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import type { Purchase } from './purchase';
@@ -29,7 +29,7 @@ function failureReason(failure: unknown): string | null {
 
 /** A failed payment step: one notice for the customer, one diagnostic line without card data. */
 export function reportPaymentFailure(prefix: string, failure: unknown): void {
-  SnackbarDialog.show(paymentFailureText(failure));
+  showSnackbar(paymentFailureText(failure));
   logger.error(`${prefix}${failureText(failure, i18n.t)}`);
 }
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/app/state/query_client';
 import { productService } from '@/features/ecommerce/services/product_service';
-import { homeLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 import { bannerService } from '@/features/start/services/banner_service';
 
 export const homeKeys = {
@@ -17,8 +17,8 @@ export const homeKeys = {
  */
 const oncePerRun = { staleTime: Infinity, gcTime: Infinity, retryOnMount: false } as const;
 
-const bannersQuery = { queryKey: homeKeys.banners(), queryFn: () => bannerService.all(), ...oncePerRun, meta: { errorLog: homeLog.banners } };
-const newProductsQuery = { queryKey: homeKeys.newProducts(), queryFn: () => productService.newProducts(), ...oncePerRun, meta: { errorLog: homeLog.newProducts } };
+const bannersQuery = { queryKey: homeKeys.banners(), queryFn: () => bannerService.all(), ...oncePerRun, meta: { errorLog: startLog.banners } };
+const newProductsQuery = { queryKey: homeKeys.newProducts(), queryFn: () => productService.newProducts(), ...oncePerRun, meta: { errorLog: startLog.newProducts } };
 
 export function useBanners() {
   return useQuery(bannersQuery);

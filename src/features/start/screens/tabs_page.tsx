@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import i18n from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,13 +11,12 @@ import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { failureText } from '@/app/errors/failure_text';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';
 import { WhatsappButton } from '@/features/start/components/whatsapp_button/whatsapp_button';
 import { openWhatsappChat } from '@/features/start/components/whatsapp_button/whatsapp_contact';
-import { shellLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 import { AppColors } from '@/theme/app_colors';
 
 export const tabFadeDurationMs = 300;
@@ -42,7 +42,7 @@ const tabOptions: BottomTabNavigationOptions = {
 function handleCheckIfCartModified(): void {
   const { cart, notAvailable } = currentCartView();
   const lowered = cart.items.some((item) => item.stockAdjusted);
-  if (lowered || notAvailable.length > 0) SnackbarDialog.show(i18n.t(cartChangedKey));
+  if (lowered || notAvailable.length > 0) showSnackbar(i18n.t(cartChangedKey));
 }
 
 /** The WhatsApp button's shrink-and-slide, run forward to hide it and back to show it. */
@@ -101,7 +101,7 @@ export function TabsPage() {
         setPendingTab(tab);
         pendingLogin.current = checkSignedIn()
           .catch((error: unknown) => {
-            logger.error(`${shellLog.onTabTapped}${failureText(error, i18n.t)}`);
+            logger.error(`${startLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
           .then((signedIn) => {

@@ -41,9 +41,9 @@ export function ChangePasswordPage() {
   return (
     <ShortFormPage testID="change-password-page" title={t('account.password_title')} text={t('account.password_text')}>
       <View style={styles.column}>
-      <PasswordField {...passwordField} testID="change-password-field" />
-      <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
-      <AppButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
+        <PasswordField {...passwordField} testID="change-password-field" />
+        <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
+        <AppButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
       </View>
     </ShortFormPage>
   );

@@ -1,8 +1,8 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { updateUser } from '@/features/auth/state/session';
 import { userLog } from '@/features/user/log_prefixes';
 import { userService, type PersonalData } from '@/features/user/services/user_service';
@@ -17,11 +17,11 @@ export async function savePersonalData(data: PersonalData): Promise<boolean> {
   try {
     const { refreshFailure } = await withLoader(() => updateUser(data));
     if (refreshFailure !== undefined) logger.error(`${userLog.refreshUser}${failureText(refreshFailure, i18n.t)}`);
-    SnackbarDialog.show(i18n.t('account.saved'));
+    showSnackbar(i18n.t('account.saved'));
     return true;
   } catch (error) {
     logger.error(`${userLog.saveData}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(failureText(error, i18n.t));
+    showSnackbar(failureText(error, i18n.t));
     return false;
   }
 }
@@ -30,11 +30,11 @@ export async function savePersonalData(data: PersonalData): Promise<boolean> {
 export async function changePassword(password: string, confirmation: string): Promise<boolean> {
   try {
     await withLoader(() => userService.changePassword(password, confirmation));
-    SnackbarDialog.show(i18n.t('account.password_changed'));
+    showSnackbar(i18n.t('account.password_changed'));
     return true;
   } catch (error) {
     logger.error(`${userLog.changePassword}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(failureText(error, i18n.t));
+    showSnackbar(failureText(error, i18n.t));
     return false;
   }
 }

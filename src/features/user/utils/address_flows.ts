@@ -1,8 +1,8 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import type { Address } from '@/features/user/models/address';
 import { userLog } from '@/features/user/log_prefixes';
 import { addressService, type NewAddress } from '@/features/user/services/address_service';
@@ -11,11 +11,11 @@ import { addressService, type NewAddress } from '@/features/user/services/addres
 export async function deleteAddress(id: number): Promise<boolean> {
   try {
     await withLoader(() => addressService.delete(id));
-    SnackbarDialog.show(i18n.t('address_book.deleted'));
+    showSnackbar(i18n.t('address_book.deleted'));
     return true;
   } catch (error) {
     logger.error(`${userLog.deleteAddress}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(i18n.t('address_book.delete_failed'));
+    showSnackbar(i18n.t('address_book.delete_failed'));
     return false;
   }
 }
@@ -24,11 +24,11 @@ export async function deleteAddress(id: number): Promise<boolean> {
 export async function saveAddress(address: NewAddress): Promise<Address | null> {
   try {
     const saved = await withLoader(() => addressService.save(address));
-    SnackbarDialog.show(i18n.t('address_book.added', { alias: address.alias }));
+    showSnackbar(i18n.t('address_book.added', { alias: address.alias }));
     return saved;
   } catch (error) {
     logger.error(`${userLog.saveAddress}${failureText(error, i18n.t)}`);
-    SnackbarDialog.show(failureText(error, i18n.t));
+    showSnackbar(failureText(error, i18n.t));
     return null;
   }
 }

@@ -1,8 +1,8 @@
 import i18n from 'i18next';
+import { withLoader } from '@/app/state/dialogs/loader';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
 import { newIdempotencyKey } from '@/app/utils/idempotency_key';
 import { authService } from '@/features/auth/services/auth_service';
 import { clearSession } from '@/features/auth/state/session';
@@ -22,7 +22,7 @@ export async function signOut(): Promise<void> {
     await step(userLog.revokeSession, () => authService.logout());
     await step(userLog.logout, () => clearSession(() => step(userLog.logout, () => cartService.delete(newIdempotencyKey()))));
   });
-  SnackbarDialog.show(i18n.t('session.signed_out'));
+  showSnackbar(i18n.t('session.signed_out'));
 }
 
 async function step(prefix: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { loaderShown } from '@/app/state/dialogs/loader';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { quantityThatFits } from '@/features/auth/utils/guest_cart';
 import { AuthPage } from '@/features/auth/screens/auth_page';
 import { ForgotPasswordPage } from '@/features/auth/screens/forgot_password_page';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { getSession } from '@/app/state/session_store';
 import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { capturedLog } from '../../../support/log_capture';
@@ -56,7 +56,7 @@ describe('sign-in', () => {
     type('login-password-field', password);
     await tap('login-button');
     await waitFor(() => expect(snackbarText()).toBe(notice));
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(capturedLog.errors()).toHaveLength(1);
     expect(capturedLog.errors()[0]).toMatch(/^LoginContent _login Function error: /);
     expect(capturedLog.errors()[0]).not.toContain(password);
@@ -101,7 +101,7 @@ describe('sign-in', () => {
     expect(secureEntries.get('access_token')).toBe('tok-9');
     expect(secureEntries.has('sessionId')).toBe(false);
     expect(getSession().user?.email).toBe('lucia@example.com');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect([...secureEntries.values()].join(' ')).not.toContain(password);
   });
 
@@ -175,7 +175,7 @@ describe('registration', () => {
     await fillRegistration();
     await tap('register-button');
     await waitFor(() => expect(snackbarText()).toBe(notice));
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(screen.getByTestId('register-email-field').props.value).toBe('ana@example.com');
     expect(capturedLog.errors()).toEqual(logged ? [expect.stringMatching(/^RegisterContent _register Function error: /)] : []);
     expect(capturedLog.errors().join(' ')).not.toContain(password);

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
-import { Alert } from '@/app/state/dialogs/alert';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
+import { loaderShown } from '@/app/state/dialogs/loader';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
+import { closeWarning, shownWarning } from '@/app/state/dialogs/warning';
 import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import { changeCartLineQuantity, deleteCartLine } from '@/features/ecommerce/utils/cart_line_actions';
 import en from '@lib/translations/en.json';
@@ -44,7 +44,7 @@ async function nextTurn(): Promise<void> {
 }
 
 function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 beforeAll(async () => {
@@ -52,8 +52,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  SnackBarUtils.clearSnackbars();
-  Alert.close();
+  clearSnackbar();
+  closeWarning();
 });
 
 afterEach(() => {
@@ -159,17 +159,17 @@ describe('addToCart', () => {
     await addToCart({ productId: 77, quantity, color: color ?? null, size: size ?? null, onAdded: reset });
     await nextTurn();
 
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(addedBodies()).toEqual(added === undefined ? [] : [added]);
     expect(reset).toHaveBeenCalledTimes(added === undefined ? 0 : 1);
     expect(snackbarText()).toBe(snackbar);
-    expect(Alert.current.value?.description).toBe(dialog);
+    expect(shownWarning()?.description).toBe(dialog);
   });
 
   test('a failing add hides the loader, logs the failure and shows the save failure', async () => {
     backend = shopWith([variant(501, 9)]).on('POST', itemPath, { status: 500, text: 'upstream down', contentType: 'text/plain' });
     await addToCart({ productId: 77, quantity: 1, color: null, size: null });
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(snackbarText()).toBe('The product could not be saved');
     expect(capturedLog.lines).toHaveLength(1);
     expect(capturedLog.lines[0].channel).toBe('debug');
@@ -191,9 +191,9 @@ describe('addToCart', () => {
   test('the loader is shown while the procedure runs', async () => {
     backend = shopWith([variant(501, 9)]);
     const pending = addToCart({ productId: 77, quantity: 1, color: null, size: null });
-    expect(LoaderIndicator.isShown).toBe(true);
+    expect(loaderShown()).toBe(true);
     await pending;
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 });
 
@@ -209,7 +209,7 @@ describe('cart line actions', () => {
     await changeCartLineQuantity({ productId: 502, productTemplateId: 77, quantity: 6 });
     expect(updates()).toEqual([{ productId: 502, quantity: 6 }]);
     expect(snackbarText()).toBe('Quantity updated');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('the stock checked is the line variant’s, not the first variant’s', async () => {
@@ -217,8 +217,8 @@ describe('cart line actions', () => {
     await changeCartLineQuantity({ productId: 502, productTemplateId: 77, quantity: 3 });
     await nextTurn();
     expect(updates()).toEqual([]);
-    expect(Alert.current.value?.description).toBe(`${stockText}2`);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(shownWarning()?.description).toBe(`${stockText}2`);
+    expect(loaderShown()).toBe(false);
   });
 
   test('a variant answer without stock ends in the save failure and its log line', async () => {
@@ -237,7 +237,7 @@ describe('cart line actions', () => {
 
     backend.connectionTypes = new Set();
     await deleteCartLine(5);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(snackbarText()).toBe('The product could not be removed from the cart');
     expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
   });

@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
+import { closeWarning, shownWarning } from '@/app/state/dialogs/warning';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import type { ReactElement } from 'react';
@@ -12,8 +14,6 @@ import { UnavailableProductCard } from '@/features/ecommerce/components/unavaila
 import { ProductsList } from '@/features/ecommerce/components/products_list';
 import { QuantityDropdown } from '@/features/ecommerce/components/quantity_dropdown';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { Alert } from '@/app/state/dialogs/alert';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../fixtures';
@@ -83,8 +83,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  SnackBarUtils.clearSnackbars();
-  Alert.close();
+  clearSnackbar();
+  closeWarning();
   holdCart(Cart.empty);
 });
 
@@ -143,7 +143,7 @@ describe('catalogue card', () => {
     renderInStack(catalogueCard(product()));
     expect(screen.getByTestId('product-item-77-size-value')).toHaveTextContent('7');
     fireEvent.press(screen.getByTestId('product-item-77-actions-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Choose a colour to add this product to the cart'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Choose a colour to add this product to the cart'));
   });
 
   test('a picture that cannot be loaded falls back to the no-image asset', () => {
@@ -174,7 +174,7 @@ describe('catalogue card', () => {
     await choose('first-card-actions-quantity', 3);
     expect(screen.getByTestId('first-card-actions-quantity-value')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('first-card-actions-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product added to the cart'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Product added to the cart'));
     const added = backend.requests.filter((r) => r.method === 'POST' && r.path === itemPath).map((r) => JSON.parse(r.body ?? ''));
     expect(added).toEqual([{ productId: 501, quantity: 3 }]);
     expect(screen.getByTestId('first-card-actions-quantity-value')).toHaveTextContent('1');
@@ -226,12 +226,12 @@ describe('the cart line and the unavailable product', () => {
     expect(screen.getByTestId('cart-line-9-total-price')).toHaveTextContent('$1,798.00');
     expect(screen.getByTestId('cart-line-9-actions-quantity-value')).toHaveTextContent('2');
     await choose('cart-line-9-actions-quantity', 4);
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Quantity updated'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Quantity updated'));
     const updated = backend.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body ?? ''));
     expect(updated).toEqual([{ productId: 501, quantity: 4 }]);
 
     fireEvent.press(screen.getByTestId('cart-line-9-actions-delete'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product removed from the cart'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Product removed from the cart'));
     expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/9`)).toBe(true);
   });
 
@@ -241,7 +241,7 @@ describe('the cart line and the unavailable product', () => {
       <CartLineCard productId={501} productTemplateId={77} cartLineId={9} name="Anillo" image="" price={899} totalPrice={899} quantity={1} sizes={[]} colors={[]} />,
     );
     await choose('cart-line-9-actions-quantity', 5);
-    await waitFor(() => expect(Alert.current.value?.description).toMatch(/Available stock: 3$/));
+    await waitFor(() => expect(shownWarning()?.description).toMatch(/Available stock: 3$/));
     expect(screen.getByTestId('cart-line-9-actions-quantity-value')).toHaveTextContent('5');
     expect(backend.requests.filter((r) => r.method === 'PUT')).toEqual([]);
   });

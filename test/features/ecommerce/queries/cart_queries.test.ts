@@ -318,6 +318,20 @@ describe('cart add whose answer or read-back goes wrong', () => {
       expect(holder.cart.totalItems).toBe(2);
     });
 
+    it('an add of another variant is sent, with a key of its own', async () => {
+      const shop = new KeyedShop();
+      lateFirstAdd(shop);
+      const holder = freshHolder();
+      await timedOutAdd(holder, 2);
+
+      await holder.addProduct(502, 1);
+
+      const [first, second] = shop.posts();
+      expect(JSON.parse(second.body ?? '{}')).toEqual({ productId: 502, quantity: 1 });
+      expect(second.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+      expect(shop.quantities.get(502)).toBe(1);
+    });
+
     it('another quantity of the variant is a new action with a new key', async () => {
       const shop = new KeyedShop();
       const late = lateFirstAdd(shop);
@@ -362,5 +376,105 @@ describe('addLanded', () => {
     ['a line the server capped at 999', 998, 5, 999, true],
   ])('%s', (_, quantityBefore, quantity, nowInCart, landed) => {
     expect(addLanded({ productId: 501, quantity, quantityBefore }, cartWith(nowInCart))).toBe(landed);
+  });
+});
+
+describe('the full read’s stock check', () => {
+  it.each<[string, Line[], string[], number[], [number, number][]]>([
+    ['a line without stock is deleted and listed', [line(1, 501, 1, 0), line(2, 502, 1, 10)], ['DELETE /api/shopping-cart/item/1'], [1], [[502, 1]]],
+    ['a line above its stock is lowered to it', [line(1, 501, 5, 2)], ['PUT /api/shopping-cart/item'], [], [[501, 2]]],
+  ])('%s, then the cart is read once more', async (_, lines, writes, listed, quantities) => {
+    const shop = new ShopCart(lines);
+    const holder = freshHolder();
+    await holder.getData();
+    expect(shop.log.filter((entry) => !entry.startsWith('GET'))).toEqual(writes);
+    expect(shop.cartReads()).toHaveLength(2);
+    expect(holder.notAvailable.map((item) => item.id)).toEqual(listed);
+    expect(holder.cart.items.map((item) => [item.productId, item.quantity])).toEqual(quantities);
+  });
+
+  it('stops at a failing call, keeping what was done and marking the cart as behind', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 0), line(2, 502, 1, 0), line(3, 503, 5, 2)]);
+    shop.backend.on('DELETE', `${cartPath}/item/2`, { status: 500, json: { message: 'Error interno' } });
+    const holder = freshHolder();
+    await expect(holder.getData()).rejects.toMatchObject({ name: 'ApiError', status: 500 });
+    expect(shop.log.filter((entry) => !entry.startsWith('GET'))).toEqual(['DELETE /api/shopping-cart/item/1']);
+    expect(shop.lines.map((item) => item.id)).toEqual([2, 3]);
+    expect(holder.notAvailable.map((item) => item.id)).toEqual([1]);
+    expect(holder.behind).toBe(true);
+  });
+});
+
+describe('the promotion read', () => {
+  it.each<[string, Line[], number | null]>([
+    ['a cart the server has not created', [line(1, 501, 1, 10)], null],
+    ['a cart without lines', [], 40],
+  ])('is not asked for %s', async (_, lines, cartId) => {
+    const shop = new ShopCart(lines, cartId);
+    const holder = freshHolder();
+    await holder.getData();
+    expect(shop.log.some((entry) => entry.includes('next-promotion'))).toBe(false);
+    expect(holder.nextPromotion).toBeNull();
+  });
+
+  it('is asked again when one of two lines is deleted', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 10), line(2, 502, 1, 10)]);
+    const holder = freshHolder();
+    await holder.getData();
+    const before = shop.log.filter((entry) => entry.includes('next-promotion')).length;
+    shop.promotion = promotionJson(400, 'Promoción Plata 5%');
+    await holder.deleteProduct(1);
+    expect(shop.log.filter((entry) => entry.includes('next-promotion'))).toHaveLength(before + 1);
+    expect(holder.nextPromotion?.name).toBe('Promoción Plata 5%');
+  });
+});
+
+describe('the choices sent with the cart reads', () => {
+  const lastRead = (shop: ShopCart) => Object.fromEntries(new URLSearchParams(shop.cartReads().at(-1)));
+
+  it('a deleted cart forgets the coupon and the points: the next read carries neither', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 10)]);
+    const holder = freshHolder();
+    await holder.addCoupon('BIENVENIDA');
+    await holder.enablePoints();
+    await holder.deleteCart();
+    expect([holder.coupon, holder.usePoints]).toEqual([null, false]);
+    shop.lines = [line(2, 502, 1, 10)];
+    await holder.getData();
+    expect(lastRead(shop)).not.toHaveProperty('couponCode');
+    expect(lastRead(shop).usePoints).not.toBe('true');
+  });
+
+  it('the coupon goes with the read after an add', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 10)]);
+    const holder = freshHolder();
+    await holder.addCoupon('BIENVENIDA');
+    await holder.addProduct(502, 1);
+    expect(lastRead(shop).couponCode).toBe('BIENVENIDA');
+  });
+
+  it('points turned on with a coupon applied keep the coupon in the read', async () => {
+    const shop = new ShopCart([line(1, 501, 1, 10)]);
+    const holder = freshHolder();
+    await holder.addCoupon('BIENVENIDA');
+    await holder.enablePoints();
+    expect(lastRead(shop)).toMatchObject({ couponCode: 'BIENVENIDA', usePoints: 'true' });
+    expect([holder.coupon, holder.usePoints]).toEqual(['BIENVENIDA', true]);
+  });
+});
+
+describe('a cart holding several products', () => {
+  const several = () => Cart.parse(cartJson({ items: [line(1, 501, 2, 50, 70), line(2, 502, 5, 50, 71), line(3, 501, 1, 50, 70)] }));
+
+  it('contains each of its catalogue products and no other', () => {
+    expect([70, 71, 72].map((template) => cartContains(several(), template))).toEqual([true, true, false]);
+  });
+
+  it.each<[string, number, number, number, boolean]>([
+    ['the variant’s lines together hold the add', 501, 0, 3, true],
+    ['the variant’s lines hold less than the add', 501, 1, 3, false],
+    ['another variant’s quantity does not count', 503, 0, 1, false],
+  ])('an unanswered add: %s', (_, productId, quantityBefore, quantity, landed) => {
+    expect(addLanded({ productId, quantity, quantityBefore }, several())).toBe(landed);
   });
 });

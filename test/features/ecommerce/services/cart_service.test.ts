@@ -1,3 +1,4 @@
+import { ApiError } from '@/app/errors/api_error';
 import i18n from 'i18next';
 import en from '@lib/translations/en.json';
 import es from '@lib/translations/es.json';
@@ -143,17 +144,18 @@ describe('CartService changes', () => {
   });
 
   it.each([
-    [200, true],
-    [404, false],
-  ])('reports status %p of update, line delete and cart delete as %p without reading the body', async (status, expected) => {
+    [200, undefined],
+    [404, ApiError.refused(404, null)],
+  ])('answers status %p of update, line delete and cart delete without reading the body', async (status, failure) => {
     const backend = new FakeBackend()
       .on('PUT', `${cartPath}/item`, { status, text: '' })
       .on('DELETE', `${cartPath}/item/9`, { status, text: '' })
       .on('DELETE', cartPath, { status, text: '' })
       .install();
-    expect(await service.updateProduct(501, 3, 'key-2')).toBe(expected);
-    expect(await service.deleteProduct(9, 'key-3')).toBe(expected);
-    expect(await service.delete('key-4')).toBe(expected);
+    const outcome = (write: Promise<void>) => write.then(() => undefined, (error: unknown) => error);
+    expect(await outcome(service.updateProduct(501, 3, 'key-2'))).toEqual(failure);
+    expect(await outcome(service.deleteProduct(9, 'key-3'))).toEqual(failure);
+    expect(await outcome(service.delete('key-4'))).toEqual(failure);
     expect(backend.requests.map((request) => `${request.method} ${request.path} ${request.body ?? ''}`)).toEqual([
       'PUT /api/shopping-cart/item {"productId":501,"quantity":3}',
       'DELETE /api/shopping-cart/item/9 ',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as loader from '@/app/state/dialogs/loader';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { Linking } from 'react-native';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { testSettings } from '../../../support/test_settings';
 import { initEnglish, renderShell, resetHolders } from '../support/shell_harness';
 
@@ -11,7 +11,7 @@ beforeAll(initEnglish);
 beforeEach(() => resetHolders());
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => SnackBarUtils.clearSnackbars());
+  act(() => clearSnackbar());
 });
 
 function launcher(openable: string[], openFails = false) {
@@ -23,12 +23,12 @@ function launcher(openable: string[], openFails = false) {
 }
 
 async function tapWhatsapp() {
-  const loader = jest.spyOn(LoaderIndicator, 'show');
+  const underLoader = jest.spyOn(loader, 'withLoader');
   await act(async () => {
     fireEvent.press(screen.getByTestId('whatsapp-button'));
   });
-  expect(loader).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(LoaderIndicator.isShown).toBe(false));
+  expect(underLoader).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(loader.loaderShown()).toBe(false));
 }
 
 describe('the WhatsApp button', () => {
@@ -37,7 +37,7 @@ describe('the WhatsApp button', () => {
     await renderShell();
     await tapWhatsapp();
     expect(open).toHaveBeenCalledWith(appUrl);
-    expect(SnackBarUtils.current.value).toBeNull();
+    expect(shownSnackbar()).toBeNull();
   });
 
   test('falls back to WhatsApp on the web', async () => {

@@ -1,15 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { loaderShown } from '@/app/state/dialogs/loader';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { User } from '@/app/models/user';
 import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { getSession, storeSignedIn } from '@/app/state/session_store';
 import { Cart } from '@/features/ecommerce/models/cart';
 import { splitName } from '@/features/user/utils/account_flows';
 import { ChangePasswordPage } from '@/features/user/screens/change_password_page';
 import { PersonalInformationPage } from '@/features/user/screens/personal_information_page';
-import { ProfilePage } from '@/features/user/screens/profile_page';
+import { ProfilePage } from '@/features/user/screens/profile/profile_page';
 import { FakeBackend, type FakeAnswer } from '../../../support/fake_backend';
 import { capturedLog } from '../../../support/log_capture';
 import { initSpanish, snackbarText } from '../../../support/account_harness';
@@ -95,7 +95,7 @@ describe('the profile page', () => {
     expect(currentCartView().cart).toMatchObject({ id: 41, totalItems: 0 });
     // The deletion goes out without the customer's token, then one guest cart read, so the next add has a cart to go to.
     expect(backend.requestsTo('/api/shopping-cart').map((request) => request.method)).toEqual(['DELETE', 'GET']);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 });
 
@@ -158,7 +158,7 @@ describe('personal information', () => {
     expect(capturedLog.errors()).toEqual([`PersonalInformationContent _save Function error: ${notice}`]);
     expect(backend.requestsTo('/api/users/userme')).toHaveLength(0);
     expect(getSession().user?.name).toBe('Lucía Fernández');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('a save whose read fails is reported saved; the record is read again when the page opens next', async () => {

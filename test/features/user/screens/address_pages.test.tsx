@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { loaderShown } from '@/app/state/dialogs/loader';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { UserAddressCreatePage } from '@/features/user/screens/user_address_create_page';
 import { UserAddressesPage } from '@/features/user/screens/user_addresses_page';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../support/fake_backend';
@@ -157,7 +157,7 @@ describe('the address book', () => {
     expect(screen.queryByTestId('address-item-2')).toBeNull();
     expect(screen.getByTestId('address-item-3')).toBeTruthy();
     expect(snackbarText()).toBe('Dirección eliminada exitosamente');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('a refused deletion keeps the address and says so', async () => {

@@ -24,7 +24,6 @@ export function CartDiscount({ promotion }: Props) {
       <Text style={styles.hint} testID="cart-discount-missing">
         {t('cart.missing_for_promotion', { amount: Currency.formatCurrency(promotion.missingAmount) })}
       </Text>
-      <View style={styles.gap} />
       <Text {...serverTextProps()} style={styles.name} testID="cart-discount-name">
         {promotion.name}
       </Text>
@@ -33,9 +32,8 @@ export function CartDiscount({ promotion }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', gap: 10 },
   hint: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: AppColors.black },
   best: { color: AppColors.darkGrey },
-  gap: { height: 10 },
   name: { fontSize: 22, fontWeight: '800', textAlign: 'center', color: AppColors.black },
 });

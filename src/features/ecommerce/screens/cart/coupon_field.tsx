@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
-import { buttonLook } from '@/theme/app_button_theme';
+import { TextInput } from 'react-native-paper';
+import { AppButton } from '@/app/components/app_button';
 import { AppColors } from '@/theme/app_colors';
 import { addCoupon, removeCoupon } from '@/features/ecommerce/utils/cart_screen_actions';
 
@@ -31,7 +31,6 @@ export function CouponField({ text, applied, onChangeText }: Props) {
     void removeCoupon();
   }, [onChangeText, text]);
 
-  const { mode, ...look } = buttonLook('filled');
   const buttonLabel = enabled ? t('redeem') : t('cart.remove_coupon');
   return (
     <View style={styles.row} testID="coupon-field">
@@ -51,28 +50,22 @@ export function CouponField({ text, applied, onChangeText }: Props) {
         accessibilityLabel={t('cart.coupon_field')}
         testID="coupon-field-input"
       />
-      <View style={styles.gap} />
-      <Button
-        mode={mode}
-        {...look}
-        style={[look.style, { width: width * 0.3 }]}
-        contentStyle={[look.contentStyle, styles.buttonContent]}
-        labelStyle={[look.labelStyle, styles.buttonLabel]}
+      <AppButton
+        label={buttonLabel}
+        style={{ width: width * 0.3 }}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
         onPress={enabled ? handleAddCoupon : handleRemoveCoupon}
-        accessibilityLabel={buttonLabel}
         testID={enabled ? 'coupon-field-redeem' : 'coupon-field-remove'}
-      >
-        {buttonLabel}
-      </Button>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: { flex: 1, backgroundColor: AppColors.white },
   outline: { borderWidth: 1 },
-  gap: { width: 10 },
   // A third of a phone's width is narrow: the label takes what the content's padding would.
   buttonContent: { paddingHorizontal: 0 },
   buttonLabel: { marginHorizontal: 4 },

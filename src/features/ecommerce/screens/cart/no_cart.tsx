@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { CartIcon } from '@/features/ecommerce/components/cart_icon';
@@ -13,7 +13,6 @@ export function NoCart() {
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <CartIcon size={100} color={AppColors.primary.base} />
       </View>
-      <GeneralSeparation vertical />
       <Text style={styles.text} role="heading" aria-level={1} testID="no-cart-text">
         {t('cart.no_cart')}
       </Text>
@@ -22,6 +21,6 @@ export function NoCart() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center', gap: spacing.l },
   text: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey, textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppDialog } from '@/app/components/app_dialog';
 import { AppColors } from '@/theme/app_colors';
+import { pointsOfferTexts } from '@/features/ecommerce/utils/points_offer';
 
 // Red and blue dark enough to read at 4.5:1 on the dialog's white.
 const cancelRed = '#D32F2F';
@@ -20,7 +22,7 @@ interface Props {
 }
 
 /** The layout both points questions share: a centred title, a question, red cancel and blue confirm. */
-export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
+function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
   return (
     <AppDialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
       <View role="alertdialog" aria-modal aria-label={title}>
@@ -42,6 +44,28 @@ export function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, 
         </AppDialog.Actions>
       </View>
     </AppDialog>
+  );
+}
+
+/** Asks whether the customer's points balance goes into this purchase; with none, says so. */
+export function UsePointsDialog({ visible, balance, onAnswer }: { visible: boolean; balance: number; onAnswer: (yes: boolean) => void }) {
+  const { t } = useTranslation();
+  return <PointsDialog visible={visible} {...pointsOfferTexts(balance, t)} onAnswer={onAnswer} testID="use-points-dialog" />;
+}
+
+/** Asks whether the points come off this purchase again. */
+export function DisablePointsDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (yes: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <PointsDialog
+      visible={visible}
+      title={t('cart.disable_points_title')}
+      text={t('cart.disable_points_text')}
+      cancelLabel={t('cart.cancel')}
+      confirmLabel={t('cart.disable_points_action')}
+      onAnswer={onAnswer}
+      testID="disable-points-dialog"
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { FormPageFrame } from '@/app/components/form_page_frame';
 import { LoadFailure } from '@/app/components/load_failure';
 import { PageTitle } from '@/app/components/page_title';
 import { useRouter } from '@/app/routing/use_router';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { AppColors } from '@/theme/app_colors';
 import { spacing } from '@/theme/spacing';
 import type { OxxoPayment } from '@/features/ecommerce/models/oxxo_payment';
@@ -53,7 +53,7 @@ export function CheckoutGeneratePaymentPage({ address, payment, gateway }: Props
           return;
         case 'voucher':
           // A card or PayPal payment found the order already holding a voucher: that is what is owed.
-          if (logPrefix !== ecommerceLog.oxxoPay) SnackbarDialog.show(i18n.t('checkout.voucher_pending'));
+          if (logPrefix !== ecommerceLog.oxxoPay) showSnackbar(i18n.t('checkout.voucher_pending'));
           setEnding({ kind: 'voucher', payment: outcome.payment });
           return;
         case 'canceled':

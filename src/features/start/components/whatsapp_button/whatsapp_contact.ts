@@ -1,11 +1,11 @@
 import { appSettings } from '@/app/core/settings';
-import { logger } from '@/app/core/logger';
 import { withLoader } from '@/app/state/dialogs/loader';
-import { SnackbarDialog } from '@/app/state/dialogs/snackbar_dialog';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { linkLauncher } from '@/app/core/link_launcher';
 import i18n from 'i18next';
-import { shellLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 
 export const whatsappErrorKey = 'tabs.whatsapp_error';
 
@@ -31,7 +31,7 @@ export async function openWhatsappChat(): Promise<void> {
       }
     });
   } catch (error) {
-    SnackbarDialog.show(i18n.t(whatsappErrorKey));
-    logger.error(`${shellLog.whatsapp}${failureText(error, i18n.t)}`);
+    showSnackbar(i18n.t(whatsappErrorKey));
+    logger.error(`${startLog.whatsapp}${failureText(error, i18n.t)}`);
   }
 }

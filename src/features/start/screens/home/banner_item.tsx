@@ -5,7 +5,7 @@ import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { NetworkImage } from '@/features/ecommerce/components/network_image';
 import type { MarketingBanner } from '@/features/start/models/marketing_banner';
-import { homeLog } from '@/features/start/log_prefixes';
+import { startLog } from '@/features/start/log_prefixes';
 import { bannerTarget } from '@/features/start/utils/home_rules';
 import { useRouter } from '@/app/routing/use_router';
 
@@ -29,7 +29,7 @@ export const BannerItem = memo(function BannerItem({ banner, name, testID, defer
     try {
       router.push(target.route, { id: target.id });
     } catch (error) {
-      logger.error(`${homeLog.openBanner}${failureText(error, i18n.t)}`);
+      logger.error(`${startLog.openBanner}${failureText(error, i18n.t)}`);
     }
   }, [router, target]);
 

@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { loaderShown } from '@/app/state/dialogs/loader';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -6,8 +8,6 @@ import { Text } from 'react-native';
 import { CartPage } from '@/features/ecommerce/screens/cart/cart_page';
 import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { capturedLog } from '../../../../support/log_capture';
@@ -44,6 +44,7 @@ function shop(): FakeBackend {
     .on('GET', '/api/shopping-cart/40/next-promotion', { json: promotionJson('2101.00', 'Promoción Plata 5%') })
     .on('GET', balancePath, { json: { balance: 0 } })
     .on('DELETE', cartPath, { json: {} })
+    .on('PUT', `${cartPath}/item`, { json: {} })
     .install();
 }
 
@@ -70,7 +71,7 @@ async function renderCart(backend: FakeBackend): Promise<FakeBackend> {
 }
 
 function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 function cartReads(backend: FakeBackend): Record<string, string>[] {
@@ -102,7 +103,7 @@ beforeAll(async () => {
   await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
 });
 afterEach(() => {
-  act(() => SnackBarUtils.clearSnackbars());
+  act(() => clearSnackbar());
   FakeBackend.uninstall();
 });
 
@@ -171,7 +172,7 @@ describe('the coupon', () => {
     expect(totalShown()).toBe('$799.00');
     expect(screen.getByTestId('coupon-field-input').props.editable).toBe(false);
     expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(await confirmedArguments()).toEqual({ coupon: 'DESCUENTO100', usePoints: false });
   });
 
@@ -190,7 +191,7 @@ describe('the coupon', () => {
     expect(totalShown()).toBe('$899.00');
     expect(getShopperChoices().coupon).toBeNull();
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CouponField _addCoupon Function error: /)]);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('without a connection the coupon shows the connection text and nothing is sent', async () => {
@@ -233,7 +234,7 @@ describe('the coupon', () => {
     expect(snackbarText()).toBe('Bad Request');
     expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CouponField _removeCoupon Function error: Bad Request/)]);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('a coupon typed but never applied is not handed on', async () => {
@@ -308,6 +309,22 @@ describe('points', () => {
     expect(await confirmedArguments()).toEqual({ coupon: null, usePoints: true });
   });
 
+  test('points turned on with a coupon applied keep the coupon: the read carries both, and the screen shows both', async () => {
+    signIn();
+    const backend = await renderCart(shop().on('GET', balancePath, { json: { balance: '150' } }));
+    await typeCoupon('DESCUENTO100');
+    await press('coupon-field-redeem');
+    await press('cart-use-points');
+    await press('use-points-dialog-confirm');
+
+    expect(cartReads(backend).at(-1)).toEqual({ couponCode: 'DESCUENTO100', usePoints: 'true' });
+    expect(totalShown()).toBe('$749.00');
+    expect(screen.getByTestId('coupon-field-input').props.value).toBe('DESCUENTO100');
+    expect(screen.getByTestId('coupon-field-remove')).toBeTruthy();
+    expect(screen.getByTestId('cart-disable-points')).toBeTruthy();
+    expect(await confirmedArguments()).toEqual({ coupon: 'DESCUENTO100', usePoints: true });
+  });
+
   test.each([
     ['the balance', balancePath],
     ['the cart read', cartPath],
@@ -325,7 +342,7 @@ describe('points', () => {
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _usePoints Function error: /)]);
     expect(screen.getByTestId('cart-use-points')).toBeTruthy();
     expect(getShopperChoices().usePoints).toBe(false);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 });
 
@@ -345,5 +362,37 @@ describe('emptying the cart', () => {
     expect(snackbarText()).toBe('There was an error emptying the cart');
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _emptyCart Function error: /)]);
     expect(screen.getByTestId('cart-content')).toBeTruthy();
+  });
+});
+
+describe('the cart read behind the cart shown', () => {
+  test('a full read clears the "cart may be behind" strip a change left', async () => {
+    const backend = await renderCart(shop());
+    backend.on('GET', cartPath, { status: 500, json: {} });
+    await act(() => cartMutations.changeQuantity(501, 2));
+    expect(await screen.findByTestId('cart-refresh-strip')).toBeTruthy();
+
+    backend.on('GET', cartPath, cartAnswer);
+    await press('cart-refresh-retry');
+    await waitFor(() => expect(screen.queryByTestId('cart-refresh-strip')).toBeNull());
+  });
+
+  test('the first read of the shopper shows a loader, then its failure with a retry that reads the cart', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const backend = shop().on('GET', cartPath, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const table = defineScreens({ '/cart': () => <CartPage />, '/checkout_personal_information': () => <CheckoutStandIn /> });
+    renderWithProviders(
+      <NavigationContainer>
+        <AppStack name="CartRouting" screens={table} />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('activity-loader')).toBeTruthy();
+    await act(async () => answer({ status: 500, json: { message: 'Error interno' } }));
+    expect(await screen.findByTestId('cart-failure')).toBeTruthy();
+
+    backend.on('GET', cartPath, cartAnswer);
+    await press('cart-failure-retry');
+    expect(await screen.findByTestId('cart-content')).toBeTruthy();
+    expect(totalShown()).toBe('$899.00');
   });
 });

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { shownSnackbar } from '@/app/state/dialogs/snackbar';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -6,14 +7,13 @@ import { Text } from 'react-native';
 import { CheckoutAddressPage } from '@/features/ecommerce/screens/checkout_address/checkout_address_page';
 import { CheckoutGeneratePaymentPage } from '@/features/ecommerce/screens/checkout_generate_payment/checkout_generate_payment_page';
 import { CheckoutPaymentPage } from '@/features/ecommerce/screens/checkout_payment/checkout_payment_page';
-import { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information/checkout_personal_information_page';
+import { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information_page';
 import { CheckoutShipmentPage } from '@/features/ecommerce/screens/checkout_shipment/checkout_shipment_page';
 import { ConfirmOrderPage } from '@/features/ecommerce/screens/confirm_order/confirm_order_page';
 import { PaypalPayment } from '@/features/ecommerce/screens/paypal_payment/paypal_payment_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteArguments, RouteName } from '@/app/routing/route_arguments';
 import { useRouter } from '@/app/routing/use_router';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { renderWithProviders } from '../../../../support/render';
 import { loadCart } from '@/features/ecommerce/queries/cart';
@@ -79,7 +79,7 @@ export async function type(testID: string, text: string): Promise<void> {
 }
 
 export function snackbarText(): string | undefined {
-  return SnackBarUtils.current.value?.text;
+  return shownSnackbar()?.text;
 }
 
 export async function goBack(): Promise<void> {

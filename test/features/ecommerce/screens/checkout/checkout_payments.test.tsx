@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { loaderShown } from '@/app/state/dialogs/loader';
 import { ApiError } from '@/app/errors/api_error';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { capturedLog } from '../../../../support/log_capture';
 import { cartJson } from '../../fixtures';
@@ -85,7 +85,7 @@ describe('card payment', () => {
     expect(token.get('card[exp_year]')).toBe('30');
     expect(token.get('card[currency]')).toBe('mxn');
     expect(currentCartView().cart.items).toHaveLength(0);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
   });
 
   test('the card number and code reach the token endpoint only: no other request, log line or stored entry carries them', async () => {
@@ -134,7 +134,7 @@ describe('card payment', () => {
     expect(trail()).not.toContain('DELETE /api/shopping-cart');
     expect(screen.getByTestId('card-number-field').props.value).toBe('4242 4242 4242 4242');
     expect(screen.getByTestId('card-cvv-field').props.value).toBe('123');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment']);
   });
 
@@ -261,7 +261,7 @@ describe('PayPal payment', () => {
     await finishLoad('https://www.paypal.test/paypal-success?token=PP-1');
     await waitFor(() => expect(snackbarText()).toBe(`${failedText} Pago no aprobado`));
     expect(stackNames()).toEqual(['/cart', '/checkout_generate_payment']);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
 
     await press('paypal-button');
     await finishLoad('https://www.paypal.test/paypal-success?token=PP-1');

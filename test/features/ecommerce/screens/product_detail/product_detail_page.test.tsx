@@ -1,4 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { hideLoader, loaderShown } from '@/app/state/dialogs/loader';
+import { clearSnackbar, shownSnackbar } from '@/app/state/dialogs/snackbar';
+import { closeWarning, shownWarning } from '@/app/state/dialogs/warning';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -8,9 +11,6 @@ import { ProductDetailPage } from '@/features/ecommerce/screens/product_detail/p
 import { stockText } from '@/features/ecommerce/screens/product_detail/product_inventory';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
-import { Alert } from '@/app/state/dialogs/alert';
-import { LoaderIndicator } from '@/app/state/dialogs/loader';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import en from '@lib/translations/en.json';
 import { FakeBackend, type FakeAnswer, type RecordedRequest } from '../../../../support/fake_backend';
 import { attributeValueJson, cartJson, lineJson, productJson, promotionJson } from '../../fixtures';
@@ -103,9 +103,9 @@ beforeAll(async () => {
   await i18n.use(initReactI18next).init({ resources: { en: { translation: en } }, lng: 'en', interpolation: { escapeValue: false } });
 });
 beforeEach(() => {
-  SnackBarUtils.clearSnackbars();
-  Alert.close();
-  LoaderIndicator.hide();
+  clearSnackbar();
+  closeWarning();
+  hideLoader();
 });
 afterEach(() => {
   FakeBackend.uninstall();
@@ -160,7 +160,7 @@ describe('ProductDetailPage loading', () => {
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^ProductDetailBuilder loadProduct Function error: /)]);
     expect(screen.queryByTestId('activity-loader')).toBeNull();
     expect(screen.queryByTestId('product-detail-content')).toBeNull();
-    expect(SnackBarUtils.current.value).toBeNull();
+    expect(shownSnackbar()).toBeNull();
 
     // The server has recovered: asking again shows the product.
     shopWith({});
@@ -306,10 +306,10 @@ describe('ProductDetailPage adding to the cart', () => {
     await chooseQuantity(3);
 
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Product added to the cart'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Product added to the cart'));
     expect(addedBodies(backend)).toEqual([{ productId: 701, quantity: 3 }]);
     expect(screen.getByTestId('product-detail-quantity-value').props.children).toBe('3');
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
 
     // The kept quantity is what the next add sends.
     fireEvent.press(screen.getByTestId('product-size-select'));
@@ -327,9 +327,9 @@ describe('ProductDetailPage adding to the cart', () => {
     fireEvent.press(await screen.findByTestId('product-size-select-option-7'));
     await chooseQuantity(5);
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(Alert.current.value?.description).toBe('We do not have enough stock to complete your order.\nAvailable stock: 4'));
+    await waitFor(() => expect(shownWarning()?.description).toBe('We do not have enough stock to complete your order.\nAvailable stock: 4'));
     expect(addedBodies(backend)).toEqual([]);
-    expect(LoaderIndicator.isShown).toBe(false);
+    expect(loaderShown()).toBe(false);
     expect(screen.getByTestId('product-detail-quantity-value').props.children).toBe('5');
   });
 
@@ -341,7 +341,7 @@ describe('ProductDetailPage adding to the cart', () => {
     renderDetail();
     await loaded();
     fireEvent.press(screen.getByTestId('product-detail-add'));
-    await waitFor(() => expect(SnackBarUtils.current.value?.text).toBe('Choose a colour to add this product to the cart'));
+    await waitFor(() => expect(shownSnackbar()?.text).toBe('Choose a colour to add this product to the cart'));
     expect(addedBodies(backend)).toEqual([]);
   });
 });

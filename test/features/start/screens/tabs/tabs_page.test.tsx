@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as snackbar from '@/app/state/dialogs/snackbar';
 import { loadSession } from '@/app/state/session_store';
 import { ScrollView } from 'react-native';
 import { openTab, resetShell } from '@/app/routing/navigation_ref';
-import { SnackBarUtils } from '@/app/utils/snackbar_utils';
 import { FakeBackend } from '../../../../support/fake_backend';
 import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
 import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secureEntries, seededCategories } from '../../support/shell_harness';
@@ -17,7 +17,7 @@ jest.mock('@/features/auth/screens/auth_page', () => require('../../support/auth
 beforeAll(initEnglish);
 beforeEach(() => resetHolders(seededCategories()));
 afterEach(() => {
-  act(() => SnackBarUtils.clearSnackbars());
+  act(() => snackbar.clearSnackbar());
   FakeBackend.uninstall();
 });
 
@@ -212,11 +212,11 @@ describe('the cart-change notice', () => {
   ];
 
   test.each(cases)('after start-up with %s', async (_, arrange, shown) => {
-    const notices = jest.spyOn(SnackBarUtils, 'showSnackbar');
+    const notices = jest.spyOn(snackbar, 'showSnackbar');
     arrange();
     await renderShell();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    const cartNotices = notices.mock.calls.filter(([snackbar]) => snackbar.text === cartChangedText);
+    const cartNotices = notices.mock.calls.filter(([text]) => text === cartChangedText);
     expect(cartNotices).toHaveLength(shown ? 1 : 0);
     if (shown) expect(screen.getByTestId('snackbar-text')).toHaveTextContent(cartChangedText);
     notices.mockRestore();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   picture: AppImageSource;
@@ -21,7 +21,6 @@ export const ProfileItem = memo(function ProfileItem({ picture, label, onTap, te
       <TouchableRipple onPress={onTap} style={styles.touch} borderless role="link" accessibilityLabel={label} testID={testID}>
         <View style={styles.content}>
           <AppImage source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
-          <GeneralSeparation vertical />
           <Text style={[appTextStyles.titleSmall, styles.label]}>{label}</Text>
         </View>
       </TouchableRipple>
@@ -32,7 +31,7 @@ export const ProfileItem = memo(function ProfileItem({ picture, label, onTap, te
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#D9D9D9' },
   touch: { flex: 1, borderRadius: 10 },
-  content: { flex: 1, padding: 30, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, padding: 30, alignItems: 'center', justifyContent: 'center', gap: spacing.l },
   picture: { width: 50, height: 50 },
   label: { color: AppColors.darkGrey, fontStyle: 'italic', textAlign: 'center' },
 });

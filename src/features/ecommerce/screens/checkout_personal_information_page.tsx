@@ -1,10 +1,18 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/spacing';
+import { BirthdayField } from '@/app/components/form_fields/birthday_field';
+import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
+import { EmailField } from '@/app/components/form_fields/email_field';
+import { LastNameField } from '@/app/components/form_fields/last_name_field';
+import { NameField } from '@/app/components/form_fields/name_field';
+import { PasswordField } from '@/app/components/form_fields/password_field';
 import type { User } from '@/app/models/user';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { FormPageFrame } from '@/app/components/form_page_frame';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
 import { useSession } from '@/features/auth/components/session_provider';
@@ -13,7 +21,8 @@ import { GeneralValidator } from '@/app/validation/general_validator';
 import { registerCustomer, signIn } from '@/features/auth/utils/auth_flows';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { nameParts } from '@/features/ecommerce/utils/checkout_flows';
-import { CheckoutPersonalInformationForm, type PersonalFieldName } from './checkout_personal_information_form';
+
+type PersonalFieldName = 'name' | 'lastName' | 'email' | 'birthday' | 'password' | 'confirmPassword';
 
 /** The registration's rules, which a guest's "register" runs before it creates the account. */
 const personalForm: FormConfig<PersonalFieldName> = {
@@ -41,7 +50,7 @@ function loadUser(setText: FormState<PersonalFieldName>['setText'], user: User |
 }
 
 /** Step 1: a signed-in customer sees their data read-only; a guest signs in or creates the account here. */
-export const CheckoutPersonalInformationContent = memo(function CheckoutPersonalInformationContent() {
+export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInformationPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const { signedIn: loggedIn, user } = useSession();
@@ -77,15 +86,54 @@ export const CheckoutPersonalInformationContent = memo(function CheckoutPersonal
   }, [form, handleOpenAddress]);
 
   return (
-    <CheckoutSteps current={1} titleButton={loggedIn ? undefined : { label: t('login'), onPressed: handleLogin }}>
-      <GeneralSeparation vertical />
-      <CheckoutPersonalInformationForm form={form} guest={!loggedIn} editable={!loggedIn} />
-      <GeneralSeparation vertical />
-      <AppButton
-        label={loggedIn ? t('dialogs.continue') : t('register')}
-        onPress={loggedIn ? handleOpenAddress : handleRegister}
-        testID="checkout-personal-continue"
-      />
-    </CheckoutSteps>
+    <FormPageFrame testID="checkout-personal-information-page">
+      <CheckoutSteps current={1} titleButton={loggedIn ? undefined : { label: t('login'), onPressed: handleLogin }}>
+        <View style={styles.step}>
+          <PersonalFields form={form} guest={!loggedIn} editable={!loggedIn} />
+          <AppButton
+            label={loggedIn ? t('dialogs.continue') : t('register')}
+            onPress={loggedIn ? handleOpenAddress : handleRegister}
+            testID="checkout-personal-continue"
+          />
+        </View>
+      </CheckoutSteps>
+    </FormPageFrame>
   );
+});
+
+
+interface Props {
+  form: FormState<PersonalFieldName>;
+  guest: boolean;
+  /** Off once the signed-in customer's data fills the form: every field is then read-only. */
+  editable: boolean;
+}
+
+/** Who buys: name, last name and e-mail; a guest also gives a birthday and a password for the account. */
+const PersonalFields = memo(function PersonalFields({ form, guest, editable }: Props) {
+  const name = form.field('name');
+  const lastName = form.field('lastName');
+  const email = form.field('email');
+  const birthday = form.field('birthday');
+  const password = form.field('password');
+  const confirmPassword = form.field('confirmPassword');
+  return (
+    <View style={styles.column} testID="checkout-personal-form">
+      <NameField {...name} required={editable} enabled={editable} testID="checkout-name-field" />
+      <LastNameField {...lastName} required={editable} enabled={editable} testID="checkout-last-name-field" />
+      <EmailField {...email} required={editable} enabled={editable} testID="checkout-email-field" />
+      {guest && (
+        <>
+          <BirthdayField {...birthday} required={!editable} enabled={editable} testID="checkout-birthday-field" />
+          <PasswordField {...password} required={!editable} enabled={editable} testID="checkout-password-field" />
+          <ConfirmPasswordField {...confirmPassword} required={!editable} enabled={editable} testID="checkout-password-confirmation-field" />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  step: { paddingTop: spacing.l, gap: spacing.l },
+  column: { gap: spacing.l },
 });

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
+import { spacing } from '@/theme/spacing';
 import { GeneralMargin } from '@/app/components/general_margin';
-import { GeneralSeparation } from '@/app/components/general_separation';
 import { MaxHeightScroll } from '@/app/components/max_height_scroll';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
-import { ProfileItem } from '@/features/user/components/profile_item';
+import { ProfileItem } from './profile_item';
 import { signOut } from '@/features/user/utils/sign_out';
 
 const pictures = {
@@ -36,21 +36,20 @@ export function ProfilePage() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="profile-page">
       <MaxHeightScroll>
         <GeneralMargin vertical>
-          <Text role="heading" style={[appTextStyles.titleLarge, styles.title]}>
-            {t('account.title')}
-          </Text>
-          <GeneralSeparation vertical />
-          <View style={styles.row}>
-            <ProfileItem picture={pictures.person} label={t('personal_information')} onTap={openPersonalInformation} testID="profile-personal-information" />
-            <ProfileItem picture={pictures.orders} label={t('orders')} onTap={openOrders} testID="profile-orders" />
+          <View style={styles.column}>
+            <Text role="heading" style={[appTextStyles.titleLarge, styles.title]}>
+              {t('account.title')}
+            </Text>
+            <View style={styles.row}>
+              <ProfileItem picture={pictures.person} label={t('personal_information')} onTap={openPersonalInformation} testID="profile-personal-information" />
+              <ProfileItem picture={pictures.orders} label={t('orders')} onTap={openOrders} testID="profile-orders" />
+            </View>
+            <View style={styles.row}>
+              <ProfileItem picture={pictures.location} label={t('addresses')} onTap={openAddresses} testID="profile-addresses" />
+              <ProfileItem picture={pictures.points} label={t('points')} onTap={openPoints} testID="profile-points" />
+            </View>
+            <AppButton label={t('logout')} onPress={handleLogout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
           </View>
-          <GeneralSeparation vertical />
-          <View style={styles.row}>
-            <ProfileItem picture={pictures.location} label={t('addresses')} onTap={openAddresses} testID="profile-addresses" />
-            <ProfileItem picture={pictures.points} label={t('points')} onTap={openPoints} testID="profile-points" />
-          </View>
-          <GeneralSeparation vertical />
-          <AppButton label={t('logout')} onPress={handleLogout} testID="profile-logout" buttonColor="#4D4D4D" textColor={AppColors.white} rippleColor="#828282" />
         </GeneralMargin>
       </MaxHeightScroll>
     </SafeAreaView>
@@ -60,5 +59,6 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   title: { textAlign: 'center', color: AppColors.darkGrey, fontWeight: '900' },
-  row: { flexDirection: 'row', gap: 20 },
+  column: { gap: spacing.l },
+  row: { flexDirection: 'row', gap: spacing.l },
 });
