@@ -2,7 +2,7 @@
 // a file gets every rule of every layer it belongs to, so the lists are built here once.
 
 const ui = {
-  group: ['**/components/**', '**/components', '**/screens/**', '**/routing/**', '@/app_routing', 'react-native-paper', 'react-native-paper/**'],
+  group: ['**/components/**', '**/components', '**/screens/**', '**/routing/**', '**/routes/**', '@/app_routing', 'react-native-paper', 'react-native-paper/**'],
   message: 'Transport, records, services and decoding stay below the screens: no components, views, routing or Paper here.',
 };
 const queries = {
@@ -54,7 +54,7 @@ export function layerOf(file) {
   if (/^src\/app\/services\//.test(f) || /^src\/features\/[^/]+\/services\//.test(f)) return 4;
   if (/^src\/app\/state\//.test(f) || /^src\/features\/[^/]+\/(state|queries)(\/|\.ts$)/.test(f)) return 5;
   if (/^src\/app\/(utils|validation)\//.test(f) || /^src\/features\/[^/]+\/utils\//.test(f)) return 6;
-  if (/^src\/app\/(components|shell|routing|core)\//.test(f) || /^src\/features\/[^/]+\/(components|screens|hooks)\//.test(f) || /^src\/[^/]+\.tsx?$/.test(f)) return 7;
+  if (/^src\/app\/(components|shell|routing|core)\//.test(f) || /^src\/routes\//.test(f) || /^src\/features\/[^/]+\/(components|screens|hooks)\//.test(f) || /^src\/[^/]+\.tsx?$/.test(f)) return 7;
   return null;
 }
 
@@ -62,9 +62,6 @@ const layerNames = ['', 'theme, settings, logger, log prefixes, plain values', '
 
 // Files allowed to reach upward, each with its reason.
 const layerExemptions = new Map([
-  // The route tables name every screen of every feature: the one place that must.
-  ['src/app/routing/later_pages.ts', 'route table'],
-  ['src/app/routing/route_screens.tsx', 'route table'],
 ]);
 
 function resolveImport(fs, path, from, spec) {

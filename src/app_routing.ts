@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { stackRoutes } from '@/app/routing/route_lists';
-import { screenBuilders, type ScreenBuilders } from '@/app/routing/route_screens';
+import type { ScreenBuilders } from '@/app/routing/app_stack';
+import { screenBuilders } from '@/routes/route_screens';
 import { TabsPage } from '@/features/start/screens/tabs_page';
 
 type RootRoute = (typeof stackRoutes.AppRouting)[number];

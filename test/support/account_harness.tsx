@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { LoaderOverlay } from '@/app/shell/loader_overlay';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteName } from '@/app/routing/route_arguments';
-import type { ScreenBuilders } from '@/app/routing/route_screens';
+import type { ScreenBuilders } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
 import en from '@lib/translations/en.json';
 import es from '@lib/translations/es.json';

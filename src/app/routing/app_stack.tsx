@@ -1,13 +1,12 @@
 import i18n from 'i18next';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
-import { parseRouteArguments, type RouteName } from './route_arguments';
+import { parseRouteArguments, type ParsedRouteArguments, type RouteName } from './route_arguments';
 import { RouteFailure } from './route_failure';
 import type { StackName } from './route_lists';
-import type { ScreenBuilder, ScreenBuilders } from './route_screens';
 import { ScreenFocus } from './screen_focus';
 
 const Stack = createNativeStackNavigator();
@@ -18,6 +17,11 @@ export const routeScreenOptions: NativeStackNavigationOptions = {
   presentation: 'card',
   animation: 'default',
 };
+
+/** Builds a route's screen from its checked arguments; `stack` is the stack that shows it. */
+export type ScreenBuilder<N extends RouteName> = (args: ParsedRouteArguments<N>, stack: StackName) => ReactElement;
+
+export type ScreenBuilders<Names extends RouteName> = { readonly [N in Names]: ScreenBuilder<N> };
 
 type RouteScreen = (props: { route: RouteProp<ParamListBase> }) => ReactNode;
 

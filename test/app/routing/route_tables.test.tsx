@@ -8,7 +8,7 @@ import { parseRouteArguments } from '@/app/routing/route_arguments';
 import { RouteArgumentsException } from '@/app/routing/route_arguments_exception';
 import { stackLists, type StackName } from '@/app/routing/route_lists';
 import { RouteNotListedException } from '@/app/routing/route_not_listed_exception';
-import { screenBuilders } from '@/app/routing/route_screens';
+import { screenBuilders } from '@/routes/route_screens';
 import { useRouter, type AppRouter } from '@/app/routing/use_router';
 import { initEnglish } from '../../features/start/support/shell_harness';
 import { renderWithProviders } from '../../support/render';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabName } from '@/app/routing/route_lists';
-import { resetTabStacks } from '@/app/routing/tab_stacks';
+import { resetTabStacks } from '@/routes/tab_stacks';
 import { useCartView, type CartView } from '@/features/ecommerce/queries/cart';
 import { AppColors } from '@/theme/app_colors';
 import { NavigationItem } from './navigation_item';

@@ -10,7 +10,7 @@ import { rereadSession } from '@/app/state/session_store';
 import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
-import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/app/routing/tab_stacks';
+import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/routes/tab_stacks';
 import { failureText } from '@/app/errors/failure_text';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
 import { BottomNavigation, bottomBarHeight } from '@/features/start/components/bottom_navigation';

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
 import { PaymentStepGuard } from '@/features/ecommerce/components/payment_step_guard';
 import { HomePage } from '@/features/start/screens/home/home_page';
 import { laterPage } from './later_page';
-import type { ParsedRouteArguments, RouteName } from './route_arguments';
-import { stackRoutes, type StackName, type StackRouteName } from './route_lists';
+import type { ScreenBuilders } from '@/app/routing/app_stack';
+import type { RouteName } from '@/app/routing/route_arguments';
+import { stackRoutes, type StackName, type StackRouteName } from '@/app/routing/route_lists';
 
 // The first tab's page is part of start-up; every other page's code is fetched once the
 // first screen is up (or when it is first opened, if sooner).
@@ -35,10 +35,6 @@ const PersonalInformationPage = laterPage('PersonalInformationPage');
 const UserAddressCreatePage = laterPage('UserAddressCreatePage');
 const UserAddressesPage = laterPage('UserAddressesPage');
 
-/** Builds a route's screen from its checked arguments; `stack` is the stack that shows it. */
-export type ScreenBuilder<N extends RouteName> = (args: ParsedRouteArguments<N>, stack: StackName) => ReactElement;
-
-export type ScreenBuilders<Names extends RouteName> = { readonly [N in Names]: ScreenBuilder<N> };
 
 /** Every page of the app but the shell, declared once; each stack takes the ones it lists. */
 export const screenBuilders: ScreenBuilders<Exclude<RouteName, '/tabs'>> = {

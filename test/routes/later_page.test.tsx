@@ -3,9 +3,9 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 import en from '@lib/translations/en.json';
-import { laterPage, LaterPagesLoader, prefetchLaterPages } from '@/app/routing/later_page';
-import type { LaterPages } from '@/app/routing/later_pages_source';
-import { renderWithProviders } from '../../support/render';
+import { laterPage, LaterPagesLoader, prefetchLaterPages } from '@/routes/later_page';
+import type { LaterPages } from '@/routes/later_pages_source';
+import { renderWithProviders } from '../support/render';
 
 /** A stand-in for the later pages: one page that shows the order number it was given. */
 const pages = { OrderDetailPage: ({ orderId }: { orderId: number }) => <Text testID="order-page">{`order ${orderId}`}</Text> } as unknown as LaterPages;

@@ -1,9 +1,10 @@
 import { StackActions, useIsFocused, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
-import { useAfterFirstScreen } from './after_first_screen';
-import { AppStack } from './app_stack';
-import type { RouteName } from './route_arguments';
-import type { StackName } from './route_lists';
-import { screensOf, type ScreenBuilders } from './route_screens';
+import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
+import { AppStack } from '@/app/routing/app_stack';
+import type { RouteName } from '@/app/routing/route_arguments';
+import type { StackName } from '@/app/routing/route_lists';
+import type { ScreenBuilders } from '@/app/routing/app_stack';
+import { screensOf } from '@/routes/route_screens';
 
 const homeScreens = screensOf('HomeRouting');
 const searchScreens = screensOf('SearchRouting');
