@@ -15,7 +15,7 @@ interface Props {
   testID: string;
 }
 
-/** A subcategory's box: its name row, a divider, then one row per child. */
+/** A subcategory's box: its name row and, when it has children, a divider and one row per child. */
 export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ name, subCategories, onPressed, onChildPressed, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
@@ -29,7 +29,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
       >
         <Text style={styles.name}>{name}</Text>
       </Pressable>
-      <AppDivider style={styles.divider} />
+      {subCategories.length > 0 && <AppDivider style={styles.divider} />}
       {subCategories.map((child, index) => (
         <Pressable
           {...serverTextProps()}
