@@ -1,7 +1,7 @@
 import { Platform, View, type ViewProps } from 'react-native';
 
 interface Props extends ViewProps {
-  /** While true, nothing inside takes the focus, a tap or a screen reader's attention. */
+  /** While true, nothing inside takes the keyboard focus or a screen reader's attention. */
   concealed: boolean;
 }
 
@@ -16,6 +16,6 @@ const concealment = (concealed: boolean): Record<string, unknown> =>
  * A view that can be kept drawn but out of reach: a hidden tab's screen, a banner copy outside the
  * slide shown, a button moved off screen.
  */
-export function ConcealedView({ concealed, pointerEvents, ...rest }: Props) {
-  return <View {...rest} {...concealment(concealed)} aria-hidden={concealed} pointerEvents={concealed ? 'none' : pointerEvents} />;
+export function ConcealedView({ concealed, ...rest }: Props) {
+  return <View {...rest} {...concealment(concealed)} aria-hidden={concealed} />;
 }

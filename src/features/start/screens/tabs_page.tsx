@@ -171,7 +171,7 @@ export function TabsPage() {
         ))}
       </Tab.Navigator>
       {/* Shrunk and slid away on the other tabs: neither a tap nor the Tab key reaches it there. */}
-      <ConcealedView concealed={!fabShown} style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + floatingButtonMargin }]} pointerEvents="box-none">
+      <ConcealedView concealed={!fabShown} style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + floatingButtonMargin }]} pointerEvents={fabShown ? 'box-none' : 'none'}>
         <WhatsappButton scale={scale} offset={offset} onPress={openWhatsappChat} />
       </ConcealedView>
     </View>
