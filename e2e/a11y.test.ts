@@ -123,12 +123,13 @@ describe('keyboard use', () => {
     await page.keyboard.press('Escape');
     await visible(page, 'app-drawer').waitFor({ state: 'detached' });
     assert.ok(await focusedIn(page, 'app-bar-menu'), 'the menu button has the focus again');
-    // The keyboard focus shows on the navy bar: a white ring inside a navy one.
+    // The keyboard focus shows on the navy bar: a navy ring with a white one inside it, both drawn
+    // within the element so that no clipping holder cuts them.
     const ring = await page.evaluate(() => {
       const style = getComputedStyle(document.activeElement as Element);
       return { outline: `${style.outlineStyle} ${style.outlineColor}`, shadow: style.boxShadow };
     });
-    assert.deepEqual(ring, { outline: 'solid rgb(255, 255, 255)', shadow: 'rgb(18, 57, 91) 0px 0px 0px 4px' });
+    assert.deepEqual(ring, { outline: 'solid rgb(18, 57, 91)', shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px inset' });
   });
 
   test('Space ticks a filter value; a dropdown’s menu takes the focus on an entry, not on the barrier', async () => {

@@ -12,10 +12,12 @@ import { useTranslation } from 'react-i18next';
 interface Props {
   showClose?: boolean;
   showMenu?: boolean;
+  /** A back arrow in the close button's place. */
+  showBack?: boolean;
 }
 
 /** The navy bar with the store's logo, an optional close button and the drawer's menu button. */
-export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false }: Props) {
+export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false, showBack = false }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const drawer = useEndDrawer();
@@ -27,7 +29,10 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
   return (
     <View style={styles.bar} testID="logo-app-bar">
       <View style={styles.side}>
-        {showClose && (
+        {showBack && (
+          <IconButton icon="arrow-left" iconColor={AppColors.white} size={30} onPress={close} testID="app-bar-back" accessibilityLabel={t('app_bar.back')} />
+        )}
+        {showClose && !showBack && (
           <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
         )}
       </View>

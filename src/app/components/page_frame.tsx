@@ -13,13 +13,15 @@ interface Props {
   drawer?: boolean;
   /** A strip right under the bar, above the page's body. */
   strip?: ReactNode;
+  /** A back arrow at the bar's start, for a page opened from another of the same tab. */
+  back?: boolean;
 }
 
 /** A page under the logo bar: the body fills what is left, clear of the screen's side and bottom edges. */
-export function PageFrame({ children, testID, drawer = true, strip }: Props) {
+export function PageFrame({ children, testID, drawer = true, strip, back = false }: Props) {
   const page = (
     <View style={styles.page} testID={testID}>
-      <LogoAppBar showMenu={drawer} />
+      <LogoAppBar showMenu={drawer} showBack={back} />
       {strip}
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {children}

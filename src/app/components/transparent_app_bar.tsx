@@ -8,6 +8,8 @@ import { AppColors } from '@/theme/app_colors';
 import { useEndDrawer } from '@/app/shell/end_drawer_context';
 import { useTranslation } from 'react-i18next';
 
+const menuDisc = 'rgba(255, 255, 255, 0.85)';
+
 /** The home screen's see-through bar: the logo and a navy menu button. */
 export const TransparentAppBar = memo(function TransparentAppBar() {
   const { t } = useTranslation();
@@ -22,7 +24,8 @@ export const TransparentAppBar = memo(function TransparentAppBar() {
         <IconButton
           icon="menu"
           iconColor={AppColors.secondary.base}
-          containerColor="transparent"
+          // A light disc under the navy icon, so it shows on a dark banner as on a light one.
+          containerColor={menuDisc}
           size={30}
           onPress={openDrawer}
           testID="app-bar-menu"

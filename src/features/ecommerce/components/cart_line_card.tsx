@@ -46,17 +46,21 @@ export function CartLineCard({
         <ProductImage productId={productId} image={image} isNew={isNew} hideInCart name={name} testID={`${testID}-image`} />
       </View>
       <View style={styles.details}>
-        <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {/* A long name wraps rather than being cut. */}
+        <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]}>
           {name}
         </Text>
         <View style={styles.gap} />
-        <View style={styles.ends}>
-          <Text style={styles.label}>{t('unit_price')}</Text>
-          <Text style={styles.label}>{t('total_price')}</Text>
-        </View>
-        <View style={styles.ends}>
-          <ProductPrice price={price} testID={`${testID}-unit-price`} />
-          <ProductPrice price={totalPrice} testID={`${testID}-total-price`} />
+        {/* Each price under its caption; on a narrow line the total goes under the unit price. */}
+        <View style={[styles.ends, styles.prices]}>
+          <View>
+            <Text style={styles.label}>{t('unit_price')}</Text>
+            <ProductPrice price={price} testID={`${testID}-unit-price`} />
+          </View>
+          <View style={styles.total}>
+            <Text style={styles.label}>{t('total_price')}</Text>
+            <ProductPrice price={totalPrice} testID={`${testID}-total-price`} />
+          </View>
         </View>
         <View style={styles.separation} />
         <View style={styles.ends}>
@@ -100,6 +104,8 @@ const styles = StyleSheet.create({
   separation: { height: 20 },
   flexible: { flex: 1 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  prices: { flexWrap: 'wrap', columnGap: 12, rowGap: 6 },
+  total: { alignItems: 'flex-end' },
   label: { fontSize: 11, fontWeight: '500', color: labelGrey },
   choice: { ...appTextStyles.bodyMedium, color: AppColors.darkGrey },
 });

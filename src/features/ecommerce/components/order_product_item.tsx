@@ -30,15 +30,14 @@ export const OrderProductItem = memo(function OrderProductItem({ name, img, pric
       </View>
       <View style={styles.gap} />
       <View style={styles.details}>
-        <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {/* A long name wraps rather than being cut. */}
+        <Text {...serverTextProps()} style={[appTextStyles.titleMedium, styles.name]}>
           {name}
         </Text>
+        {/* The figures keep their widths; the ones that do not fit go to a second line. */}
         <View style={styles.figures}>
-          <View style={styles.unitPrice}>
-            <ProductItemFigure label={t('unit_price')} value={Currency.formatCurrency(priceUnit)} testID={`${testID}-unit-price`} />
-          </View>
+          <ProductItemFigure label={t('unit_price')} value={Currency.formatCurrency(priceUnit)} testID={`${testID}-unit-price`} />
           {quantity !== null && <ProductItemFigure label={t('pieces')} value={String(quantity)} testID={`${testID}-pieces`} />}
-          <View style={styles.flexible} />
           <ProductItemFigure label={t('total_price')} value={Currency.formatCurrency(priceTotal)} testID={`${testID}-total-price`} />
         </View>
       </View>
@@ -52,8 +51,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   gap: { width: 10 },
   details: { flex: 1, gap: spacing.l },
-  unitPrice: { marginRight: spacing.l },
   name: { color: AppColors.darkGrey, fontWeight: '400' },
-  figures: { flexDirection: 'row', alignItems: 'flex-start' },
-  flexible: { flex: 1 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: spacing.l, rowGap: 10 },
 });

@@ -40,7 +40,8 @@ export function ProductCardBody({ name, price, colors, color, onColorChange, siz
           <ProductColors colors={colors} value={color} onChange={onColorChange} size={40} testID={`${testID}-colors`} />
         </View>
       )}
-      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail" testID={nameTestID}>
+      {/* A long name wraps rather than being cut. */}
+      <Text {...serverTextProps()} style={[appTextStyles.bodyMedium, styles.name]} testID={nameTestID}>
         {name}
       </Text>
       <View style={styles.gap} />

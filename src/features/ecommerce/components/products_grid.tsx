@@ -11,6 +11,7 @@ import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_produc
 import { CatalogueCard } from './catalogue_card';
 import { AppButton } from '@/app/components/app_button';
 import { spacing } from '@/theme/spacing';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 
 interface Props {
   controller: PagedProductsController;
@@ -68,6 +69,8 @@ export function ProductsGrid({ controller, itemHeight, testID }: Props) {
       onEndReached={controller.requestNextPage}
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
       ListFooterComponent={<GridFooter controller={controller} testID={testID} />}
       testID={testID}
     />
@@ -164,4 +167,7 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
   footerText: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey, textAlign: 'center' },
   end: { height: 20 },
+  // Rows apart; the end clear of the floating button.
+  row: { paddingBottom: spacing.l },
+  content: { paddingBottom: floatingButtonRoom },
 });

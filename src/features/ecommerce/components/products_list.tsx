@@ -4,6 +4,7 @@ import { useOpenProductDetail } from '@/features/ecommerce/hooks/use_open_produc
 import { CatalogueCard } from './catalogue_card';
 import { AppDivider } from '@/app/components/app_divider';
 import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   products: readonly Product[];
@@ -29,8 +30,13 @@ interface FormProps {
   testID: string;
 }
 
+/** Between two cards of the strip, and the page's margins at its sides. */
+const stripGap = spacing.l;
+
 function HorizontalProducts({ products, card, testID }: FormProps) {
   const { width, height } = useWindowDimensions();
+  // Two whole cards across the page's width: the strip never shows a card cut at its edge.
+  const cardWidth = (width - 2 * stripGap - stripGap) / 2;
   return (
     <FlatList
       horizontal
@@ -40,7 +46,7 @@ function HorizontalProducts({ products, card, testID }: FormProps) {
       testID={testID}
       renderItem={({ item, index }) => (
         // The card's own parts need more than three tenths of a phone's height; it grows rather than cut them off.
-        <View style={{ width: width * 0.48, minHeight: height * 0.3, marginLeft: index === 0 ? 0 : 20 }}>{card(item)}</View>
+        <View style={{ width: cardWidth, minHeight: height * 0.3, marginLeft: index === 0 ? 0 : stripGap }}>{card(item)}</View>
       )}
     />
   );

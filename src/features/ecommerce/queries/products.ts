@@ -9,6 +9,8 @@ export const productKeys = {
   detail: (productId: number) => [...productKeys.all, 'detail', productId] as const,
   related: (categoryId: number, productId: number) => [...productKeys.all, 'related', categoryId, productId] as const,
   search: (text: string) => [...productKeys.all, 'search', text] as const,
+  /** Every variant of a product template, with its stock. */
+  allVariants: (productId: number) => [...productKeys.all, 'all-variants', productId] as const,
   /** Every product of a category, in the server's order. */
   byCategory: (categoryId: number) => [...productKeys.all, 'by-category', categoryId] as const,
   /** A category's products sorted and narrowed by filter values. */
@@ -100,5 +102,15 @@ export function useColorVariant(productId: number, colorId: number | null, error
     },
     enabled: colorId !== null,
     meta: { errorLog },
+  });
+}
+
+/** Every variant of the product, for the stock of the colour and size chosen on the detail; asked only when `enabled` (a product with choices). */
+export function useProductVariants(productId: number, enabled: boolean) {
+  return useQuery({
+    queryKey: productKeys.allVariants(productId),
+    queryFn: () => productService.variants(productId),
+    enabled,
+    meta: { errorLog: ecommerceLog.loadProduct },
   });
 }

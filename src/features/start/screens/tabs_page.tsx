@@ -1,11 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { showSnackbar } from '@/app/state/dialogs/snackbar';
-import { useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import i18n from 'i18next';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ConcealedView } from '@/app/components/concealed_view';
 import { logger } from '@/app/core/logger';
+import { floatingButtonMargin } from '@/app/shell/floating_button_room';
 import { rereadSession } from '@/app/state/session_store';
 import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
@@ -24,7 +26,28 @@ export const fabAnimationDurationMs = 400;
 export const cartChangedKey = 'tabs.cart_changed';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-const tabStacks: Record<TabName, () => React.JSX.Element> = { home: HomeStack, search: SearchStack, profile: ProfileStack, cart: CartStack };
+/**
+ * A tab's stack, kept drawn while another tab shows (see-through during the fade) but out of the
+ * Tab order and the screen reader's reach until its tab is shown again.
+ */
+function concealedWhenHidden(Stack: () => React.JSX.Element) {
+  const Drawn = memo(Stack);
+  return function TabScene() {
+    const focused = useIsFocused();
+    return (
+      <ConcealedView concealed={!focused} style={styles.page}>
+        <Drawn />
+      </ConcealedView>
+    );
+  };
+}
+
+const tabStacks: Record<TabName, () => React.JSX.Element> = {
+  home: concealedWhenHidden(HomeStack),
+  search: concealedWhenHidden(SearchStack),
+  profile: concealedWhenHidden(ProfileStack),
+  cart: concealedWhenHidden(CartStack),
+};
 const tabNavigatorId = 'TabsPage';
 const firstTab: TabName = 'home';
 // The back key leaves a tab's own pages, never goes back through the tabs.
@@ -75,7 +98,8 @@ export function TabsPage() {
   const [shownTab, setShownTab] = useState<TabName>('home');
   // The tab the bar already shows while the sign-in check for it runs.
   const [pendingTab, setPendingTab] = useState<TabName | null>(null);
-  const { scale, offset } = useFabAnimation((pendingTab ?? shownTab) === 'home');
+  const fabShown = (pendingTab ?? shownTab) === 'home';
+  const { scale, offset } = useFabAnimation(fabShown);
 
   const { signedIn } = useSession();
 
@@ -146,9 +170,10 @@ export function TabsPage() {
           <Tab.Screen key={tab.name} name={tab.name} component={tabStacks[tab.name]} listeners={tab.requireAuth ? gateListeners : undefined} />
         ))}
       </Tab.Navigator>
-      <View style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + 16 }]} pointerEvents="box-none">
+      {/* Shrunk and slid away on the other tabs: neither a tap nor the Tab key reaches it there. */}
+      <ConcealedView concealed={!fabShown} style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + floatingButtonMargin }]} pointerEvents={fabShown ? 'box-none' : 'none'}>
         <WhatsappButton scale={scale} offset={offset} onPress={openWhatsappChat} />
-      </View>
+      </ConcealedView>
     </View>
   );
 }

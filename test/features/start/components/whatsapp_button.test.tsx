@@ -59,7 +59,7 @@ describe('the WhatsApp button', () => {
 
   test('shows only on the home tab and comes back with it', async () => {
     await renderShell();
-    const button = () => screen.getByTestId('whatsapp-button');
+    const button = () => screen.getByTestId('whatsapp-button', { includeHiddenElements: true });
     // The button sits in a slide, inside which a scale runs: the nearest scale above it.
     const scaleOf = () => {
       for (let node = button().parent; node !== null; node = node.parent) {
@@ -74,6 +74,8 @@ describe('the WhatsApp button', () => {
       fireEvent.press(screen.getByTestId('tab-search'));
     });
     await waitFor(() => expect(scaleOf()).toBeCloseTo(0), { timeout: 2000 });
+    // Gone, it is out of the screen reader's reach as well.
+    expect(screen.queryByTestId('whatsapp-button')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-home'));
     });

@@ -48,7 +48,7 @@ export async function renderShell(): Promise<void> {
   await waitFor(() => expect(within(screen.getByTestId('home-content', { includeHiddenElements: true })).queryAllByTestId('activity-loader', { includeHiddenElements: true })).toHaveLength(0));
   // Every tab's first screen is built at once: let the search tab's first answer (or its
   // failure) land inside the test before it goes on.
-  await screen.findAllByTestId(/^search-(list|failure)$/, { includeHiddenElements: true });
+  await screen.findAllByTestId(/^search-(list|failure|no-results)$/, { includeHiddenElements: true });
 }
 
 /** The element of the page that is on screen now (hidden tabs and covered pages are not). */

@@ -8,6 +8,9 @@ import { spacing } from '@/theme/spacing';
 import { ProductsGrid } from '@/features/ecommerce/components/products_grid';
 import { usePagedProducts } from '@/features/ecommerce/hooks/use_paged_products';
 import { productKeys } from '@/features/ecommerce/queries/products';
+import { useTopCategories } from '@/features/ecommerce/queries/categories';
+import { categoryName } from '@/features/ecommerce/utils/category_name';
+import { serverTextProps } from '@/app/core/localization';
 import { productService } from '@/features/ecommerce/services/product_service';
 
 interface Props {
@@ -19,12 +22,15 @@ export function CategoriesProducts({ id }: Props) {
   const { t } = useTranslation();
   const fetchPage = useCallback((page: number) => productService.byCategory(id, page), [id]);
   const controller = usePagedProducts(productKeys.byCategory(id), fetchPage);
+  // Titled with the category's own name once the category list knows it.
+  const { data: categories } = useTopCategories();
+  const name = categories === undefined ? null : categoryName(categories, id);
   return (
     <PageFrame testID="categories-products-page">
       <GeneralMargin vertical fill>
         <View style={styles.column}>
-          <Text style={styles.title} role="heading" aria-level={1}>
-            {t('categories.title')}
+          <Text {...(name === null ? {} : serverTextProps())} style={styles.title} role="heading" aria-level={1} testID="categories-products-title">
+            {name ?? t('categories.title')}
           </Text>
           <View style={styles.fill}>
             <ProductsGrid controller={controller} itemHeight={450} testID="categories-products-grid" />

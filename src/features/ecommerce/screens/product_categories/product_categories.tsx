@@ -7,6 +7,7 @@ import { ActivityLoader } from '@/app/components/activity_loader';
 import { useEndDrawer } from '@/app/shell/end_drawer_context';
 import { useRouter } from '@/app/routing/use_router';
 import { spacing } from '@/theme/spacing';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 import { LoadFailure } from '@/app/components/load_failure';
 import { useTopCategories } from '@/features/ecommerce/queries/categories';
 import { logger } from '@/app/core/logger';
@@ -64,6 +65,7 @@ function ProductCategoriesList({ categories }: { categories: readonly ProductCat
       data={categories}
       keyExtractor={(category) => String(category.sourceId)}
       ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.listEnd}
       testID="product-categories-list"
       renderItem={({ item }) => (
         <ProductCategoryItem name={item.name} onPress={() => openCategory(item)} testID={`product-category-${item.sourceId}`} />
@@ -76,5 +78,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, gap: spacing.l },
   gap: { height: spacing.l },
+  // The last row clear of the floating button over the drawer.
+  listEnd: { paddingBottom: floatingButtonRoom },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900' },
 });

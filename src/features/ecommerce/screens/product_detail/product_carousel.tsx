@@ -22,14 +22,19 @@ interface Size {
   height: number;
 }
 
+const arrowDisc = 'rgba(0, 0, 0, 0.45)';
+const noPictures: readonly string[] = [''];
+
 const keyOf = (picture: string, index: number) => `${index}-${picture}`;
 
 /**
  * The product's pictures, one per page: swiped sideways or stepped with the arrows at the
  * sides, with a dot per page marking the current one. It never advances by itself.
  */
-export function ProductCarousel({ pictures }: Props) {
+export function ProductCarousel({ pictures: given }: Props) {
   const { t } = useTranslation();
+  // A product without pictures shows the app's own "no picture" page, not an empty strip.
+  const pictures = given.length > 0 ? given : noPictures;
   const list = useRef<FlatList<string>>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
@@ -95,7 +100,8 @@ export function ProductCarousel({ pictures }: Props) {
         <IconButton
           icon="arrow-left"
           iconColor={AppColors.white}
-          containerColor="transparent"
+          // A dark disc under the white arrow, so it shows on a white picture too.
+          containerColor={arrowDisc}
           size={30}
           style={styles.arrow}
           onPress={() => goTo(page - 1)}
@@ -107,7 +113,8 @@ export function ProductCarousel({ pictures }: Props) {
         <IconButton
           icon="arrow-right"
           iconColor={AppColors.white}
-          containerColor="transparent"
+          // A dark disc under the white arrow, so it shows on a white picture too.
+          containerColor={arrowDisc}
           size={30}
           style={styles.arrow}
           onPress={() => goTo(page + 1)}

@@ -60,7 +60,8 @@ export function ProductDetailActions({ quantity, onQuantityChange, onAdd }: Prop
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  add: { flex: 1, marginLeft: 20 },
+  // On a narrow phone the help button goes to a second line rather than squeeze the add button's label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  add: { flexGrow: 1, minWidth: 190, marginLeft: 20 },
   faqs: { marginLeft: 20, marginRight: 0, marginVertical: 0 },
 });

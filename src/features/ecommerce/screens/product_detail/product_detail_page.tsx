@@ -8,6 +8,7 @@ import { GeneralMargin } from '@/app/components/general_margin';
 import { MaxHeightScroll } from '@/app/components/max_height_scroll';
 import { PageFrame } from '@/app/components/page_frame';
 import { spacing } from '@/theme/spacing';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
 import { SectionTitle } from '@/app/components/section_title';
@@ -17,7 +18,8 @@ import { addToCart } from '@/features/ecommerce/utils/add_to_cart';
 import { useColorChoice } from '@/features/ecommerce/hooks/use_color_choice';
 import { ProductColors } from '@/features/ecommerce/components/product_colors';
 import { ProductPrice } from '@/features/ecommerce/components/product_price';
-import { useColorVariant, useProductDetail, useRelatedProducts } from '@/features/ecommerce/queries/products';
+import { useColorVariant, useProductDetail, useProductVariants, useRelatedProducts } from '@/features/ecommerce/queries/products';
+import { chosenVariantStock } from '@/features/ecommerce/utils/chosen_variant_stock';
 import { ProductCarousel } from './product_carousel';
 import { ProductDetailActions } from './product_detail_actions';
 import { ProductInventory } from './product_inventory';
@@ -35,7 +37,9 @@ export function ProductDetailPage({ id }: { id: number }) {
   else body = <ActivityLoader />;
   return (
     <PageFrame testID="product-detail-page">
-      <MaxHeightScroll testID="product-detail-scroll">{body}</MaxHeightScroll>
+      <MaxHeightScroll testID="product-detail-scroll" contentContainerStyle={styles.scrollEnd}>
+        {body}
+      </MaxHeightScroll>
     </PageFrame>
   );
 }
@@ -96,6 +100,9 @@ function ProductDetail({ product }: { product: Product }) {
   const [color, chooseColor] = useColorChoice(onColorChanged);
   const [size, setSize] = useState(() => initialSize(product.sizes));
   const [quantity, setQuantity] = useState(1);
+  // Once the colour and size are chosen, the stock is that variant's, not the product's total.
+  const variants = useProductVariants(product.id, choiceComplete(product, color !== null, size !== null));
+  const chosenStock = variants.data === undefined ? undefined : chosenVariantStock(variants.data, color?.attributeValue ?? null, size);
   const add = useCallback(() => {
     void addToCart({ productId: product.id, quantity, color: color?.attributeValue ?? null, size });
   }, [color, product.id, quantity, size]);
@@ -113,7 +120,7 @@ function ProductDetail({ product }: { product: Product }) {
           </Text>
           <View style={styles.priceRow}>
             <ProductPrice price={shown.price} testID="product-detail-price" />
-            <ProductInventory stock={shown.stock} />
+            <ProductInventory stock={chosenStock ?? shown.stock} />
           </View>
           {product.colors.length > 0 && (
             <ProductColors colors={product.colors} value={color} onChange={chooseColor} size={40} testID="product-detail-colors" />
@@ -133,6 +140,12 @@ function ProductDetail({ product }: { product: Product }) {
   );
 }
 
+/** Whether every choice the product offers is made (a product without choices has none to make). */
+function choiceComplete(product: Product, colorChosen: boolean, sizeChosen: boolean): boolean {
+  const offers = product.colors.length > 0 || product.sizes.length > 0;
+  return offers && (product.colors.length === 0 || colorChosen) && (product.sizes.length === 0 || sizeChosen);
+}
+
 /** Other products of the same category; the loader stays when asking for them fails. */
 function RelatedProducts({ productId, categoryId }: { productId: number; categoryId: number }) {
   const { data: products } = useRelatedProducts(categoryId, productId);
@@ -143,6 +156,8 @@ function RelatedProducts({ productId, categoryId }: { productId: number; categor
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   sections: { gap: spacing.l },
+  // The related cards' buttons clear of the floating button at the end.
+  scrollEnd: { paddingBottom: floatingButtonRoom },
   title: { ...appTextStyles.titleLarge, fontSize: 19, fontWeight: '500', color: AppColors.black },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   needPieces: { ...appTextStyles.titleSmall, fontWeight: '500', color: AppColors.greyText },

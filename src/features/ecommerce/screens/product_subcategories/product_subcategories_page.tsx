@@ -10,6 +10,7 @@ import { failureText } from '@/app/errors/failure_text';
 import { useRouter } from '@/app/routing/use_router';
 import { appTextStyles } from '@/theme/app_theme';
 import { spacing } from '@/theme/spacing';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import type { ProductCategory } from '@/features/ecommerce/models/product_category';
@@ -30,7 +31,7 @@ export function ProductSubCategoriesPage({ categoryName, categoryId }: Props) {
   else body = <ActivityLoader />;
 
   return (
-    <PageFrame testID="product-subcategories-page">
+    <PageFrame testID="product-subcategories-page" back>
       <GeneralMargin vertical fill>
         <View style={styles.column}>
           <Text {...serverTextProps()} style={styles.title} testID="product-subcategories-title" role="heading" aria-level={1}>
@@ -67,6 +68,7 @@ function SubcategoriesList({ subcategories }: { subcategories: readonly ProductC
       data={subcategories}
       keyExtractor={(subcategory) => String(subcategory.sourceId)}
       ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.listEnd}
       testID="product-subcategories-list"
       renderItem={({ item }) => (
         <ProductSubCategoryItem
@@ -88,5 +90,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, gap: spacing.l },
   gap: { height: spacing.l },
+  listEnd: { paddingBottom: floatingButtonRoom },
   title: { ...appTextStyles.titleSmall, fontStyle: 'italic', fontWeight: '900', textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ interface Props {
   testID: string;
 }
 
-/** A subcategory's box: its name row, a divider, then one row per child. */
+/** A subcategory's box: its name row and, when it has children, a divider and one row per child. */
 export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ name, subCategories, onPressed, onChildPressed, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
@@ -29,7 +29,7 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
       >
         <Text style={styles.name}>{name}</Text>
       </Pressable>
-      <AppDivider style={styles.divider} />
+      {subCategories.length > 0 && <AppDivider style={styles.divider} />}
       {subCategories.map((child, index) => (
         <Pressable
           {...serverTextProps()}
@@ -50,7 +50,8 @@ export const ProductSubCategoryItem = memo(function ProductSubCategoryItem({ nam
 const styles = StyleSheet.create({
   divider: { marginTop: spacing.l },
   box: { borderWidth: 1, borderColor: AppColors.primary.base, borderRadius: 10, padding: 20 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  // As wide as its name: the floating button at the screen's end stays clear of the rows.
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, alignSelf: 'flex-start' },
   pressed: { backgroundColor: AppColors.primary.shades[50] },
   name: { color: AppColors.secondary.base, fontSize: 18, fontWeight: '700' },
   child: { color: AppColors.secondary.base, fontSize: 15 },

@@ -42,12 +42,15 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
   const filters = useCategoryFilters(sourceId);
   const [listing, setListing] = useState<Listing>({ order: initialSortDirection, valueIds: [], applied: 0 });
   const [filterOpen, setFilterOpen] = useState(false);
+  // What was switched on the filter screen and closed without applying: shown again on the next opening, the grid untouched.
+  const [switchedIds, setSwitchedIds] = useState<ReadonlySet<number> | null>(null);
 
   const changeOrder = useCallback((order: SortDirection) => setListing((current) => ({ ...current, order })), []);
   const openFilter = useCallback(() => setFilterOpen(true), []);
   const closeFilter = useCallback((values: ProductAttribute[] | undefined) => {
     setFilterOpen(false);
     if (values === undefined) return;
+    setSwitchedIds(null);
     const valueIds = values.map((value) => value.attributeValueId);
     setListing((current) => ({ ...current, valueIds, applied: current.applied + 1 }));
   }, []);
@@ -90,7 +93,7 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
             <CategoryGrid sourceId={sourceId} order={listing.order} valueIds={queryValueIds} applied={listing.applied} />
           </View>
         </View>
-        <ProductsFilterDialog visible={filterOpen} filters={filters.data} chosenIds={chosenIds} onClosed={closeFilter} />
+        <ProductsFilterDialog visible={filterOpen} filters={filters.data} chosenIds={switchedIds ?? chosenIds} onChosenChange={setSwitchedIds} onClosed={closeFilter} />
       </>
     );
   }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,19 +15,20 @@ import { ProductsFilterItem } from './products_filter_item';
 
 interface Props {
   filters: readonly ProductFilter[];
-  /** What was applied last: the screen opens showing it. */
-  initialChosenIds: ReadonlySet<number>;
+  /** The values switched on: what was applied last, or what the customer switched since and has not applied. */
+  chosenIds: ReadonlySet<number>;
+  onChosenChange: (chosenIds: ReadonlySet<number>) => void;
   /** Called with the chosen values when the customer applies them. */
   onApplied: (values: ProductAttribute[]) => void;
 }
 
-/** The filter screen: the category's attributes and their values, opening on the choice applied last. */
-export function ProductsFilter({ filters, initialChosenIds, onApplied }: Props) {
+/** The filter screen: the category's attributes and their values, showing what is switched on. */
+export function ProductsFilter({ filters, chosenIds, onChosenChange, onApplied }: Props) {
   return (
     <SafeAreaView style={styles.page} testID="products-filter">
       <LogoAppBar showClose showMenu={false} />
       <GeneralMargin vertical fill>
-        {filters.length === 0 ? <NoProductsFilter /> : <FiltersList filters={filters} initialChosenIds={initialChosenIds} onApplied={onApplied} />}
+        {filters.length === 0 ? <NoProductsFilter /> : <FiltersList filters={filters} chosenIds={chosenIds} onChosenChange={onChosenChange} onApplied={onApplied} />}
       </GeneralMargin>
     </SafeAreaView>
   );
@@ -49,12 +50,10 @@ function Gap() {
 }
 
 /** The filters, each with its values; the button hands back what is chosen. */
-function FiltersList({ filters, initialChosenIds, onApplied }: Props) {
+function FiltersList({ filters, chosenIds, onChosenChange, onApplied }: Props) {
   const { t } = useTranslation();
   // The choice on the screen; it counts only once applied.
-  const [chosenIds, setChosenIds] = useState(initialChosenIds);
-
-  const toggle = useCallback((valueId: number) => setChosenIds((current) => toggledChoice(current, valueId)), []);
+  const toggle = useCallback((valueId: number) => onChosenChange(toggledChoice(chosenIds, valueId)), [chosenIds, onChosenChange]);
   const apply = useCallback(() => onApplied(chosenFilterValues(filters, chosenIds)), [chosenIds, filters, onApplied]);
 
   return (

@@ -10,8 +10,9 @@ import { ProductsFilter } from './products_filter';
 interface Props {
   visible: boolean;
   filters: readonly ProductFilter[];
-  /** The values applied last. */
+  /** The values switched on (applied, or switched since and not applied). */
   chosenIds: ReadonlySet<number>;
+  onChosenChange: (chosenIds: ReadonlySet<number>) => void;
   /** The chosen values, or undefined when the customer closed the screen without applying. */
   onClosed: (values: ProductAttribute[] | undefined) => void;
 }
@@ -20,7 +21,7 @@ interface Props {
  * The filter screen as a full-screen dialog over the whole app, tab bar included. Its app
  * bar's close button (and the back key) closes the dialog rather than the page below it.
  */
-export function ProductsFilterDialog({ visible, filters, chosenIds, onClosed }: Props) {
+export function ProductsFilterDialog({ visible, filters, chosenIds, onChosenChange, onClosed }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dialogNavigation = useMemo(
@@ -53,7 +54,7 @@ export function ProductsFilterDialog({ visible, filters, chosenIds, onClosed }: 
       {...{ 'aria-label': t('filter') }}
     >
       <NavigationContext.Provider value={dialogNavigation}>
-        {visible && <ProductsFilter filters={filters} initialChosenIds={chosenIds} onApplied={onClosed} />}
+        {visible && <ProductsFilter filters={filters} chosenIds={chosenIds} onChosenChange={onChosenChange} onApplied={onClosed} />}
       </NavigationContext.Provider>
     </Modal>
   );

@@ -1,5 +1,6 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { ActivityLoader } from '@/app/components/activity_loader';
 import { DismissKeyboardOnTap } from '@/app/components/dismiss_keyboard_on_tap';
 import { GeneralMargin } from '@/app/components/general_margin';
@@ -7,6 +8,8 @@ import { PageFrame } from '@/app/components/page_frame';
 import { useRouter } from '@/app/routing/use_router';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { spacing } from '@/theme/spacing';
+import { AppColors } from '@/theme/app_colors';
+import { appTextStyles } from '@/theme/app_theme';
 import { LoadFailure } from '@/app/components/load_failure';
 import type { Product } from '@/features/ecommerce/models/product';
 import { useProductSearch } from '@/features/ecommerce/queries/products';
@@ -65,8 +68,20 @@ const SearchResult = memo(function SearchResult({ text, controller, onProductTap
 
   if (search.isError) return <LoadFailure failure={search.error} onRetry={() => void search.refetch()} testID="search-failure" />;
   if (shown === null) return <ActivityLoader />;
+  if (shown.length === 0) return <NoResults />;
   return <SearchList products={shown} controller={controller} onProductTap={onProductTap} />;
 });
+
+/** Nothing matches the text: said in words, not left as a blank page. */
+function NoResults() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.none} testID="search-no-results" role="status">
+      <Text style={styles.noneTitle}>{t('products.none_title')}</Text>
+      <Text style={styles.noneText}>{t('search.none_text')}</Text>
+    </View>
+  );
+}
 
 const keyOf = (product: Product, index: number) => `${product.id}-${index}`;
 
@@ -98,4 +113,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.l },
   fill: { flex: 1 },
   rowGap: { height: 10 },
+  none: { paddingVertical: 20, gap: spacing.m, alignItems: 'center' },
+  noneTitle: { ...appTextStyles.titleLarge, textAlign: 'center', color: AppColors.black },
+  noneText: { ...appTextStyles.bodyLarge, textAlign: 'center', color: AppColors.darkGrey },
 });

@@ -2,9 +2,10 @@ import { AppIcon } from '@/app/components/app_icon';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+import { floatingButtonSize } from '@/app/shell/floating_button_room';
 import { AppColors } from '@/theme/app_colors';
 
-export const whatsappButtonSize = 56;
+export const whatsappButtonSize = floatingButtonSize;
 
 interface Props {
   /** 1 shown, 0 gone. */
@@ -19,8 +20,8 @@ export function WhatsappButton({ scale, offset, onPress }: Props) {
   const { t } = useTranslation();
   const translateY = useMemo(() => Animated.multiply(offset, whatsappButtonSize), [offset]);
   return (
-    <Animated.View style={{ transform: [{ translateY }] }}>
-      <Animated.View style={{ transform: [{ scale }] }}>
+    <Animated.View style={{ transform: [{ translateY }] }} pointerEvents="box-none">
+      <Animated.View style={{ transform: [{ scale }] }} pointerEvents="box-none">
         <Pressable
           style={styles.button}
           onPress={onPress}

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { ConcealedView } from '@/app/components/concealed_view';
 import type { MarketingBanner } from '@/features/start/models/marketing_banner';
 import { bannerPictureWanted, nextSlide, previousSlide } from '@/features/start/utils/home_rules';
 import { useAfterFirstScreen } from '@/app/routing/after_first_screen';
@@ -111,13 +112,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: Props) {
         {slides.map((banner, position) => {
           const shown = position === index;
           return (
-            <View
-              key={position}
-              style={{ width }}
-              aria-hidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              testID={position < count ? `banner-slide-${position}` : undefined}
-            >
+            <ConcealedView key={position} style={{ width }} concealed={!shown} testID={position < count ? `banner-slide-${position}` : undefined}>
               <BannerItem
                 banner={banner}
                 name={t('home.banner', { number: (position % count) + 1, count })}
@@ -125,7 +120,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: Props) {
                 deferred={!bannerPictureWanted(position, count, seenSlides, afterFirstScreen)}
                 priority={position === 0 ? firstPicturePriority : undefined}
               />
-            </View>
+            </ConcealedView>
           );
         })}
       </Animated.View>
@@ -170,7 +165,8 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   start: { left: 0 },
   end: { right: 0 },
-  arrowButton: { margin: 0, padding: 5, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  // A dark disc under the white arrow, so it shows on a white picture as on a dark one.
+  arrowButton: { margin: 4, padding: 5, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center', gap: 3 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   activeDot: { backgroundColor: AppColors.white },

@@ -22,13 +22,14 @@ import { MaxHeightScroll } from '@/app/components/max_height_scroll';
 import { TransparentAppBar } from '@/app/components/transparent_app_bar';
 import { AppDrawer } from '@/app/shell/app_drawer';
 import { DrawerLayout } from '@/app/shell/drawer_layout';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 import { showsLogoBar } from '@/features/start/utils/home_rules';
 import { useTabRootScrollToTop, type ScrollToTopHandle } from '@/app/routing/use_tab_root_scroll_to_top';
 import { SectionTitle } from '@/app/components/section_title';
 import { linkLauncher } from '@/app/core/link_launcher';
 import { appSettings } from '@/app/core/settings';
 import { AppColors } from '@/theme/app_colors';
-import { appTextStyles } from '@/theme/app_theme';
+import { appBarTheme, appTextStyles } from '@/theme/app_theme';
 import { spacing } from '@/theme/spacing';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
@@ -87,11 +88,7 @@ export function HomePage({ ref }: Props) {
   return (
     <DrawerLayout drawer={<AppDrawer />}>
       <View style={styles.page} testID="home-page" dataSet={{ logoBar: String(logoBar) }}>
-        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-          <MaxHeightScroll controller={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="home-page-scroll">
-            <HomeContent />
-          </MaxHeightScroll>
-        </SafeAreaView>
+        {/* First in the page so the bar comes first in the Tab order; drawn over the scroll all the same. */}
         <View style={[styles.barSlot, { top: insets.top }]} pointerEvents="box-none">
           {(!logoBar || fading) && (
             <Animated.View
@@ -105,7 +102,7 @@ export function HomePage({ ref }: Props) {
           )}
           {(logoBar || fading) && (
             <Animated.View
-              style={[StyleSheet.absoluteFill, { opacity: fade }]}
+              style={[StyleSheet.absoluteFill, styles.logoBarSlot, { opacity: fade }]}
               pointerEvents={logoBar ? 'box-none' : 'none'}
               aria-hidden={!logoBar}
               testID="home-logo-bar"
@@ -114,6 +111,11 @@ export function HomePage({ ref }: Props) {
             </Animated.View>
           )}
         </View>
+        <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+          <MaxHeightScroll controller={scroll} onScroll={onScroll} scrollEventThrottle={16} testID="home-page-scroll">
+            <HomeContent />
+          </MaxHeightScroll>
+        </SafeAreaView>
       </View>
     </DrawerLayout>
   );
@@ -193,8 +195,8 @@ function NewProducts() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  // Between the blocks below the free-delivery strip, and 10 under the last contact line.
-  sections: { gap: spacing.l, paddingTop: spacing.l, paddingBottom: 10 },
+    // Room at the end for the WhatsApp button over the last contact line.
+  sections: { gap: spacing.l, paddingTop: spacing.l, paddingBottom: floatingButtonRoom },
   strip: {
     height: 60,
     paddingVertical: 15,
@@ -209,5 +211,6 @@ const styles = StyleSheet.create({
   stripText: { ...appTextStyles.titleSmall, textAlign: 'center', color: AppColors.darkGrey, fontWeight: '500' },
   marketing: { height: 200, width: '100%' },
   fill: { flex: 1 },
-  barSlot: { position: 'absolute', left: 0, right: 0, height: appBarHeight },
+  barSlot: { position: 'absolute', left: 0, right: 0, height: appBarHeight, zIndex: 1 },
+  logoBarSlot: { backgroundColor: appBarTheme.backgroundColor },
 });

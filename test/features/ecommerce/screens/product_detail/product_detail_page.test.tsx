@@ -77,6 +77,11 @@ async function loaded(): Promise<void> {
   fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 300 } } });
 }
 
+/** The requests for one colour's variants, apart from the read of every variant the chosen pair's stock needs. */
+function colourRequests(backend: FakeBackend) {
+  return backend.requestsTo(variantsPath).filter((request) => request.query !== '');
+}
+
 function carouselPictures(): string[] {
   return screen.queryAllByTestId(/^product-carousel-picture-/).map((picture) => {
     const source = picture.props.source as { uri?: string }[] | { uri?: string };
@@ -169,12 +174,12 @@ describe('ProductDetailPage loading', () => {
     expect(screen.queryByTestId('product-detail-failure')).toBeNull();
   });
 
-  test('a product without "images" has a carousel without pages', async () => {
+  test('a product without "images" shows the app\'s own picture on one page', async () => {
     shopWith({});
     renderDetail();
     await loaded();
-    expect(carouselPictures()).toEqual([]);
-    expect(screen.queryAllByTestId(/^product-carousel-dot-/)).toHaveLength(0);
+    expect(carouselPictures()).toEqual(['<asset>']);
+    expect(screen.queryAllByTestId(/^product-carousel-dot-/).map((dot) => dot.props.testID)).toEqual(['product-carousel-dot-current']);
   });
 });
 
@@ -212,7 +217,7 @@ describe('ProductDetailPage colours', () => {
     expect(carouselPictures()).toEqual(['https://shop.test/own-1.png', 'https://shop.test/own-2.png']);
     expect(screen.getByTestId('product-detail-price').props.children).toBe('$899.00');
     expect(inventoryText()).toBe('Not available');
-    expect(backend.requestsTo(variantsPath)).toHaveLength(1);
+    expect(colourRequests(backend)).toHaveLength(1);
   });
 
   test('after two quick colour choices the later choice is shown even when its answer comes first', async () => {
@@ -221,7 +226,9 @@ describe('ProductDetailPage colours', () => {
       detail: { json: withColors },
       variants: (request) =>
         new Promise((resolve) => {
-          held.push({ color: new URLSearchParams(request.query).get('attributeValueIds') ?? '', release: () => resolve(variantsByColor(request)) });
+          // The read of every variant (for the chosen pair's stock) is not held.
+          if (request.query === '') resolve(variantsByColor(request));
+          else held.push({ color: new URLSearchParams(request.query).get('attributeValueIds') ?? '', release: () => resolve(variantsByColor(request)) });
         }),
     });
     renderDetail();
@@ -255,7 +262,7 @@ describe('ProductDetailPage colours', () => {
     fireEvent.press(screen.getByTestId('product-detail-colors-11'));
     expect(screen.queryByTestId('activity-loader')).toBeNull();
     release!();
-    await waitFor(() => expect(backend.requestsTo(variantsPath)).toHaveLength(1));
+    await waitFor(() => expect(colourRequests(backend)).toHaveLength(1));
     await nextTurn();
     await nextTurn();
     expect(screen.getByTestId('product-detail-price').props.children).toBe('$899.00');

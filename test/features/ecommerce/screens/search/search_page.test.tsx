@@ -181,12 +181,12 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('search-failure')).toBeNull();
   });
 
-  test('an empty answer shows an empty list without any text', async () => {
+  test('an answer with nothing in it says that nothing matches, in place of the list', async () => {
     renderSearch();
     await waitForRequests(server, 1);
     server.forText('').answer([]);
-    await waitFor(() => expect(screen.getByTestId('search-list')).toBeTruthy());
-    expect(shownTitles()).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('search-no-results')).toHaveTextContent(/No products found.*Try other words\./));
+    expect(screen.queryByTestId('search-list')).toBeNull();
   });
 
   test('a tap on a result opens its detail on the same stack; going back keeps the text and the list', async () => {

@@ -50,8 +50,8 @@ describe('tab changes', () => {
     });
     await tapTab('tab-cart');
     await screen.findByTestId('cart-page');
-    // The three roots with a list jump to the top.
-    await waitFor(() => expect([...scrolled].sort()).toEqual(['cart-page-scroll', 'home-page-scroll', 'search-list']));
+    // The roots with a list jump to the top (the empty catalogue's search shows its no-results text, no list).
+    await waitFor(() => expect([...scrolled].sort()).toEqual(['cart-page-scroll', 'home-page-scroll']));
     // Both pushed pages left their stacks when the cart tab was opened, not when their tab comes back.
     await waitFor(() => expect(screen.queryByTestId('product-subcategories-page', { includeHiddenElements: true })).toBeNull());
     scrolls.mockRestore();
