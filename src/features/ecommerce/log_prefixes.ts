@@ -37,7 +37,7 @@ export const ecommerceLog = {
   oxxoPay: 'OxxoCheckout _generatePayment Function error: ',
   paypalPay: 'PaypalCheckout _payWithPaypal Function error: ',
   paypalCapture: 'PaypalWebview _capture Function error: ',
-  deleteCart: 'CartSingleton deleteCart after payment error: ',
+  deleteCart: 'Cart deleteCart after payment error: ',
   personalSignIn: 'CheckoutPersonalInformationContent _login Function error: ',
   /** Prefixed by the list that opened the product. */
   openProduct: ' openProduct Function error: ',

@@ -151,7 +151,7 @@ describe('card payment', () => {
     expect(await screen.findByTestId('confirm-order-content')).toBeTruthy();
     expect(snackbarText()).toBeUndefined();
     await waitFor(() => expect(trail().slice(trail().indexOf('DELETE /api/shopping-cart'))).toContain('GET /api/shopping-cart'));
-    expect(capturedLog.errors().some((line) => line.startsWith('CartSingleton deleteCart after payment error: '))).toBe(true);
+    expect(capturedLog.errors().some((line) => line.startsWith('Cart deleteCart after payment error: '))).toBe(true);
   });
 
   test('invalid fields show their messages and nothing is sent', async () => {
