@@ -4,7 +4,7 @@ import { holdAfterFirstScreen } from '@/app/routing/after_first_screen';
 import { http } from '@/app/api/http';
 import { loadCart } from '@/features/ecommerce/queries/cart';
 import { loadTopCategories } from '@/features/ecommerce/queries/categories';
-import { prefetchHomeBlocks } from '@/features/start/queries/home';
+import { prefetchHomeBlocks } from '@/features/start/queries';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { appLog } from '@/app/core/log_prefixes';

@@ -3,7 +3,7 @@ import { ApiError } from '@/app/errors/api_error';
 import { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
 import { chooseCarrier, noCarrierChosen } from '@/features/ecommerce/utils/carrier_choice';
 import { nameParts, paymentFailureText } from '@/features/ecommerce/utils/checkout_flows';
-import { paypalOutcome } from '@/features/ecommerce/screens/paypal_payment/paypal_payment_page';
+import { paypalOutcome } from '@/features/ecommerce/screens/paypal_payment_page';
 import en from '@lib/translations/en.json';
 import { carrierJson } from '../checkout_fixtures';
 

@@ -8,7 +8,7 @@ import { HeldCartTotals } from '@/features/ecommerce/components/held_cart_totals
 import { PaypalButton } from '@/features/ecommerce/components/paypal_button';
 import { answerUncertain, finishPaypal, openPaypal, type PurchaseOutcome } from '@/features/ecommerce/utils/purchase';
 import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
-import type { PaypalPageResult } from '@/features/ecommerce/screens/paypal_payment/paypal_payment_page';
+import type { PaypalPageResult } from '@/features/ecommerce/screens/paypal_payment_page';
 import { runPayment, type PaymentMethodProps } from './payment_end';
 
 /** The pause after PayPal's page closed, before the capture's loader shows. */

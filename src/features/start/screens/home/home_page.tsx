@@ -33,7 +33,7 @@ import { appBarTheme, appTextStyles } from '@/theme/app_theme';
 import { spacing } from '@/theme/spacing';
 import { LoadFailure } from '@/app/components/load_failure';
 import { ProductsList } from '@/features/ecommerce/components/products_list';
-import { useBanners, useNewProducts } from '@/features/start/queries/home';
+import { useBanners, useNewProducts } from '@/features/start/queries';
 import { SocialIcons } from '@/features/store_info/components/social_icons';
 import { openContact } from '@/features/store_info/utils/social_links';
 import { BannerCarousel } from './banner_carousel';

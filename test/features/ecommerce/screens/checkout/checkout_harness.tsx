@@ -9,8 +9,8 @@ import { CheckoutGeneratePaymentPage } from '@/features/ecommerce/screens/checko
 import { CheckoutPaymentPage } from '@/features/ecommerce/screens/checkout_payment/checkout_payment_page';
 import { CheckoutPersonalInformationPage } from '@/features/ecommerce/screens/checkout_personal_information_page';
 import { CheckoutShipmentPage } from '@/features/ecommerce/screens/checkout_shipment/checkout_shipment_page';
-import { ConfirmOrderPage } from '@/features/ecommerce/screens/confirm_order/confirm_order_page';
-import { PaypalPayment } from '@/features/ecommerce/screens/paypal_payment/paypal_payment_page';
+import { ConfirmOrderPage } from '@/features/ecommerce/screens/confirm_order_page';
+import { PaypalPayment } from '@/features/ecommerce/screens/paypal_payment_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import type { RouteArguments, RouteName } from '@/app/routing/route_arguments';
 import { useRouter } from '@/app/routing/use_router';

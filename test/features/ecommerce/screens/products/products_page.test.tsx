@@ -4,7 +4,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { CategoriesProducts } from '@/features/ecommerce/screens/categories_products/categories_products';
+import { CategoriesProducts } from '@/features/ecommerce/screens/categories_products_page';
 import { ProductsPage } from '@/features/ecommerce/screens/products/products_page';
 import { AppStack, defineScreens } from '@/app/routing/app_stack';
 import { useRouter } from '@/app/routing/use_router';
