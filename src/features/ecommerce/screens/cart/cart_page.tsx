@@ -29,13 +29,14 @@ import { CartProductsList } from './cart_products_list';
 import { CouponField } from './coupon_field';
 import { NoCart } from './no_cart';
 import { NoInventoryProductsList } from './no_inventory_products_list';
-import { DisablePointsDialog, UsePointsDialog } from './points_dialog';
+import { DisablePointsDialog, EmptyCartDialog, UsePointsDialog } from './points_dialog';
 
 const likeIcon = require('@lib/icons/like.svg');
 
-type PointsQuestion = 'use' | 'disable' | null;
-const askUse: PointsQuestion = 'use';
-const askDisable: PointsQuestion = 'disable';
+type CartQuestion = 'use' | 'disable' | 'empty' | null;
+const askUse: CartQuestion = 'use';
+const askDisable: CartQuestion = 'disable';
+const askEmpty: CartQuestion = 'empty';
 
 /**
  * The cart tab's first screen: the shopper's cart as the server last priced it, a loader until
@@ -79,7 +80,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
   const { coupon, usePoints } = useShopperChoices();
   // What is typed; once a coupon is accepted the field shows that one.
   const [couponText, setCouponText] = useState('');
-  const [question, setQuestion] = useState<PointsQuestion>(null);
+  const [question, setQuestion] = useState<CartQuestion>(null);
   // Kept after the question closes, so the title does not change while the dialog fades out.
   const [balance, setBalance] = useState(0);
 
@@ -100,6 +101,11 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
     if (yes) await disablePoints();
   }, []);
 
+  const handleAnswerEmptyCart = useCallback(async (yes: boolean) => {
+    setQuestion(null);
+    if (yes) await emptyCart();
+  }, []);
+
   const handleConfirmOrder = useCallback(() => {
     try {
       router.push('/checkout_personal_information');
@@ -118,7 +124,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
         title={t('shopping_cart')}
         buttonLabel={t('empty_cart')}
         deleteStyle
-        onPressed={() => void emptyCart()}
+        onPressed={() => setQuestion(askEmpty)}
         testID="cart-title"
       />
       <View>
@@ -157,6 +163,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
       )}
       <UsePointsDialog visible={question === askUse} balance={balance} onAnswer={(yes) => void handleAnswerUsePoints(yes)} />
       <DisablePointsDialog visible={question === askDisable} onAnswer={(yes) => void handleAnswerDisablePoints(yes)} />
+      <EmptyCartDialog visible={question === askEmpty} onAnswer={(yes) => void handleAnswerEmptyCart(yes)} />
     </View>
   );
 }
