@@ -23,6 +23,7 @@ import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import type { CartView } from '@/features/ecommerce/queries/cart';
 import { useCartReadState, useCartView } from '@/features/ecommerce/queries/cart';
 import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
+import { cartTotalsFigures } from '@/features/ecommerce/utils/totals_figures';
 import { disablePoints, emptyCart, enablePoints, loadPointsBalance } from '@/features/ecommerce/utils/cart_screen_actions';
 import { CartDiscount } from './cart_discount';
 import { CartProductsList } from './cart_products_list';
@@ -142,7 +143,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
           <CouponField text={coupon ?? couponText} applied={coupon !== null} onChangeText={setCouponText} />
         </View>
       </View>
-      <OrderTotals subtotal={cart.subTotal} discount={cart.discount} points={cart.points} delivery={cart.delivery} total={cart.total} testID="cart-totals" />
+      <OrderTotals {...cartTotalsFigures(cart)} testID="cart-totals" />
       <AppButton
         variant="outlined"
         label={pointsLabel}

@@ -287,7 +287,7 @@ describe('points', () => {
 
     expect(snackbarText()).toBe('Points added as a discount');
     expect(cartReads(backend).at(-1)).toEqual({ usePoints: 'true' });
-    expect(within(screen.getByTestId('cart-totals-points')).getByText('50.0')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-totals-points')).getByText('-50.0')).toBeTruthy();
     expect(totalShown()).toBe('$849.00');
     // The holder keeps sending the choice with its own reads.
     await act(() => cartMutations.changeQuantity(501, 1));
