@@ -15,6 +15,7 @@ import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
+import { clearSnackbar } from '@/app/state/dialogs/snackbar';
 import { useSession } from '@/features/auth/components/session_provider';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { GeneralValidator } from '@/app/validation/general_validator';
@@ -68,7 +69,14 @@ export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInf
 
   const handleOpenAddress = useCallback(() => router.push('/checkout_address'), [router]);
 
+  // What an earlier press said is stale now: it must not follow the customer to the next step.
+  const handleContinue = useCallback(() => {
+    clearSnackbar();
+    handleOpenAddress();
+  }, [handleOpenAddress]);
+
   const handleRegister = useCallback(async () => {
+    clearSnackbar();
     if (!form.validate()) return;
     const email = form.text('email');
     const password = form.text('password');
@@ -92,7 +100,7 @@ export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInf
           <PersonalFields form={form} guest={!loggedIn} editable={!loggedIn} />
           <AppButton
             label={loggedIn ? t('dialogs.continue') : t('register')}
-            onPress={loggedIn ? handleOpenAddress : handleRegister}
+            onPress={loggedIn ? handleContinue : handleRegister}
             testID="checkout-personal-continue"
           />
         </View>
