@@ -11,11 +11,13 @@ import { useTranslation } from 'react-i18next';
 
 interface Props {
   showClose?: boolean;
+  /** The close button's accessible name, when "close" alone would not say what it closes. */
+  closeLabel?: string;
   showMenu?: boolean;
 }
 
 /** The navy bar with the store's logo, an optional close button and the drawer's menu button. */
-export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false }: Props) {
+export const LogoAppBar = memo(function LogoAppBar({ showClose = false, closeLabel, showMenu = false }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const drawer = useEndDrawer();
@@ -28,7 +30,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
     <View style={styles.bar} testID="logo-app-bar">
       <View style={styles.side}>
         {showClose && (
-          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
+          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={closeLabel ?? t('app_bar.close')} />
         )}
       </View>
       <AppImage source={logoPicture} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />

@@ -13,13 +13,15 @@ interface Props {
   drawer?: boolean;
   /** A strip right under the bar, above the page's body. */
   strip?: ReactNode;
+  /** Shows the bar's close button, which leaves the page, with this accessible name. */
+  closeLabel?: string;
 }
 
 /** A page under the logo bar: the body fills what is left, clear of the screen's side and bottom edges. */
-export function PageFrame({ children, testID, drawer = true, strip }: Props) {
+export function PageFrame({ children, testID, drawer = true, strip, closeLabel }: Props) {
   const page = (
     <View style={styles.page} testID={testID}>
-      <LogoAppBar showMenu={drawer} />
+      <LogoAppBar showMenu={drawer} showClose={closeLabel !== undefined} closeLabel={closeLabel} />
       {strip}
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {children}

@@ -30,6 +30,7 @@ interface Props {
 
 /** Sign-in: the form and its buttons, as a page of its own or embedded in the sign-in area. */
 export function LoginPage({ fullPage }: Props) {
+  const { t } = useTranslation();
   if (!fullPage) {
     return (
       <View testID="login-page">
@@ -38,7 +39,7 @@ export function LoginPage({ fullPage }: Props) {
     );
   }
   return (
-    <FormPageFrame testID="login-page">
+    <FormPageFrame testID="login-page" closeLabel={t('auth.close')}>
       <LoginForm />
     </FormPageFrame>
   );

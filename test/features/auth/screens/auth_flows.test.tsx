@@ -115,6 +115,15 @@ describe('sign-in', () => {
     expect(quantityThatFits({ productId: 10001, quantity, stock: 4 }, cart)).toBe(fits);
   });
 
+  test('the bar\'s close button, named for what it closes, leaves without a sign-in', async () => {
+    const backend = new FakeBackend().install();
+    await openAuth();
+    expect(screen.getByLabelText('Cerrar inicio de sesión')).toBe(screen.getByTestId('app-bar-close'));
+    await tap('app-bar-close');
+    await waitFor(() => expect(openerResult()).toBe('undefined'));
+    expect(backend.requests).toHaveLength(0);
+  });
+
   test('the typed texts survive switching to registration and back', async () => {
     new FakeBackend().install();
     await openAuth();
