@@ -147,6 +147,9 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
       <AppButton
         variant="outlined"
         label={pointsLabel}
+        // An action that is always there to take: the outlined look's grey would read as disabled.
+        textColor={AppColors.goldText}
+        style={styles.pointsButton}
         onPress={usePoints ? () => setQuestion(askDisable) : () => void handleUsePoints()}
         testID={usePoints ? 'cart-disable-points' : 'cart-use-points'}
       />
@@ -175,5 +178,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: spacing.l },
   // The space under the checkout button when no unavailable products follow it.
   trailing: { paddingBottom: spacing.l },
+  pointsButton: { borderColor: AppColors.goldText },
   couponTitle: { fontSize: 19, fontWeight: '500', color: AppColors.darkGrey },
 });

@@ -106,7 +106,7 @@ function OrderDelivery({ image, name }: { image: string; name: string }) {
   return (
     <View style={styles.delivery} testID="order-delivery">
       <Text style={styles.fact}>{`${t('delivery')}:`}</Text>
-      <NetworkImage uri={image} style={styles.logo} accessibilityLabel={name} {...serverTextProps()} testID="order-delivery-logo" />
+      <NetworkImage uri={image} style={styles.logo} contentFit="contain" accessibilityLabel={name} {...serverTextProps()} testID="order-delivery-logo" />
     </View>
   );
 }
