@@ -108,6 +108,7 @@ describe('the cart screen', () => {
     assert.equal(await visible(page, 'coupon-field-input').inputValue(), 'DESCUENTO100');
 
     await visible(page, 'cart-title-delete').click();
+    await visible(page, 'empty-cart-dialog-confirm').click();
     await snackbarSays(page, 'Carrito borrado');
     await visible(page, 'no-cart').waitFor();
     assert.equal(await visible(page, 'tab-cart').textContent(), '0');

@@ -11,17 +11,19 @@ interface Props {
   drawer?: boolean;
   /** A tap outside a text field closes the keyboard; pages without fields go without. */
   closesKeyboard?: boolean;
+  /** Shows the bar's close button, which leaves the page, with this accessible name. */
+  closeLabel?: string;
 }
 
 /** A form's page: the logo bar and a body in the page margins that scrolls and is at least as tall as the screen. */
-export function FormPageFrame({ children, testID, drawer = false, closesKeyboard = true }: Props) {
+export function FormPageFrame({ children, testID, drawer = false, closesKeyboard = true, closeLabel }: Props) {
   const body = (
     <GeneralMargin vertical fill>
       {children}
     </GeneralMargin>
   );
   return (
-    <PageFrame testID={testID} drawer={drawer}>
+    <PageFrame testID={testID} drawer={drawer} closeLabel={closeLabel}>
       <MaxHeightScroll>{closesKeyboard ? <DismissKeyboardOnTap>{body}</DismissKeyboardOnTap> : body}</MaxHeightScroll>
     </PageFrame>
   );

@@ -11,13 +11,15 @@ import { useTranslation } from 'react-i18next';
 
 interface Props {
   showClose?: boolean;
+  /** The close button's accessible name, when "close" alone would not say what it closes. */
+  closeLabel?: string;
   showMenu?: boolean;
   /** A back arrow in the close button's place. */
   showBack?: boolean;
 }
 
 /** The navy bar with the store's logo, an optional close button and the drawer's menu button. */
-export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu = false, showBack = false }: Props) {
+export const LogoAppBar = memo(function LogoAppBar({ showClose = false, closeLabel, showMenu = false, showBack = false }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const drawer = useEndDrawer();
@@ -33,7 +35,7 @@ export const LogoAppBar = memo(function LogoAppBar({ showClose = false, showMenu
           <IconButton icon="arrow-left" iconColor={AppColors.white} size={30} onPress={close} testID="app-bar-back" accessibilityLabel={t('app_bar.back')} />
         )}
         {showClose && !showBack && (
-          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={t('app_bar.close')} />
+          <IconButton icon="close" iconColor={AppColors.white} size={35} onPress={close} testID="app-bar-close" accessibilityLabel={closeLabel ?? t('app_bar.close')} />
         )}
       </View>
       <AppImage source={logoPicture} style={styles.logo} contentFit="contain" accessibilityLabel="Lumaris" />

@@ -15,13 +15,15 @@ interface Props {
   strip?: ReactNode;
   /** A back arrow at the bar's start, for a page opened from another of the same tab. */
   back?: boolean;
+  /** Shows the bar's close button, which leaves the page, with this accessible name. */
+  closeLabel?: string;
 }
 
 /** A page under the logo bar: the body fills what is left, clear of the screen's side and bottom edges. */
-export function PageFrame({ children, testID, drawer = true, strip, back = false }: Props) {
+export function PageFrame({ children, testID, drawer = true, strip, back = false, closeLabel }: Props) {
   const page = (
     <View style={styles.page} testID={testID}>
-      <LogoAppBar showMenu={drawer} showBack={back} />
+      <LogoAppBar showMenu={drawer} showBack={back} showClose={closeLabel !== undefined} closeLabel={closeLabel} />
       {strip}
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {children}

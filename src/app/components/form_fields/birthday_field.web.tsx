@@ -25,7 +25,7 @@ export function dateInputLocale(language: string): string {
  * In a browser the date of birth is the browser's own date input: typable field by field, with
  * its calendar, announced as a date by screen readers, and valued "yyyy-MM-dd".
  */
-export const BirthdayField = memo(function BirthdayField({ value, onChange, error, required = false, showIcon = true, enabled, testID, onSubmitEditing }: FormFieldProps) {
+export const BirthdayField = memo(function BirthdayField({ value, onChange, error, required = false, showIcon = true, enabled, testID, onSubmitEditing, focusRef }: FormFieldProps) {
   const { t, i18n } = useTranslation();
   const [focused, setFocused] = useState(false);
   const fieldTestID = testID ?? `${kind.id}-field`;
@@ -56,6 +56,7 @@ export const BirthdayField = memo(function BirthdayField({ value, onChange, erro
             {fieldLabel(t, kind, required)}
           </Text>
           <input
+            ref={focusRef}
             type={inputType}
             lang={dateInputLocale(i18n.language)}
             value={value}

@@ -35,7 +35,7 @@ export const AuthPage = memo(function AuthPage() {
   }, [isLogin, fade]);
 
   return (
-    <FormPageFrame testID="auth-page">
+    <FormPageFrame testID="auth-page" closeLabel={t('auth.close')}>
       <View style={[styles.content, styles.column]} testID="auth-content">
         <View style={styles.modes} role="tablist" accessibilityLabel={t('auth.modes')}>
           <View style={styles.side}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme/spacing';
 import { EmailField } from '@/app/components/form_fields/email_field';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm } from '@/app/components/form_fields/use_form';
@@ -12,6 +13,7 @@ import { ShortFormPage } from '@/app/components/short_form_page';
 import { recoverPassword } from '@/features/auth/utils/auth_flows';
 
 const recoveryForm: FormConfig<'email'> = { email: { kind: fieldKinds.email, required: true } };
+const recoveryOrder = ['email'] as const;
 
 /** Asks for a password-reset link; a sent link closes the page. */
 export function ForgotPasswordPage() {
@@ -24,7 +26,8 @@ export function ForgotPasswordPage() {
     if (await recoverPassword(form.text('email'))) router.pop();
   }, [form, router]);
 
-  const emailField = form.field('email');
+  const chain = useFieldChain(recoveryOrder, () => void handleRecoverPassword());
+  const emailField = { ...form.field('email'), ...chain('email') };
 
   return (
     <ShortFormPage testID="forgot-password-page" title={t('auth.forgot_password')} text={t('auth.recovery_text')}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme/spacing';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { EmailField } from '@/app/components/form_fields/email_field';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { PasswordField } from '@/app/components/form_fields/password_field';
@@ -13,6 +14,9 @@ import { useRouter } from '@/app/routing/use_router';
 import { signIn } from '@/features/auth/utils/auth_flows';
 
 type LoginFieldName = 'email' | 'password';
+
+/** Enter moves from the e-mail to the password, and there signs in. */
+const loginOrder: readonly LoginFieldName[] = ['email', 'password'];
 
 const loginForm: FormConfig<LoginFieldName> = {
   email: { kind: fieldKinds.email, required: true },
@@ -26,6 +30,7 @@ interface Props {
 
 /** Sign-in: the form and its buttons, as a page of its own or embedded in the sign-in area. */
 export function LoginPage({ fullPage }: Props) {
+  const { t } = useTranslation();
   if (!fullPage) {
     return (
       <View testID="login-page">
@@ -34,7 +39,7 @@ export function LoginPage({ fullPage }: Props) {
     );
   }
   return (
-    <FormPageFrame testID="login-page">
+    <FormPageFrame testID="login-page" closeLabel={t('auth.close')}>
       <LoginForm />
     </FormPageFrame>
   );
@@ -53,8 +58,9 @@ const LoginForm = memo(function LoginForm() {
 
   const openRecovery = useCallback(() => router.push('/forgot_password'), [router]);
 
-  const emailField = form.field('email');
-  const passwordField = form.field('password');
+  const chain = useFieldChain(loginOrder, () => void handleLogin());
+  const emailField = { ...form.field('email'), ...chain('email') };
+  const passwordField = { ...form.field('password'), ...chain('password') };
 
   return (
     <View style={styles.column} testID="login-content">

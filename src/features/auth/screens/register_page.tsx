@@ -5,6 +5,7 @@ import { spacing } from '@/theme/spacing';
 import { BirthdayField } from '@/app/components/form_fields/birthday_field';
 import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
 import { EmailField } from '@/app/components/form_fields/email_field';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { LastNameField } from '@/app/components/form_fields/last_name_field';
@@ -18,6 +19,9 @@ import { GeneralValidator } from '@/app/validation/general_validator';
 import { registerCustomer } from '@/features/auth/utils/auth_flows';
 
 type RegisterFieldName = 'name' | 'lastName' | 'email' | 'phone' | 'birthday' | 'password' | 'confirmPassword';
+
+/** The fields in their order on screen: Enter moves down them and registers from the last. */
+const registerOrder: readonly RegisterFieldName[] = ['name', 'lastName', 'email', 'phone', 'birthday', 'password', 'confirmPassword'];
 
 const registerForm: FormConfig<RegisterFieldName> = {
   name: { kind: fieldKinds.name, required: true },
@@ -57,13 +61,14 @@ export const RegisterPage = memo(function RegisterPage() {
     if (created) clean(form);
   }, [form]);
 
-  const nameField = form.field('name');
-  const lastNameField = form.field('lastName');
-  const emailField = form.field('email');
-  const phoneField = form.field('phone');
-  const birthdayField = form.field('birthday');
-  const passwordField = form.field('password');
-  const confirmPasswordField = form.field('confirmPassword');
+  const chain = useFieldChain(registerOrder, () => void handleRegister());
+  const nameField = { ...form.field('name'), ...chain('name') };
+  const lastNameField = { ...form.field('lastName'), ...chain('lastName') };
+  const emailField = { ...form.field('email'), ...chain('email') };
+  const phoneField = { ...form.field('phone'), ...chain('phone') };
+  const birthdayField = { ...form.field('birthday'), ...chain('birthday') };
+  const passwordField = { ...form.field('password'), ...chain('password') };
+  const confirmPasswordField = { ...form.field('confirmPassword'), ...chain('confirmPassword') };
 
   return (
     <View style={styles.column} testID="register-content">
@@ -72,8 +77,8 @@ export const RegisterPage = memo(function RegisterPage() {
       <EmailField {...emailField} testID="register-email-field" />
       <PhoneField {...phoneField} testID="register-phone-field" />
       <BirthdayField {...birthdayField} testID="register-birthday-field" />
-      <PasswordField {...passwordField} testID="register-password-field" />
-      <ConfirmPasswordField {...confirmPasswordField} testID="register-password-confirmation-field" />
+      <PasswordField {...passwordField} newPassword testID="register-password-field" />
+      <ConfirmPasswordField {...confirmPasswordField} newPassword testID="register-password-confirmation-field" />
       <AppButton label={t('register')} onPress={handleRegister} testID="register-button" />
     </View>
   );

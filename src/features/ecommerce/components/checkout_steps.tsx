@@ -5,6 +5,8 @@ import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { SpacedDivider } from '@/app/components/spaced_divider';
 import { PageTitle } from '@/app/components/page_title';
+import { useOnPopped } from '@/app/routing/use_on_popped';
+import { clearSnackbar } from '@/app/state/dialogs/snackbar';
 
 export type CheckoutStep = 1 | 2 | 3 | 4;
 
@@ -26,6 +28,8 @@ interface Props {
 /** The four checkout steps in order: the current one as the page's title with its content, the others as grey italic text. */
 export const CheckoutSteps = memo(function CheckoutSteps({ current, titleButton, children }: Props) {
   const { t } = useTranslation();
+  // A step's notice is about that step: going back to the one before leaves it behind.
+  useOnPopped(clearSnackbar);
   const steps = [1, 2, 3, 4] as const;
   return (
     <View style={styles.column} testID="checkout-steps">

@@ -19,10 +19,12 @@ interface Props {
   deferred?: boolean;
   /** `high` for the picture the first screen waits on. */
   priority?: 'normal' | 'high';
+  /** `contain` shows the whole picture inside the box (a logo), `cover` fills it. */
+  contentFit?: 'cover' | 'contain';
 }
 
-/** A network picture through the on-disk image cache, covering its box. */
-export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel, lang, deferred = false, priority = 'normal' }: Props) {
+/** A network picture through the on-disk image cache, covering its box unless told to fit inside it. */
+export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 'noImage', testID, accessibilityLabel, lang, deferred = false, priority = 'normal', contentFit = 'cover' }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const { t } = useTranslation();
   const onError = useCallback(() => setFailedUri(uri), [uri]);
@@ -32,7 +34,7 @@ export const NetworkImage = memo(function NetworkImage({ uri, style, fallback = 
     <AppImage
       source={failed ? noImage : { uri }}
       style={style}
-      contentFit="cover"
+      contentFit={contentFit}
       cachePolicy="disk"
       deferred={deferred}
       priority={priority}

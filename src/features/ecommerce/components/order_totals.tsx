@@ -7,7 +7,7 @@ import { spacing } from '@/theme/spacing';
 import { TotalRow } from './total_row';
 
 interface Props {
-  /** The points part of the discount, written as points, not as money. */
+  /** The points paid, as a deduction outside `discount` (see `totals_figures.ts`), written as points, not as money. */
   points: number;
   subtotal: number;
   discount: number;

@@ -25,7 +25,7 @@ export const ShipmentItem = memo(function ShipmentItem({ carrier, selected, onPr
         {label}
       </Text>
       <GeneralSeparation vertical />
-      <NetworkImage uri={carrier.image} style={styles.logo} accessibilityLabel={t('checkout.carrier_logo', { name: carrier.name })} />
+      <NetworkImage uri={carrier.image} style={styles.logo} contentFit="contain" accessibilityLabel={t('checkout.carrier_logo', { name: carrier.name })} />
       <GeneralSeparation vertical />
     </SelectionTile>
   );
@@ -33,5 +33,6 @@ export const ShipmentItem = memo(function ShipmentItem({ carrier, selected, onPr
 
 const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: AppColors.darkGrey },
-  logo: { width: 200, height: 60 },
+  // The whole logo, its name included, however wide the carrier drew it.
+  logo: { width: 200, maxWidth: '100%', height: 60 },
 });

@@ -9,12 +9,15 @@ import { LastNameField } from '@/app/components/form_fields/last_name_field';
 import { NameField } from '@/app/components/form_fields/name_field';
 import { PasswordField } from '@/app/components/form_fields/password_field';
 import type { User } from '@/app/models/user';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
+import type { SubmitKeyProps } from '@/app/components/form_fields/custom_text_form_field';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { useForm, type FormState } from '@/app/components/form_fields/use_form';
 import { FormPageFrame } from '@/app/components/form_page_frame';
 import { AppButton } from '@/app/components/app_button';
 import { useRouter } from '@/app/routing/use_router';
+import { clearSnackbar } from '@/app/state/dialogs/snackbar';
 import { useSession } from '@/features/auth/components/session_provider';
 import { AuthValidator } from '@/app/validation/auth_validator';
 import { GeneralValidator } from '@/app/validation/general_validator';
@@ -23,6 +26,9 @@ import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { nameParts } from '@/features/ecommerce/utils/checkout_flows';
 
 type PersonalFieldName = 'name' | 'lastName' | 'email' | 'birthday' | 'password' | 'confirmPassword';
+
+/** A guest's fields in their order on screen: Enter moves down them and registers from the last. */
+const guestOrder: readonly PersonalFieldName[] = ['name', 'lastName', 'email', 'birthday', 'password', 'confirmPassword'];
 
 /** The registration's rules, which a guest's "register" runs before it creates the account. */
 const personalForm: FormConfig<PersonalFieldName> = {
@@ -68,7 +74,14 @@ export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInf
 
   const handleOpenAddress = useCallback(() => router.push('/checkout_address'), [router]);
 
+  // What an earlier press said is stale now: it must not follow the customer to the next step.
+  const handleContinue = useCallback(() => {
+    clearSnackbar();
+    handleOpenAddress();
+  }, [handleOpenAddress]);
+
   const handleRegister = useCallback(async () => {
+    clearSnackbar();
     if (!form.validate()) return;
     const email = form.text('email');
     const password = form.text('password');
@@ -84,15 +97,16 @@ export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInf
     if (!(await signIn(email, password))) return;
     handleOpenAddress();
   }, [form, handleOpenAddress]);
+  const chain = useFieldChain(guestOrder, () => void handleRegister());
 
   return (
     <FormPageFrame testID="checkout-personal-information-page">
       <CheckoutSteps current={1} titleButton={loggedIn ? undefined : { label: t('login'), onPressed: handleLogin }}>
         <View style={styles.step}>
-          <PersonalFields form={form} guest={!loggedIn} editable={!loggedIn} />
+          <PersonalFields form={form} chain={chain} guest={!loggedIn} editable={!loggedIn} />
           <AppButton
             label={loggedIn ? t('dialogs.continue') : t('register')}
-            onPress={loggedIn ? handleOpenAddress : handleRegister}
+            onPress={loggedIn ? handleContinue : handleRegister}
             testID="checkout-personal-continue"
           />
         </View>
@@ -104,19 +118,21 @@ export const CheckoutPersonalInformationPage = memo(function CheckoutPersonalInf
 
 interface Props {
   form: FormState<PersonalFieldName>;
+  /** What Enter does in each field of the guest's form. */
+  chain: (name: PersonalFieldName) => SubmitKeyProps;
   guest: boolean;
   /** Off once the signed-in customer's data fills the form: every field is then read-only. */
   editable: boolean;
 }
 
 /** Who buys: name, last name and e-mail; a guest also gives a birthday and a password for the account. */
-const PersonalFields = memo(function PersonalFields({ form, guest, editable }: Props) {
-  const name = form.field('name');
-  const lastName = form.field('lastName');
-  const email = form.field('email');
-  const birthday = form.field('birthday');
-  const password = form.field('password');
-  const confirmPassword = form.field('confirmPassword');
+const PersonalFields = memo(function PersonalFields({ form, chain, guest, editable }: Props) {
+  const name = { ...form.field('name'), ...chain('name') };
+  const lastName = { ...form.field('lastName'), ...chain('lastName') };
+  const email = { ...form.field('email'), ...chain('email') };
+  const birthday = { ...form.field('birthday'), ...chain('birthday') };
+  const password = { ...form.field('password'), ...chain('password') };
+  const confirmPassword = { ...form.field('confirmPassword'), ...chain('confirmPassword') };
   return (
     <View style={styles.column} testID="checkout-personal-form">
       <NameField {...name} required={editable} enabled={editable} testID="checkout-name-field" />
@@ -125,8 +141,8 @@ const PersonalFields = memo(function PersonalFields({ form, guest, editable }: P
       {guest && (
         <>
           <BirthdayField {...birthday} required={!editable} enabled={editable} testID="checkout-birthday-field" />
-          <PasswordField {...password} required={!editable} enabled={editable} testID="checkout-password-field" />
-          <ConfirmPasswordField {...confirmPassword} required={!editable} enabled={editable} testID="checkout-password-confirmation-field" />
+          <PasswordField {...password} newPassword required={!editable} enabled={editable} testID="checkout-password-field" />
+          <ConfirmPasswordField {...confirmPassword} newPassword required={!editable} enabled={editable} testID="checkout-password-confirmation-field" />
         </>
       )}
     </View>

@@ -13,6 +13,7 @@ import { PageTitle } from '@/app/components/page_title';
 import { LoadFailure } from '@/app/components/load_failure';
 import { OrderProductItem } from '@/features/ecommerce/components/order_product_item';
 import { OrderTotals } from '@/features/ecommerce/components/order_totals';
+import { orderTotalsFigures } from '@/features/ecommerce/utils/totals_figures';
 import { useOrderDetail } from '@/features/ecommerce/queries/orders';
 
 interface Props {
@@ -62,14 +63,7 @@ function ConfirmOrderContent({ orderId }: Props) {
         </Fragment>
       ))}
       <SpacedDivider />
-      <OrderTotals
-        subtotal={order.subTotal}
-        discount={order.totalDiscounts}
-        delivery={order.carrier?.price ?? 0}
-        total={order.total}
-        points={order.points}
-        testID="confirm-order-totals"
-      />
+      <OrderTotals {...orderTotalsFigures(order, order.carrier?.price ?? 0)} testID="confirm-order-totals" />
       <AppButton label={t('checkout.back_home')} onPress={handleBackHome} testID="confirm-order-home" style={styles.home} />
     </View>
   );

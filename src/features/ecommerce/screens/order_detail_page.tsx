@@ -16,6 +16,7 @@ import { formatDate, serverTextProps } from '@/app/core/localization';
 import type { OrderDetail } from '@/features/ecommerce/models/order';
 import { OrderStatus } from '@/features/ecommerce/components/order_status';
 import { OrderTotals } from '@/features/ecommerce/components/order_totals';
+import { orderTotalsFigures } from '@/features/ecommerce/utils/totals_figures';
 import { orderVoucherFile } from '@/features/ecommerce/utils/order_voucher';
 import { useRouter } from '@/app/routing/use_router';
 import { AppColors } from '@/theme/app_colors';
@@ -94,14 +95,7 @@ function OrderDetailContent({ order }: { order: OrderDetail }) {
           />
         )}
       </View>
-      <OrderTotals
-        subtotal={order.subTotal}
-        discount={order.totalDiscounts}
-        points={order.points}
-        delivery={order.carrier === null ? 0 : order.carrier.price}
-        total={order.total}
-        testID="order-detail-totals"
-      />
+      <OrderTotals {...orderTotalsFigures(order, order.carrier === null ? 0 : order.carrier.price)} testID="order-detail-totals" />
     </View>
   );
 }
@@ -112,7 +106,7 @@ function OrderDelivery({ image, name }: { image: string; name: string }) {
   return (
     <View style={styles.delivery} testID="order-delivery">
       <Text style={styles.fact}>{`${t('delivery')}:`}</Text>
-      <NetworkImage uri={image} style={styles.logo} accessibilityLabel={name} {...serverTextProps()} testID="order-delivery-logo" />
+      <NetworkImage uri={image} style={styles.logo} contentFit="contain" accessibilityLabel={name} {...serverTextProps()} testID="order-delivery-logo" />
     </View>
   );
 }

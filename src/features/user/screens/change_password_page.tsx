@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme/spacing';
 import { ConfirmPasswordField } from '@/app/components/form_fields/confirm_password_field';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { PasswordField } from '@/app/components/form_fields/password_field';
@@ -14,6 +15,9 @@ import { ShortFormPage } from '@/app/components/short_form_page';
 import { changePassword } from '@/features/user/utils/account_flows';
 
 type PasswordFieldName = 'password' | 'confirmPassword';
+
+/** Enter moves from the new password to its repetition, and there sends the change. */
+const passwordOrder: readonly PasswordFieldName[] = ['password', 'confirmPassword'];
 
 const passwordForm: FormConfig<PasswordFieldName> = {
   password: { kind: fieldKinds.password, required: true },
@@ -35,14 +39,15 @@ export function ChangePasswordPage() {
     if (await changePassword(form.text('password'), form.text('confirmPassword'))) router.pop();
   }, [form, router]);
 
-  const passwordField = form.field('password');
-  const confirmField = form.field('confirmPassword');
+  const chain = useFieldChain(passwordOrder, () => void handleChangePassword());
+  const passwordField = { ...form.field('password'), ...chain('password') };
+  const confirmField = { ...form.field('confirmPassword'), ...chain('confirmPassword') };
 
   return (
     <ShortFormPage testID="change-password-page" title={t('account.password_title')} text={t('account.password_text')}>
       <View style={styles.column}>
-        <PasswordField {...passwordField} testID="change-password-field" />
-        <ConfirmPasswordField {...confirmField} testID="change-password-confirmation-field" />
+        <PasswordField {...passwordField} newPassword testID="change-password-field" />
+        <ConfirmPasswordField {...confirmField} newPassword testID="change-password-confirmation-field" />
         <AppButton label={t('account.password_button')} onPress={handleChangePassword} testID="change-password-button" />
       </View>
     </ShortFormPage>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme/spacing';
 import { BirthdayField } from '@/app/components/form_fields/birthday_field';
 import { EmailField } from '@/app/components/form_fields/email_field';
+import { useFieldChain } from '@/app/components/form_fields/field_chain';
 import { fieldKinds } from '@/app/components/form_fields/field_kinds';
 import type { FormConfig } from '@/app/components/form_fields/form_validation';
 import { LastNameField } from '@/app/components/form_fields/last_name_field';
@@ -19,6 +20,9 @@ import { FormPageFrame } from '@/app/components/form_page_frame';
 import { savePersonalData, splitName } from '@/features/user/utils/account_flows';
 
 type PersonalFieldName = 'name' | 'lastName' | 'email' | 'birthday';
+
+/** The fields in their order on screen: Enter moves down them and saves from the last. */
+const personalOrder: readonly PersonalFieldName[] = ['name', 'lastName', 'email', 'birthday'];
 
 const personalForm: FormConfig<PersonalFieldName> = {
   name: { kind: fieldKinds.name, required: true },
@@ -53,10 +57,11 @@ export function PersonalInformationPage() {
     await savePersonalData({ firstname: form.text('name'), lastname: form.text('lastName'), email: form.text('email'), birthday: form.text('birthday') });
   }, [form]);
 
-  const nameField = form.field('name');
-  const lastNameField = form.field('lastName');
-  const emailField = form.field('email');
-  const birthdayField = form.field('birthday');
+  const chain = useFieldChain(personalOrder, () => void handleSave());
+  const nameField = { ...form.field('name'), ...chain('name') };
+  const lastNameField = { ...form.field('lastName'), ...chain('lastName') };
+  const emailField = { ...form.field('email'), ...chain('email') };
+  const birthdayField = { ...form.field('birthday'), ...chain('birthday') };
 
   return (
     <FormPageFrame testID="personal-information-page" drawer>

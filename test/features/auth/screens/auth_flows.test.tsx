@@ -115,6 +115,15 @@ describe('sign-in', () => {
     expect(quantityThatFits({ productId: 10001, quantity, stock: 4 }, cart)).toBe(fits);
   });
 
+  test('the bar\'s close button, named for what it closes, leaves without a sign-in', async () => {
+    const backend = new FakeBackend().install();
+    await openAuth();
+    expect(screen.getByLabelText('Cerrar inicio de sesión')).toBe(screen.getByTestId('app-bar-close'));
+    await tap('app-bar-close');
+    await waitFor(() => expect(openerResult()).toBe('undefined'));
+    expect(backend.requests).toHaveLength(0);
+  });
+
   test('the typed texts survive switching to registration and back', async () => {
     new FakeBackend().install();
     await openAuth();
@@ -227,5 +236,60 @@ describe('password recovery', () => {
     await waitFor(() => expect(snackbarText()).toBe('Ocurrió un error al mandar el link de recuperación'));
     expect(capturedLog.errors()).toEqual(['ForgotPasswordContent _recoverPassword error: Sin cuenta']);
     expect(screen.getByTestId('forgot-password-page')).toBeTruthy();
+  });
+});
+
+describe('the keyboard in the sign-in area', () => {
+  async function enter(testId: string): Promise<void> {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testId), 'submitEditing');
+    });
+  }
+
+  test.each<[string, string[], string, string]>([
+    ['sign-in', ['login-email-field'], 'login-password-field', '/api/auth/login'],
+    ['registration', ['register-name-field', 'register-last-name-field', 'register-email-field', 'register-phone-field', 'register-birthday-field', 'register-password-field'], 'register-password-confirmation-field', '/api/users'],
+  ])('%s: Enter moves on in every field but the last, and sends the form from the last', async (name, before, last, path) => {
+    const backend = new FakeBackend().on('POST', path, { status: 500, json: { message: 'Falla' } }).install();
+    await openAuth();
+    if (name === 'registration') await tap('auth-register-mode');
+    for (const testId of before) expect(screen.getByTestId(testId).props.returnKeyType).toBe('next');
+    expect(screen.getByTestId(last).props.returnKeyType).toBe('done');
+    // An empty form runs its rules and sends nothing: the same as the button.
+    await enter(last);
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId(`${last}-error`)).toBeTruthy();
+  });
+
+  test('Enter in the password signs in', async () => {
+    const backend = new FakeBackend()
+      .on('POST', '/api/auth/login', loginAnswer())
+      .on('GET', '/api/shopping-cart', { json: cartJson() })
+      .on('GET', /\/next-promotion$/, { json: { missingAmount: '0', discount: null } })
+      .install();
+    await openAuth();
+    type('login-email-field', 'lucia@example.com');
+    type('login-password-field', password);
+    await enter('login-password-field');
+    await waitFor(() => expect(openerResult()).toBe('true'));
+    expect(backend.requestsTo('/api/auth/login')).toHaveLength(1);
+  });
+
+  test('Enter in the recovery e-mail sends the link', async () => {
+    const backend = new FakeBackend().on('POST', '/api/users/password-reset', { json: { message: 'ok' } }).install();
+    await openAuth();
+    await tap('login-forgot-password');
+    type('forgot-password-email-field', 'ana@example.com');
+    await enter('forgot-password-email-field');
+    await waitFor(() => expect(backend.requestsTo('/api/users/password-reset')).toHaveLength(1));
+  });
+
+  test('registration offers a new password, sign-in the saved one', async () => {
+    new FakeBackend().install();
+    await openAuth();
+    expect(screen.getByTestId('login-password-field').props.autoComplete).toBe('password');
+    await tap('auth-register-mode');
+    expect(screen.getByTestId('register-password-field').props.autoComplete).toBe('password-new');
+    expect(screen.getByTestId('register-password-confirmation-field').props.autoComplete).toBe('password-new');
   });
 });

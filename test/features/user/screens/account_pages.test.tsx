@@ -230,3 +230,39 @@ describe('password change', () => {
     expect(capturedLog.errors()).toEqual([`ChangePasswordContent _changePassword Function error: ${notice}`]);
   });
 });
+
+describe('Enter in the last field sends the form', () => {
+  async function enter(testId: string): Promise<void> {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testId), 'submitEditing');
+    });
+  }
+
+  test('personal information: Enter moves down the fields and saves from the birthday', async () => {
+    await signedIn();
+    const backend = new FakeBackend()
+      .on('PUT', '/api/users', { json: { message: 'ok' } })
+      .on('GET', '/api/users/userme', { json: { user: userJson() } })
+      .install();
+    await renderProfile();
+    await openPersonalInformation();
+    for (const testId of ['personal-name-field', 'personal-last-name-field', 'personal-email-field']) expect(screen.getByTestId(testId).props.returnKeyType).toBe('next');
+    await enter('personal-birthday-field');
+    await waitFor(() => expect(backend.requestsTo('/api/users')).toHaveLength(1));
+  });
+
+  test('password change: both fields offer a new password, and Enter in the confirmation sends it', async () => {
+    await signedIn();
+    const backend = new FakeBackend().on('PUT', '/api/users/password', { json: { message: 'ok' } }).install();
+    await renderProfile();
+    await tap('profile-personal-information');
+    await tap('personal-information-title-button');
+    await screen.findByTestId('change-password-page');
+    expect(screen.getByTestId('change-password-field').props.autoComplete).toBe('password-new');
+    expect(screen.getByTestId('change-password-confirmation-field').props.autoComplete).toBe('password-new');
+    fireEvent.changeText(screen.getByTestId('change-password-field'), 'Nueva2024');
+    fireEvent.changeText(screen.getByTestId('change-password-confirmation-field'), 'Nueva2024');
+    await enter('change-password-confirmation-field');
+    await waitFor(() => expect(backend.requestsTo('/api/users/password')).toHaveLength(1));
+  });
+});

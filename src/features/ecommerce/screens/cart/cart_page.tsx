@@ -23,19 +23,21 @@ import { ecommerceLog } from '@/features/ecommerce/log_prefixes';
 import type { CartView } from '@/features/ecommerce/queries/cart';
 import { useCartReadState, useCartView } from '@/features/ecommerce/queries/cart';
 import { useShopperChoices } from '@/features/ecommerce/state/shopper_choices';
+import { cartTotalsFigures } from '@/features/ecommerce/utils/totals_figures';
 import { disablePoints, emptyCart, enablePoints, loadPointsBalance } from '@/features/ecommerce/utils/cart_screen_actions';
 import { CartDiscount } from './cart_discount';
 import { CartProductsList } from './cart_products_list';
 import { CouponField } from './coupon_field';
 import { NoCart } from './no_cart';
 import { NoInventoryProductsList } from './no_inventory_products_list';
-import { DisablePointsDialog, UsePointsDialog } from './points_dialog';
+import { DisablePointsDialog, EmptyCartDialog, UsePointsDialog } from './points_dialog';
 
 const likeIcon = require('@lib/icons/like.svg');
 
-type PointsQuestion = 'use' | 'disable' | null;
-const askUse: PointsQuestion = 'use';
-const askDisable: PointsQuestion = 'disable';
+type CartQuestion = 'use' | 'disable' | 'empty' | null;
+const askUse: CartQuestion = 'use';
+const askDisable: CartQuestion = 'disable';
+const askEmpty: CartQuestion = 'empty';
 
 /**
  * The cart tab's first screen: the shopper's cart as the server last priced it, a loader until
@@ -79,7 +81,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
   const { coupon, usePoints } = useShopperChoices();
   // What is typed; once a coupon is accepted the field shows that one.
   const [couponText, setCouponText] = useState('');
-  const [question, setQuestion] = useState<PointsQuestion>(null);
+  const [question, setQuestion] = useState<CartQuestion>(null);
   // Kept after the question closes, so the title does not change while the dialog fades out.
   const [balance, setBalance] = useState(0);
 
@@ -100,6 +102,11 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
     if (yes) await disablePoints();
   }, []);
 
+  const handleAnswerEmptyCart = useCallback(async (yes: boolean) => {
+    setQuestion(null);
+    if (yes) await emptyCart();
+  }, []);
+
   const handleConfirmOrder = useCallback(() => {
     try {
       router.push('/checkout_personal_information');
@@ -118,7 +125,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
         title={t('shopping_cart')}
         buttonLabel={t('empty_cart')}
         deleteStyle
-        onPressed={() => void emptyCart()}
+        onPressed={() => setQuestion(askEmpty)}
         testID="cart-title"
       />
       <View>
@@ -136,10 +143,13 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
           <CouponField text={coupon ?? couponText} applied={coupon !== null} onChangeText={setCouponText} />
         </View>
       </View>
-      <OrderTotals subtotal={cart.subTotal} discount={cart.discount} points={cart.points} delivery={cart.delivery} total={cart.total} testID="cart-totals" />
+      <OrderTotals {...cartTotalsFigures(cart)} testID="cart-totals" />
       <AppButton
         variant="outlined"
         label={pointsLabel}
+        // An action that is always there to take: the outlined look's grey would read as disabled.
+        textColor={AppColors.goldText}
+        style={styles.pointsButton}
         onPress={usePoints ? () => setQuestion(askDisable) : () => void handleUsePoints()}
         testID={usePoints ? 'cart-disable-points' : 'cart-use-points'}
       />
@@ -157,6 +167,7 @@ function CartContent({ view: { cart, nextPromotion, notAvailable } }: { view: Ca
       )}
       <UsePointsDialog visible={question === askUse} balance={balance} onAnswer={(yes) => void handleAnswerUsePoints(yes)} />
       <DisablePointsDialog visible={question === askDisable} onAnswer={(yes) => void handleAnswerDisablePoints(yes)} />
+      <EmptyCartDialog visible={question === askEmpty} onAnswer={(yes) => void handleAnswerEmptyCart(yes)} />
     </View>
   );
 }
@@ -167,5 +178,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: spacing.l },
   // The space under the checkout button when no unavailable products follow it.
   trailing: { paddingBottom: spacing.l },
+  pointsButton: { borderColor: AppColors.goldText },
   couponTitle: { fontSize: 19, fontWeight: '500', color: AppColors.darkGrey },
 });

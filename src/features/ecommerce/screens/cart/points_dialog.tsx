@@ -21,8 +21,8 @@ interface Props {
   testID: string;
 }
 
-/** The layout both points questions share: a centred title, a question, red cancel and blue confirm. */
-function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
+/** The layout the cart's questions share: a centred title, a question, red cancel and blue confirm. */
+function CartQuestionDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswer, testID }: Props) {
   return (
     <AppDialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog} testID={testID}>
       <View role="alertdialog" aria-modal aria-label={title}>
@@ -50,14 +50,14 @@ function PointsDialog({ visible, title, text, cancelLabel, confirmLabel, onAnswe
 /** Asks whether the customer's points balance goes into this purchase; with none, says so. */
 export function UsePointsDialog({ visible, balance, onAnswer }: { visible: boolean; balance: number; onAnswer: (yes: boolean) => void }) {
   const { t } = useTranslation();
-  return <PointsDialog visible={visible} {...pointsOfferTexts(balance, t)} onAnswer={onAnswer} testID="use-points-dialog" />;
+  return <CartQuestionDialog visible={visible} {...pointsOfferTexts(balance, t)} onAnswer={onAnswer} testID="use-points-dialog" />;
 }
 
 /** Asks whether the points come off this purchase again. */
 export function DisablePointsDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (yes: boolean) => void }) {
   const { t } = useTranslation();
   return (
-    <PointsDialog
+    <CartQuestionDialog
       visible={visible}
       title={t('cart.disable_points_title')}
       text={t('cart.disable_points_text')}
@@ -75,3 +75,19 @@ const styles = StyleSheet.create({
   scroll: { borderTopWidth: 0, borderBottomWidth: 0, paddingTop: 8 },
   text: { color: AppColors.black, fontSize: 14 },
 });
+
+/** Asks before every line of the cart is deleted. */
+export function EmptyCartDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (yes: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <CartQuestionDialog
+      visible={visible}
+      title={t('cart.empty_cart_title')}
+      text={t('cart.empty_cart_text')}
+      cancelLabel={t('cart.cancel')}
+      confirmLabel={t('cart.empty_cart_action')}
+      onAnswer={onAnswer}
+      testID="empty-cart-dialog"
+    />
+  );
+}

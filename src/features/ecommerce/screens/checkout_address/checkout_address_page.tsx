@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { clearSnackbar, showSnackbar } from '@/app/state/dialogs/snackbar';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -38,6 +38,8 @@ export const CheckoutAddressPage = memo(function CheckoutAddressPage() {
 
   const handleContinue = useCallback(() => {
     const address = addresses.find((candidate) => candidate.id === selectedId);
+    // What an earlier press said is stale now: it must not follow the customer to the next step.
+    clearSnackbar();
     if (address === undefined) {
       showSnackbar(t('checkout.choose_address'));
       return;

@@ -8,6 +8,7 @@ import { AppButton } from '@/app/components/app_button';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { useOnPopped } from '@/app/routing/use_on_popped';
+import { clearSnackbar } from '@/app/state/dialogs/snackbar';
 import { useRouter } from '@/app/routing/use_router';
 import { CheckoutSteps } from '@/features/ecommerce/components/checkout_steps';
 import { PaymentItem } from '@/features/ecommerce/components/payment_item';
@@ -32,6 +33,8 @@ export const CheckoutPaymentPage = memo(function CheckoutPaymentPage({ address }
 
   const handleGeneratePayment = useCallback(() => {
     const option = paymentOptions.find((candidate) => candidate.payment === selected) ?? paymentOptions[0]!;
+    // A failure of an earlier try is not carried onto the next payment page.
+    clearSnackbar();
     router.push('/checkout_generate_payment', { payment: option.payment, gateway: option.gateway, address });
   }, [selected, router, address]);
 

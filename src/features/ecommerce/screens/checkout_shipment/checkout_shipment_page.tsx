@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { withLoader } from '@/app/state/dialogs/loader';
-import { showSnackbar } from '@/app/state/dialogs/snackbar';
+import { clearSnackbar, showSnackbar } from '@/app/state/dialogs/snackbar';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -39,6 +39,8 @@ export const CheckoutShipmentPage = memo(function CheckoutShipmentPage({ address
 
   const handleContinue = useCallback(async () => {
     const { id, insurance } = choice;
+    // What an earlier press said is stale now: it must not follow the customer to the next step.
+    clearSnackbar();
     if (id === null) {
       showSnackbar(t('checkout.choose_carrier'));
       return;

@@ -287,7 +287,7 @@ describe('points', () => {
 
     expect(snackbarText()).toBe('Points added as a discount');
     expect(cartReads(backend).at(-1)).toEqual({ usePoints: 'true' });
-    expect(within(screen.getByTestId('cart-totals-points')).getByText('50.0')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-totals-points')).getByText('-50.0')).toBeTruthy();
     expect(totalShown()).toBe('$849.00');
     // The holder keeps sending the choice with its own reads.
     await act(() => cartMutations.changeQuantity(501, 1));
@@ -347,9 +347,19 @@ describe('points', () => {
 });
 
 describe('emptying the cart', () => {
-  test('deletes it without asking and shows the empty-cart page', async () => {
+  test('asks first; cancel keeps the cart and sends nothing', async () => {
     const backend = await renderCart(shop());
     await press('cart-title-delete');
+    expect(screen.getByText('Empty the cart?')).toBeTruthy();
+    await press('empty-cart-dialog-cancel');
+    expect(backend.requestsTo(cartPath).filter((request) => request.method === 'DELETE')).toHaveLength(0);
+    expect(screen.getByTestId('cart-content')).toBeTruthy();
+  });
+
+  test('confirmed, deletes it and shows the empty-cart page', async () => {
+    const backend = await renderCart(shop());
+    await press('cart-title-delete');
+    await press('empty-cart-dialog-confirm');
     expect(backend.requestsTo(cartPath).filter((request) => request.method === 'DELETE')).toHaveLength(1);
     expect(snackbarText()).toBe('Cart emptied');
     expect(await screen.findByTestId('no-cart')).toBeTruthy();
@@ -359,6 +369,7 @@ describe('emptying the cart', () => {
     const backend = await renderCart(shop());
     backend.connectionTypes = new Set();
     await press('cart-title-delete');
+    await press('empty-cart-dialog-confirm');
     expect(snackbarText()).toBe('There was an error emptying the cart');
     expect(capturedLog.errors()).toEqual([expect.stringMatching(/^CartContent _emptyCart Function error: /)]);
     expect(screen.getByTestId('cart-content')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { User } from '@/app/models/user';
 import { storeSignedIn } from '@/app/state/session_store';
 import { FakeBackend, type FakeAnswer } from '../../../../support/fake_backend';
@@ -202,6 +203,25 @@ describe('shipment step', () => {
     await press('checkout-shipment-continue');
     await waitFor(() => expect(snackbarText()).toBe('The shipping method could not be chosen'));
     expect(stackNames().at(-1)).toBe('/checkout_shipment');
+  });
+
+  test('a notice of a failed try is not carried onto the next step, nor back onto the one before', async () => {
+    const backend = shop({ 'GET /api/delivery-carriers': { json: carriers } });
+    await renderCheckout('/checkout_shipment', { address: 4 });
+    await press((await screen.findByTestId('shipment-item-1')).props.testID);
+    backend.on('GET', '/api/shopping-cart', { status: 500, json: {} });
+    await press('checkout-shipment-continue');
+    await waitFor(() => expect(snackbarText()).toBe('The shipping method could not be chosen'));
+
+    backend.on('GET', '/api/shopping-cart', { json: cartJson() });
+    await press('checkout-shipment-continue');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_payment'));
+    expect(snackbarText()).toBeUndefined();
+
+    showSnackbar('A notice of the payment step');
+    await goBack();
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_shipment'));
+    expect(snackbarText()).toBeUndefined();
   });
 
   test('a carrier list that fails to load offers a retry', async () => {

@@ -115,7 +115,7 @@ describe('order detail', () => {
     expect(screen.getByTestId('order-product-0-pieces')).toHaveTextContent('3', { exact: false });
     expect(screen.getByTestId('order-delivery-logo').props.accessibilityLabel).toBe('Estafeta');
     expect(screen.getByTestId('order-detail-totals-subtotal')).toHaveTextContent('$2,697.00', { exact: false });
-    expect(screen.getByTestId('order-detail-totals-discount')).toHaveTextContent('$200.00', { exact: false });
+    expect(screen.getByTestId('order-detail-totals-discount')).toHaveTextContent('$150.00', { exact: false });
     expect(screen.getByTestId('order-detail-totals-points')).toHaveTextContent('-50.0', { exact: false });
     expect(screen.getByTestId('order-detail-totals-delivery')).toHaveTextContent('$99.00', { exact: false });
     expect(screen.getByTestId('order-detail-totals-total')).toHaveTextContent('$2,596.00', { exact: false });
