@@ -52,6 +52,10 @@ describe('personal information step', () => {
     await press('checkout-personal-continue');
     await waitFor(() => expect(stackNames().at(-1)).toBe('/checkout_address'));
     expect(topParams() ?? {}).toEqual({});
+    // The address step reads the address book as it opens, and the loader fades out: the test
+    // ends once both have settled, so nothing redraws after it.
+    await waitFor(() => expect(screen.queryByTestId('checkout-address-list') ?? screen.queryByTestId('checkout-address-none') ?? screen.queryByTestId('checkout-address-failure')).not.toBeNull());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
   });
 
   test('a guest who signs in on the way sees the form filled and read-only, and "register" becomes "Continue"', async () => {
