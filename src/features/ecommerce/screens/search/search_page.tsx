@@ -53,7 +53,7 @@ interface ResultProps {
 
 /**
  * The answer of the newest search text. Until the first answer the loader shows; after
- * that the last answered list stays while a newer text is asked for. When the newest
+ * that the last answered list stays, dimmed and marked busy, while a newer text is asked for. When the newest
  * text's request fails, the failure shows with a way to ask again, never an older text's
  * list under it.
  */
@@ -65,7 +65,13 @@ const SearchResult = memo(function SearchResult({ text, controller, onProductTap
 
   if (search.isError) return <LoadFailure failure={search.error} onRetry={() => void search.refetch()} testID="search-failure" />;
   if (shown === null) return <ActivityLoader />;
-  return <SearchList products={shown} controller={controller} onProductTap={onProductTap} />;
+  // An older text's list while the newest one is asked for: shown as waiting, not as its answer.
+  const stale = answered === undefined;
+  return (
+    <View style={[styles.fill, stale && styles.stale]} aria-busy={stale} testID="search-answer">
+      <SearchList products={shown} controller={controller} onProductTap={onProductTap} />
+    </View>
+  );
 });
 
 const keyOf = (product: Product, index: number) => `${product.id}-${index}`;
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.l },
   fill: { flex: 1 },
   rowGap: { height: 10 },
+  stale: { opacity: 0.4 },
 });
