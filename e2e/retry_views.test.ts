@@ -35,9 +35,9 @@ describe('views whose load failed offer to ask again', () => {
     await visible(page, 'product-detail-content').waitFor();
   });
 
-  for (const [where, tab, opened] of [
-    ['a tab\'s own page', 'tab-search', 'search-list'],
-    ['the sign-in page the profile tab opens over the shell', 'tab-profile', 'auth-page'],
+  for (const [where, tab, failure, opened] of [
+    ['a tab\'s own page', 'tab-search', 'page-code-failure', 'search-list'],
+    ['the sign-in page the profile tab opens over the shell', 'tab-profile', 'tabs-code-failure', 'auth-page'],
   ]) {
     test(`the later pages' code that failed to download, for ${where}: the retry shows with the tab bar, and works once the code comes`, async () => {
       const page = await phone();
@@ -47,16 +47,16 @@ describe('views whose load failed offer to ask again', () => {
       await visible(page, 'tabs-page').waitFor();
       await visible(page, tab).click();
 
-      await visible(page, 'page-code-failure').waitFor();
+      await visible(page, failure).waitFor();
       for (const each of ['tab-home', 'tab-search', 'tab-cart', 'tab-profile']) assert.ok(await visible(page, each).isVisible(), `${each} stays under the retry`);
       // The other tabs still work while the code is missing, and coming back shows the retry again.
       await visible(page, 'tab-home').click();
       await visible(page, 'home-page').waitFor();
       await visible(page, tab).click();
-      await visible(page, 'page-code-failure').waitFor();
+      await visible(page, failure).waitFor();
 
       refuse = false;
-      await visible(page, 'page-code-failure-retry').click();
+      await visible(page, `${failure}-retry`).click();
       await visible(page, opened).waitFor();
     });
   }

@@ -174,7 +174,7 @@ export function TabsPage() {
       </View>
       {codeFailure !== null && (
         <View style={[styles.codeFailure, { top: insets.top, bottom: insets.bottom + 10 + bottomBarHeight }]}>
-          <LoadFailure title={t('errors.connection')} onRetry={codeFailure.retry} testID="page-code-failure" />
+          <LoadFailure title={t('errors.connection')} onRetry={codeFailure.retry} testID="tabs-code-failure" />
         </View>
       )}
     </View>
