@@ -16,6 +16,10 @@ declare module '@tanstack/react-query' {
  * The settings of the app's one query client. Nothing is retried or asked again behind the
  * customer's back (focus, reconnect), and nothing is kept once no screen shows it: a screen
  * asks the server on every visit, as the screens always have.
+ *
+ * Nothing waits for the connection either: offline, a read or a change goes straight to the
+ * transport, which refuses it at once as no connection, so the screen shows that failure
+ * with its retry instead of a loader that waits for the browser to come back online.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -32,8 +36,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         gcTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -5,7 +5,7 @@ import { showWarning } from '@/app/state/dialogs/warning';
 import i18n from 'i18next';
 import { logger } from '@/app/core/logger';
 import { isRefusedSession } from '@/app/state/session_store';
-import { failureText } from '@/app/errors/failure_text';
+import { failureText, type Translate } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
 import { productService } from '@/features/ecommerce/services/product_service';
 import { cartMutations } from '@/features/ecommerce/queries/cart';
@@ -64,8 +64,17 @@ export async function addToCart(request: AddToCartRequest): Promise<void> {
   } catch (error) {
     logger.debug(`${ecommerceLog.addProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
-    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.saveFailed));
+    if (!isRefusedSession(error)) showSnackbar(cartActionFailureText(error, cartTexts.saveFailed, i18n.t));
   }
+}
+
+/**
+ * What a failed cart action tells the customer: without a connection, the connection
+ * sentence (the action is worth trying again once online); any other failure, the
+ * action's own text.
+ */
+export function cartActionFailureText(failure: unknown, failedKey: string, t: Translate): string {
+  return failure instanceof ApiError && failure.kind === 'noConnection' ? failureText(failure, t) : t(failedKey);
 }
 
 /** With several variants, the first one tells which choices the product needs. */

@@ -7,7 +7,7 @@ import { failureText } from '@/app/errors/failure_text';
 import type { Product } from '@/features/ecommerce/models/product';
 import { productService } from '@/features/ecommerce/services/product_service';
 import { cartMutations } from '@/features/ecommerce/queries/cart';
-import { showNotEnoughStock } from './add_to_cart';
+import { cartActionFailureText, showNotEnoughStock } from './add_to_cart';
 import { cartTexts } from './cart_texts';
 import { stockSuffices } from '@/features/ecommerce/models/cart_stock';
 import i18n from 'i18next';
@@ -34,7 +34,7 @@ export async function changeCartLineQuantity({ productId, productTemplateId, qua
   } catch (error) {
     logger.debug(`${ecommerceLog.updateProduct}${failureText(error, i18n.t)}`);
     // A refused token ends the session, which says so itself.
-    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.saveFailed));
+    if (!isRefusedSession(error)) showSnackbar(cartActionFailureText(error, cartTexts.saveFailed, i18n.t));
   }
 }
 
@@ -57,6 +57,6 @@ export async function deleteCartLine(cartLineId: number): Promise<void> {
     showSnackbar(i18n.t(cartTexts.deleted));
   } catch (error) {
     logger.debug(`${ecommerceLog.deleteProduct}${failureText(error, i18n.t)}`);
-    if (!isRefusedSession(error)) showSnackbar(i18n.t(cartTexts.deleteFailed));
+    if (!isRefusedSession(error)) showSnackbar(cartActionFailureText(error, cartTexts.deleteFailed, i18n.t));
   }
 }

@@ -3,6 +3,7 @@ import { showSnackbar } from '@/app/state/dialogs/snackbar';
 import { useIsFocused, useNavigation, type EventArg, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import i18n from 'i18next';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConcealedView } from '@/app/components/concealed_view';
@@ -11,6 +12,8 @@ import { floatingButtonMargin } from '@/app/shell/floating_button_room';
 import { rereadSession } from '@/app/state/session_store';
 import { useSession } from '@/features/auth/components/session_provider';
 import { pushForResult } from '@/app/routing/push_for_result';
+import { laterPages } from '@/routes/later_page';
+import { LoadFailure } from '@/app/components/load_failure';
 import { tabs, type TabName, type TabParamList } from '@/app/routing/route_lists';
 import { CartStack, HomeStack, ProfileStack, SearchStack, resetTabStacks } from '@/routes/tab_stacks';
 import { failureText } from '@/app/errors/failure_text';
@@ -93,6 +96,7 @@ function useFabAnimation(visible: boolean) {
  * tab needs a signed-in customer.
  */
 export function TabsPage() {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const rootNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const [shownTab, setShownTab] = useState<TabName>('home');
@@ -102,13 +106,23 @@ export function TabsPage() {
   const { scale, offset } = useFabAnimation(fabShown);
 
   const { signedIn } = useSession();
+  // A page that could not be opened because its code did not arrive: its retry shows in the
+  // tabs' place, under the shell's bar.
+  const [codeFailure, setCodeFailure] = useState<{ retry: () => void } | null>(null);
 
   /**
    * Whether a customer is signed in, offering the sign-in screen over the whole shell when
-   * not. A sign-in there has already read the customer's cart.
+   * not. A sign-in there has already read the customer's cart. The sign-in screen covers the
+   * tab bar, so it is opened only once its code is here: `'codeMissing'` when it could not be
+   * fetched.
    */
-  const checkSignedIn = useCallback(async (): Promise<boolean> => {
+  const checkSignedIn = useCallback(async (): Promise<boolean | 'codeMissing'> => {
     if (signedIn || (await rereadSession()).signedIn) return true;
+    try {
+      await laterPages.load();
+    } catch {
+      return 'codeMissing';
+    }
     const result = await pushForResult<unknown>(rootNavigation, '/auth');
     return result === true;
   }, [rootNavigation, signedIn]);
@@ -117,36 +131,45 @@ export function TabsPage() {
 
   /** The sign-in gate of a tab that needs a customer: a tap opens it only once the check says yes. A second tap shares the check running. */
   const gateListeners = useCallback(
-    ({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { name: string } }) => ({
-      tabPress: (event: EventArg<'tabPress', true, unknown>) => {
-        event.preventDefault();
+    ({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: { name: string } }) => {
+      const openGatedTab = () => {
         if (pendingLogin.current !== null) return;
         const tab = route.name as TabName;
+        setCodeFailure(null);
         setPendingTab(tab);
         pendingLogin.current = checkSignedIn()
           .catch((error: unknown) => {
             logger.error(`${startLog.onTabTapped}${failureText(error, i18n.t)}`);
             return false;
           })
-          .then((signedIn) => {
-            if (signedIn) {
+          .then((outcome) => {
+            if (outcome === 'codeMissing') setCodeFailure({ retry: openGatedTab });
+            if (outcome === true) {
               navigation.navigate(tab);
               resetTabStacks(navigation);
             }
-            return signedIn;
+            return outcome === true;
           })
           .finally(() => {
             pendingLogin.current = null;
             setPendingTab(null);
           });
-      },
-    }),
+      };
+      return {
+        tabPress: (event: EventArg<'tabPress', true, unknown>) => {
+          event.preventDefault();
+          openGatedTab();
+        },
+      };
+    },
     [checkSignedIn],
   );
 
   // The tab shown, however it came to be shown: a tap, an address, the browser's back button.
   const screenListeners = useMemo(
     () => ({
+      // Any tab tapped takes the failed page's retry away; the gated tab puts it back if it fails again.
+      tabPress: () => setCodeFailure(null),
       state: (event: EventArg<'state', false, unknown>) => {
         const state = (event.data as { state?: NavigationState } | undefined)?.state;
         const route = state?.routes[state.index];
@@ -174,6 +197,11 @@ export function TabsPage() {
       <ConcealedView concealed={!fabShown} style={[styles.fab, { bottom: insets.bottom + 10 + bottomBarHeight + floatingButtonMargin }]} pointerEvents={fabShown ? 'box-none' : 'none'}>
         <WhatsappButton scale={scale} offset={offset} onPress={openWhatsappChat} />
       </ConcealedView>
+      {codeFailure !== null && (
+        <View style={[styles.codeFailure, { top: insets.top, bottom: insets.bottom + 10 + bottomBarHeight }]}>
+          <LoadFailure title={t('errors.connection')} onRetry={codeFailure.retry} testID="tabs-code-failure" />
+        </View>
+      )}
     </View>
   );
 }
@@ -181,4 +209,5 @@ export function TabsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fab: { position: 'absolute', right: 16 },
+  codeFailure: { position: 'absolute', left: 0, right: 0, backgroundColor: AppColors.white },
 });

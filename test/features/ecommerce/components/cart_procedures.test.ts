@@ -235,10 +235,26 @@ describe('cart line actions', () => {
     expect(backend.requests.some((r) => r.method === 'DELETE' && r.path === `${itemPath}/5`)).toBe(true);
     expect(snackbarText()).toBe('Product removed from the cart');
 
-    backend.connectionTypes = new Set();
+    backend.on('DELETE', /^\/api\/shopping-cart\/item\/\d+$/, { status: 500, text: 'upstream down', contentType: 'text/plain' });
     await deleteCartLine(5);
     expect(loaderShown()).toBe(false);
     expect(snackbarText()).toBe('The product could not be removed from the cart');
     expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(/^ProductDetailActions _deleteProduct error: /)]);
+  });
+});
+
+describe('cart actions without a connection', () => {
+  test.each([
+    ['an add', () => addToCart({ productId: 77, quantity: 1, color: null, size: null }), /^ProductDetailActions _addProduct error: /],
+    ['a quantity change', () => changeCartLineQuantity({ productId: 501, productTemplateId: 77, quantity: 2 }), /^ProductDetailActions _updateProduct error: /],
+    ['a delete', () => deleteCartLine(5), /^ProductDetailActions _deleteProduct error: /],
+  ])('%s says the connection is missing, sends nothing and hides the loader', async (_, run, logLine) => {
+    backend = shopWith([variant(501, 9)]);
+    backend.connectionTypes = new Set();
+    await run();
+    expect(snackbarText()).toBe(en.errors.connection);
+    expect(loaderShown()).toBe(false);
+    expect(backend.requests).toEqual([]);
+    expect(capturedLog.lines.map((line) => line.message)).toEqual([expect.stringMatching(logLine)]);
   });
 });

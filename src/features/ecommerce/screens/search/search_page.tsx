@@ -56,7 +56,7 @@ interface ResultProps {
 
 /**
  * The answer of the newest search text. Until the first answer the loader shows; after
- * that the last answered list stays while a newer text is asked for. When the newest
+ * that the last answered list stays, dimmed and marked busy, while a newer text is asked for. When the newest
  * text's request fails, the failure shows with a way to ask again, never an older text's
  * list under it.
  */
@@ -68,8 +68,14 @@ const SearchResult = memo(function SearchResult({ text, controller, onProductTap
 
   if (search.isError) return <LoadFailure failure={search.error} onRetry={() => void search.refetch()} testID="search-failure" />;
   if (shown === null) return <ActivityLoader />;
-  if (shown.length === 0) return <NoResults />;
-  return <SearchList products={shown} controller={controller} onProductTap={onProductTap} />;
+  // An older text's list while the newest one is asked for: shown as waiting, not as its answer.
+  const stale = answered === undefined;
+  if (shown.length === 0 && !stale) return <NoResults />;
+  return (
+    <View style={[styles.fill, stale && styles.stale]} aria-busy={stale} testID="search-answer">
+      <SearchList products={shown} controller={controller} onProductTap={onProductTap} />
+    </View>
+  );
 });
 
 /** Nothing matches the text: said in words, not left as a blank page. */
@@ -116,4 +122,5 @@ const styles = StyleSheet.create({
   none: { paddingVertical: 20, gap: spacing.m, alignItems: 'center' },
   noneTitle: { ...appTextStyles.titleLarge, textAlign: 'center', color: AppColors.black },
   noneText: { ...appTextStyles.bodyLarge, textAlign: 'center', color: AppColors.darkGrey },
+  stale: { opacity: 0.4 },
 });

@@ -120,10 +120,12 @@ describe('SearchPage', () => {
     await waitForRequests(server, word.length);
     expect(server.texts).toEqual(['', 'a', 'an', 'ani', 'anil', 'anill', 'anillo']);
 
-    // Still pending: the last answered list stays.
+    // Still pending: the last answered list stays, marked as waiting for the newest text.
     expect(shownTitles()).toEqual(['Todo']);
+    expect(screen.getByTestId('search-answer')).toHaveProp('aria-busy', true);
     server.forText('anillo').answer(titles('Anillo de oro', 'Anillo de plata'));
     await waitFor(() => expect(shownTitles()).toEqual(['Anillo de oro', 'Anillo de plata']));
+    expect(screen.getByTestId('search-answer')).toHaveProp('aria-busy', false);
     for (const prefix of ['anill', 'anil', 'ani', 'an', 'a']) server.forText(prefix).answer(titles(`Respuesta para ${prefix}`));
     await settle();
     expect(shownTitles()).toEqual(['Anillo de oro', 'Anillo de plata']);

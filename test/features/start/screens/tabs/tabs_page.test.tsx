@@ -8,6 +8,7 @@ import { cartJson, lineJson, promotionJson } from '../../../ecommerce/fixtures';
 import { cartWith, initEnglish, isHighlighted, renderShell, resetHolders, secureEntries, seededCategories } from '../../support/shell_harness';
 import { holdCart } from '../../../../support/app_state';
 import { currentCartView } from '@/features/ecommerce/queries/cart';
+import { laterPages } from '@/routes/later_page';
 
 const cartChangedText = 'Your cart has changed';
 
@@ -93,6 +94,22 @@ describe('the profile tab', () => {
     await waitFor(() => expect(isHighlighted('tab-search')).toBe(true));
     expect(isHighlighted('tab-profile')).toBe(false);
     expect(screen.queryByTestId('profile-page')).toBeNull();
+  });
+
+  test('when the sign-in page\'s code cannot be fetched, its retry shows in the tabs\' place with the bar, and works once the code comes', async () => {
+    await renderShell();
+    await tapTab('tab-search');
+    const load = jest.spyOn(laterPages, 'load').mockRejectedValueOnce(new Error('Loading chunk later_pages failed'));
+    await tapTab('tab-profile');
+    expect(await screen.findByTestId('tabs-code-failure')).toHaveTextContent(/No internet connection/);
+    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+    await waitFor(() => expect(isHighlighted('tab-search')).toBe(true));
+
+    await tapTab('tabs-code-failure-retry');
+    await screen.findByTestId('auth-back');
+    expect(screen.queryByTestId('tabs-code-failure')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
   });
 
   test('sign-in over the shell leaves every stack as it was', async () => {
