@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '@/app/components/app_button';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -81,7 +82,7 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
           <View style={styles.filterRow}>
             <AppButton
               variant="outlined"
-              label={t('filter')}
+              label={filterLabel(t, listing.valueIds.length)}
               icon="tune"
               textColor={AppColors.goldText}
               style={styles.filterButton}
@@ -105,6 +106,11 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
       </GeneralMargin>
     </PageFrame>
   );
+}
+
+/** The filter button's label, which tells how many filter values the grid is narrowed by. */
+function filterLabel(t: TFunction, appliedCount: number): string {
+  return appliedCount === 0 ? t('filter') : t('filter_applied', { count: appliedCount });
 }
 
 interface GridProps {
