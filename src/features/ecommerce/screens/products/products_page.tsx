@@ -91,7 +91,7 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
             />
           </View>
           <View style={styles.fill}>
-            <CategoryGrid sourceId={sourceId} order={listing.order} valueIds={queryValueIds} applied={listing.applied} />
+            <CategoryGrid sourceId={sourceId} order={listing.order} valueIds={queryValueIds} chosenIds={chosenIds} applied={listing.applied} />
           </View>
         </View>
         <ProductsFilterDialog visible={filterOpen} filters={filters.data} chosenIds={switchedIds ?? chosenIds} onChosenChange={setSwitchedIds} onClosed={closeFilter} />
@@ -118,15 +118,17 @@ interface GridProps {
   order: SortDirection;
   /** The chosen filter values' ids. */
   valueIds: readonly string[];
+  /** The same values as a set: the cards start with their colour and size among them. */
+  chosenIds: ReadonlySet<number>;
   applied: number;
 }
 
 /** A category's products, sorted by description and narrowed by filter values, 20 a page. */
-function CategoryGrid({ sourceId, order, valueIds, applied }: GridProps) {
+function CategoryGrid({ sourceId, order, valueIds, chosenIds, applied }: GridProps) {
   const { height } = useWindowDimensions();
   const fetchPage = useCallback((page: number) => productService.allByCategory(sourceId, page, order, valueIds), [sourceId, order, valueIds]);
   const controller = usePagedProducts([...productKeys.listing(sourceId, order, valueIds), applied], fetchPage);
-  return <ProductsGrid controller={controller} itemHeight={height * 0.4} testID="products-grid" />;
+  return <ProductsGrid controller={controller} itemHeight={height * 0.4} preferredValueIds={chosenIds} testID="products-grid" />;
 }
 
 const styles = StyleSheet.create({
