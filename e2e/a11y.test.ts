@@ -136,19 +136,21 @@ describe('keyboard use', () => {
     const page = await phone();
     await visible(page, 'tab-search').click();
     await visible(page, 'search-page').waitFor();
-    await page.keyboard.press('Tab');
     const field = searchField(page);
     await field.focus();
+    // The rounded box is the outline drawn beside the input's holder.
     const rings = await field.evaluate((input) => {
       const box = input.parentElement?.previousElementSibling;
       if (!box) return null;
-      const look = (style: CSSStyleDeclaration) => ({ outline: style.outlineStyle, shadow: style.boxShadow, radius: style.borderTopLeftRadius });
-      return { input: look(getComputedStyle(input)), box: { ...look(getComputedStyle(box)), testId: box.getAttribute('data-testid') } };
+      return [input, box].map((element) => {
+        const style = getComputedStyle(element);
+        return { outline: style.outlineStyle, shadow: style.boxShadow, radius: style.borderTopLeftRadius, testId: element.getAttribute('data-testid') };
+      });
     });
-    assert.deepEqual(rings, {
-      input: { outline: 'none', shadow: 'none', radius: '0px' },
-      box: { outline: 'solid', shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px inset', radius: '15px', testId: 'text-input-outline' },
-    });
+    assert.deepEqual(rings, [
+      { outline: 'none', shadow: 'none', radius: '0px', testId: 'search-field' },
+      { outline: 'solid', shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px inset', radius: '15px', testId: 'text-input-outline' },
+    ]);
   });
 
   test('Space ticks a filter value; a dropdown’s menu takes the focus on an entry, not on the barrier', async () => {
