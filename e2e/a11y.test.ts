@@ -132,6 +132,27 @@ describe('keyboard use', () => {
     assert.deepEqual(ring, { outline: 'solid rgb(18, 57, 91)', shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px inset' });
   });
 
+  test('a text field’s ring follows its rounded box; the square input inside it draws none', async () => {
+    const page = await phone();
+    await visible(page, 'tab-search').click();
+    await visible(page, 'search-page').waitFor();
+    const field = searchField(page);
+    await field.focus();
+    // The rounded box is the outline drawn beside the input's holder.
+    const rings = await field.evaluate((input) => {
+      const box = input.parentElement?.previousElementSibling;
+      if (!box) return null;
+      return [input, box].map((element) => {
+        const style = getComputedStyle(element);
+        return { outline: style.outlineStyle, shadow: style.boxShadow, radius: style.borderTopLeftRadius, testId: element.getAttribute('data-testid') };
+      });
+    });
+    assert.deepEqual(rings, [
+      { outline: 'none', shadow: 'none', radius: '0px', testId: 'search-field' },
+      { outline: 'solid', shadow: 'rgb(255, 255, 255) 0px 0px 0px 4px inset', radius: '15px', testId: 'text-input-outline' },
+    ]);
+  });
+
   test('Space ticks a filter value; a dropdown’s menu takes the focus on an entry, not on the barrier', async () => {
     const page = await phone();
     await openEngagementRings(page, async () => undefined);

@@ -128,6 +128,8 @@ describe('catalogue', () => {
     await visible(page, 'products-filter-apply').click();
     await waitForRequests(page, requests, 5);
     assert.deepEqual(requests[4].getAll('attributeValueIds'), ['2', '4']);
+    // The filter button tells the grid is narrowed by two values.
+    assert.equal(await visible(page, 'products-filter-button').getAttribute('aria-label'), 'Filtrar (2)');
     assert.equal(requests[4].get('orderDirection'), 'DESC');
     assert.equal(requests[4].get('page'), '1');
     const filtered = await listing(1, 'DESC', [2, 4]);

@@ -61,7 +61,11 @@ const seeing = `
   };
 `;
 
-const findLayoutFaults = `(() => {
+/** The floating WhatsApp button's testID: an overlap with it counts only at the end of a page (see layoutFaults). */
+const floatingButtonId = 'whatsapp-button';
+
+// Called with whether the scrollers on screen are at their end (see layoutFaults).
+const findLayoutFaults = `((atEnd) => {
   ${seeing}
   const round = (n) => Math.round(n);
   const findings = [];
@@ -124,12 +128,16 @@ const findLayoutFaults = `(() => {
     const width = (r) => r.right - r.left;
     return (inside(a, b) && width(b) >= width(a) * 3) || (inside(b, a) && width(a) >= width(b) * 3);
   };
+  // The floating button lies over a scrolling page by design while the page is scrolled: the
+  // page only has to leave room for it at its end, so an overlap with it counts only there.
+  const floating = (element) => element.closest('[data-testid="${floatingButtonId}"]') !== null;
   for (let i = 0; i < controls.length; i += 1) {
     for (let j = i + 1; j < controls.length; j += 1) {
       const a = controls[i];
       const b = controls[j];
       if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
       if (onBar(a.element, b.element) || onBar(b.element, a.element) || overlay(a.rect, b.rect)) continue;
+      if (!atEnd && (floating(a.element) || floating(b.element))) continue;
       const both = cut(a.rect, b.rect);
       if (both.right - both.left >= 2 && both.bottom - both.top >= 2) {
         findings.push({ element: label(a.element), problem: 'overlaps ' + label(b.element) + ' by ' + round(both.right - both.left) + 'x' + round(both.bottom - both.top) + ' px' });
@@ -137,7 +145,7 @@ const findLayoutFaults = `(() => {
     }
   }
   return findings;
-})()`;
+})`;
 
 /** Scrolls every vertical scroller on screen to its end (or back to the top), so fixed buttons are seen over the last rows. */
 const scrollScrollers = `((toEnd) => {
@@ -154,13 +162,18 @@ const scrollScrollers = `((toEnd) => {
  * The layout faults of the screen shown, at its top and scrolled to its end: texts cut off (by
  * their box, a clipping holder or the screen's edge) and controls drawn over each other. One line
  * each, naming the screen, the language, the size, the element and what is wrong.
+ *
+ * The floating WhatsApp button (testID "whatsapp-button") lies over whatever scrolls under it, so
+ * in the middle of a list it covers some control by design: a page has only to leave room for it
+ * at its end. An overlap with that button therefore counts only with the page scrolled to its end,
+ * not at its top; every other overlap counts in both places.
  */
 export async function layoutFaults(page: Page, where: Where): Promise<string[]> {
   const found: PageFinding[] = [];
-  found.push(...((await page.evaluate(findLayoutFaults)) as PageFinding[]));
+  found.push(...((await page.evaluate(`${findLayoutFaults}(false)`)) as PageFinding[]));
   await page.evaluate(`${scrollScrollers}(true)`);
   await page.waitForTimeout(150);
-  found.push(...((await page.evaluate(findLayoutFaults)) as PageFinding[]));
+  found.push(...((await page.evaluate(`${findLayoutFaults}(true)`)) as PageFinding[]));
   await page.evaluate(`${scrollScrollers}(false)`);
   await page.waitForTimeout(150);
   const lines = found.map((finding) => `${where.screen} [${where.language} ${where.size}]: ${finding.element}: ${finding.problem}`);

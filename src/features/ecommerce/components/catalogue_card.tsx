@@ -8,7 +8,7 @@ import { useColorVariant } from '@/features/ecommerce/hooks/use_color_variant';
 import { ProductActions } from './product_actions';
 import { ProductCardBody } from './product_card_body';
 import { ProductImage } from './product_image';
-import { initialSize } from './size_dropdown';
+import { initialColor, initialSize } from './size_dropdown';
 
 interface Props {
   product: Product;
@@ -16,6 +16,11 @@ interface Props {
   isNew: boolean;
   /** A tap on the card; without it the card does not react to taps. */
   onOpen?: (id: number) => void;
+  /**
+   * The filter values of the grid the card is in: the card starts with the first colour and
+   * size among them, so its picture is that of the filtered colour.
+   */
+  preferredValueIds?: ReadonlySet<number>;
   testID?: string;
 }
 
@@ -25,12 +30,13 @@ interface Props {
  * quantity goes back to 1. Drawn again only when its product or handler changes: a grid
  * re-renders its rows while it scrolls.
  */
-export const CatalogueCard = memo(function CatalogueCard({ product, isNew, onOpen, testID = `product-item-${product.id}` }: Props) {
+export const CatalogueCard = memo(function CatalogueCard({ product, isNew, onOpen, preferredValueIds, testID = `product-item-${product.id}` }: Props) {
   const { id: productId, description: name, sizes, colors } = product;
-  const [size, setSize] = useState(() => initialSize(sizes));
+  const [size, setSize] = useState(() => initialSize(sizes, preferredValueIds));
+  const [startColor] = useState(() => initialColor(colors, preferredValueIds));
   const [quantity, setQuantity] = useState(1);
-  const current = useColorVariant(productId, product.image, product.webPrice);
-  const [color, chooseColor] = useColorChoice(current.onColorChanged);
+  const current = useColorVariant(productId, product.image, product.webPrice, startColor?.attributeValueId ?? null);
+  const [color, chooseColor] = useColorChoice(current.onColorChanged, startColor);
 
   const open = useCallback(() => onOpen?.(productId), [onOpen, productId]);
   const add = useCallback(() => {

@@ -17,6 +17,8 @@ interface Props {
   controller: PagedProductsController;
   /** The least height of a card; a card grows when its parts need more. */
   itemHeight: number;
+  /** The values the grid is filtered by: each card starts with its colour and size among them. */
+  preferredValueIds?: ReadonlySet<number>;
   testID: string;
 }
 
@@ -33,13 +35,14 @@ interface CellProps {
   column: number;
   itemHeight: number;
   onOpen: (id: number) => void;
+  preferredValueIds?: ReadonlySet<number>;
 }
 
 /** One place of the grid; the list hands it fresh rows as it scrolls, the card stays as it is. */
-const GridCell = memo(function GridCell({ product, column, itemHeight, onOpen }: CellProps) {
+const GridCell = memo(function GridCell({ product, column, itemHeight, onOpen, preferredValueIds }: CellProps) {
   return (
     <View style={[styles.cell, { minHeight: itemHeight }, column === 0 ? styles.startCell : styles.endCell]}>
-      <CatalogueCard product={product} isNew={false} onOpen={onOpen} />
+      <CatalogueCard product={product} isNew={false} onOpen={onOpen} preferredValueIds={preferredValueIds} />
     </View>
   );
 });
@@ -47,12 +50,14 @@ const GridCell = memo(function GridCell({ product, column, itemHeight, onOpen }:
 const productKey = (product: Product) => String(product.id);
 
 /** The endless two-column grid of catalogue cards over a paged-list controller. */
-export function ProductsGrid({ controller, itemHeight, testID }: Props) {
+export function ProductsGrid({ controller, itemHeight, preferredValueIds, testID }: Props) {
   const openProduct = useOpenProductDetail('ProductsGrid');
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Product; index: number }) => <GridCell product={item} column={index % 2} itemHeight={itemHeight} onOpen={openProduct} />,
-    [itemHeight, openProduct],
+    ({ item, index }: { item: Product; index: number }) => (
+      <GridCell product={item} column={index % 2} itemHeight={itemHeight} onOpen={openProduct} preferredValueIds={preferredValueIds} />
+    ),
+    [itemHeight, openProduct, preferredValueIds],
   );
 
   if (controller.firstPage === 'loading') return <ActivityLoader />;

@@ -15,10 +15,23 @@ interface Props {
   testID?: string;
 }
 
-/** The size a product with sizes starts with: its first, so one is always chosen. */
-export function initialSize(sizes: readonly ProductAttribute[]): string | null {
-  return sizes[0]?.attributeValue ?? null;
+/**
+ * The size a product with sizes starts with: the first one among `preferredIds` (the
+ * values a grid is filtered by), else its first, so one is always chosen.
+ */
+export function initialSize(sizes: readonly ProductAttribute[], preferredIds: ReadonlySet<number> = noValues): string | null {
+  return (sizes.find((size) => preferredIds.has(size.attributeValueId)) ?? sizes[0])?.attributeValue ?? null;
 }
+
+/**
+ * The colour a card starts with: the first one among `preferredIds` (the values a grid is
+ * filtered by), so the card shows the filtered colour's picture; else none.
+ */
+export function initialColor(colors: readonly ProductAttribute[], preferredIds: ReadonlySet<number> = noValues): ProductAttribute | null {
+  return colors.find((color) => preferredIds.has(color.attributeValueId)) ?? null;
+}
+
+const noValues: ReadonlySet<number> = new Set();
 
 /** The size choice of a card and of the detail. */
 export const SizeDropdown = memo(function SizeDropdown({ sizes, value, onChange, bare = false, accessibilityLabel, testID = 'size-dropdown' }: Props) {

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { ApiError } from '@/app/errors/api_error';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logger } from '@/app/core/logger';
 import { failureText } from '@/app/errors/failure_text';
 import { productService } from '@/features/ecommerce/services/product_service';
@@ -16,11 +16,13 @@ export interface ColorVariantState {
 
 /**
  * A card's picture and price, which follow the chosen colour. Every answer sets them
- * when it arrives, so after two quick choices the answer that arrives last wins.
+ * when it arrives, so after two quick choices the answer that arrives last wins. A card
+ * that starts with a colour chosen (`initialColorId`) shows that colour's variant from
+ * the start.
  */
-export function useColorVariant(productId: number, image: string, price: number): ColorVariantState {
+export function useColorVariant(productId: number, image: string, price: number, initialColorId: number | null = null): ColorVariantState {
   const [current, setCurrent] = useState({ image, price });
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(initialColorId !== null);
 
   const onColorChanged = useCallback(
     (attributeValueId: number | null) => {
@@ -37,6 +39,13 @@ export function useColorVariant(productId: number, image: string, price: number)
     },
     [image, price, productId],
   );
+
+  // Only the colour the card was created with: later choices come through `onColorChanged`.
+  const [startColorId] = useState(initialColorId);
+  useEffect(() => {
+    if (startColorId !== null) onColorChanged(startColorId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startColorId]);
 
   return { image: current.image, price: current.price, loading, onColorChanged };
 }

@@ -146,6 +146,20 @@ describe('catalogue card', () => {
     await waitFor(() => expect(shownSnackbar()?.text).toBe('Choose a colour to add this product to the cart'));
   });
 
+  test.each([
+    { filter: [32, 46], color: '32', size: '8', picture: 'https://shop.test/img/502.png', price: '$1,300.00' },
+    { filter: [46], color: null, size: '8', picture: 'https://shop.test/img/77.svg', price: '$899.00' },
+    { filter: [99], color: null, size: '7', picture: 'https://shop.test/img/77.svg', price: '$899.00' },
+  ])('in a grid filtered by $filter the card starts with colour $color and size $size', async ({ filter, color, size, picture, price }) => {
+    shop((query) => ({ json: [variantAnswer(query.get('attributeValueIds') === '32' ? 502 : 501, 1300)] }));
+    renderInStack(<CatalogueCard product={product()} isNew={false} preferredValueIds={new Set(filter)} />);
+    expect(screen.getByTestId('product-item-77-size-value')).toHaveTextContent(size);
+    await waitFor(() => expect(screen.getByTestId('product-item-77-price')).toHaveTextContent(price));
+    expect(pictureUri('product-item-77-image-picture')).toEqual({ uri: picture });
+    expect(backend.requestsTo(variantsPath).map((request) => request.query)).toEqual(color === null ? [] : [`attributeValueIds=${color}`]);
+    if (color !== null) expect(screen.getByTestId(`product-item-77-colors-${color}-selected`)).toBeTruthy();
+  });
+
   test('a picture that cannot be loaded falls back to the no-image asset', () => {
     shop({ json: [] });
     renderInStack(catalogueCard(product()));

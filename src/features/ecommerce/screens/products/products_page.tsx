@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '@/app/components/app_button';
 import { ActivityLoader } from '@/app/components/activity_loader';
@@ -81,7 +82,7 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
           <View style={styles.filterRow}>
             <AppButton
               variant="outlined"
-              label={t('filter')}
+              label={filterLabel(t, listing.valueIds.length)}
               icon="tune"
               textColor={AppColors.goldText}
               style={styles.filterButton}
@@ -90,7 +91,7 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
             />
           </View>
           <View style={styles.fill}>
-            <CategoryGrid sourceId={sourceId} order={listing.order} valueIds={queryValueIds} applied={listing.applied} />
+            <CategoryGrid sourceId={sourceId} order={listing.order} valueIds={queryValueIds} chosenIds={chosenIds} applied={listing.applied} />
           </View>
         </View>
         <ProductsFilterDialog visible={filterOpen} filters={filters.data} chosenIds={switchedIds ?? chosenIds} onChosenChange={setSwitchedIds} onClosed={closeFilter} />
@@ -107,20 +108,27 @@ export function ProductsPage({ sourceId, name, subcategoryName }: Props) {
   );
 }
 
+/** The filter button's label, which tells how many filter values the grid is narrowed by. */
+function filterLabel(t: TFunction, appliedCount: number): string {
+  return appliedCount === 0 ? t('filter') : t('filter_applied', { count: appliedCount });
+}
+
 interface GridProps {
   sourceId: number;
   order: SortDirection;
   /** The chosen filter values' ids. */
   valueIds: readonly string[];
+  /** The same values as a set: the cards start with their colour and size among them. */
+  chosenIds: ReadonlySet<number>;
   applied: number;
 }
 
 /** A category's products, sorted by description and narrowed by filter values, 20 a page. */
-function CategoryGrid({ sourceId, order, valueIds, applied }: GridProps) {
+function CategoryGrid({ sourceId, order, valueIds, chosenIds, applied }: GridProps) {
   const { height } = useWindowDimensions();
   const fetchPage = useCallback((page: number) => productService.allByCategory(sourceId, page, order, valueIds), [sourceId, order, valueIds]);
   const controller = usePagedProducts([...productKeys.listing(sourceId, order, valueIds), applied], fetchPage);
-  return <ProductsGrid controller={controller} itemHeight={height * 0.4} testID="products-grid" />;
+  return <ProductsGrid controller={controller} itemHeight={height * 0.4} preferredValueIds={chosenIds} testID="products-grid" />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { PageFrame } from '@/app/components/page_frame';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { spacing } from '@/theme/spacing';
+import { floatingButtonRoom } from '@/app/shell/floating_button_room';
 import { SocialIcons } from '@/features/store_info/components/social_icons';
 import { FaqContact } from './faq_contact';
 import { FaqFooter } from './faq_footer';
@@ -29,7 +30,7 @@ export function FaqsPage() {
   const { t } = useTranslation();
   return (
     <PageFrame testID="faqs-page">
-      <ScrollView testID="faqs-scroll">
+      <ScrollView contentContainerStyle={styles.scrollEnd} testID="faqs-scroll">
         <GeneralMargin vertical>
           <View style={styles.column}>
             <Text style={styles.title} role="heading" aria-level={1} testID="faqs-title">
@@ -50,6 +51,8 @@ export function FaqsPage() {
 }
 
 const styles = StyleSheet.create({
+  // The end clear of the floating WhatsApp button, so the last lines can scroll out from under it.
+  scrollEnd: { paddingBottom: floatingButtonRoom },
   column: { gap: spacing.l },
   title: { ...appTextStyles.titleLarge, fontWeight: '900', textAlign: 'center', color: AppColors.darkGrey },
   intro: { ...appTextStyles.bodyLarge, textAlign: 'center', color: AppColors.black },

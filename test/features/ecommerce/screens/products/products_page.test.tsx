@@ -222,6 +222,7 @@ describe('sorting and filtering', () => {
     await screen.findByText('Producto 1-1');
     await applyFilter([46, 32, 31]);
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    expect(screen.getByTestId('products-filter-button')).toHaveProp('accessibilityLabel', 'Filter (3)');
     expect(pageRequests()[1].getAll('attributeValueIds')).toEqual(['31', '32', '46']);
     expect(pageRequests()[1].get('page')).toBe('1');
 
@@ -236,8 +237,12 @@ describe('sorting and filtering', () => {
     shop((page) => pageAnswer(page, 1, 2));
     renderScreen(openProducts);
     await screen.findByText('Producto 1-1');
+    expect(screen.getByRole('button', { name: 'Filter' })).toHaveTextContent('Filter');
     await applyFilter([45]);
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    // The button tells the grid is narrowed, and by how many values.
+    expect(screen.getByTestId('products-filter-button')).toHaveProp('accessibilityLabel', 'Filter (1)');
+    expect(screen.getByTestId('products-filter-button')).toHaveTextContent('Filter (1)');
 
     fireEvent.press(screen.getByTestId('products-filter-button'));
     expect(screen.getByTestId('products-filter-1-value-45')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
@@ -245,6 +250,7 @@ describe('sorting and filtering', () => {
     fireEvent.press(screen.getByText('Apply filters'));
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
     expect(pageRequests()[2].has('attributeValueIds')).toBe(false);
+    expect(screen.getByTestId('products-filter-button')).toHaveProp('accessibilityLabel', 'Filter');
   });
 
   test('reopened at once, the filter screen hands back the earlier values and the grid starts over with them', async () => {
@@ -280,6 +286,8 @@ describe('sorting and filtering', () => {
     fireEvent.press(screen.getByTestId('app-bar-close'));
     await waitFor(() => expect(screen.queryByTestId('products-filter')).toBeNull());
     expect(screen.getByTestId('products-page')).toBeTruthy();
+    // A value switched and not applied narrows nothing, so the button tells of none.
+    expect(screen.getByTestId('products-filter-button')).toHaveProp('accessibilityLabel', 'Filter');
     await act(async () => undefined);
     expect(pageRequests()).toHaveLength(1);
   });
