@@ -12,8 +12,8 @@ const { double, phone } = journey();
 
 /**
  * Tabs through the screen shown: every stop must be on screen for the shopper to see where the
- * focus is. The count, the menu button's place and the stops nobody can see are reported; with
- * CHECK_LAYOUT=1 a hidden stop fails the test.
+ * focus is. The count and the menu button's place are reported; a stop nobody can see fails the
+ * test (CHECK_LAYOUT=0 only reports it).
  */
 async function tabThrough(t: TestContext, page: Page, screen: string): Promise<void> {
   await settled(page);

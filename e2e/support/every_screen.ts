@@ -8,8 +8,11 @@ import { layoutFaults } from './layout';
 import { compareWithBaseline, screenPicture, updatingScreenshots } from './screenshots';
 import { walkEveryScreen } from './screens';
 
-/** Turns the layout and picture findings into failures; without it they are only reported. */
-export const checkingLayout = process.env.CHECK_LAYOUT === '1';
+/**
+ * Layout and picture findings fail their journey. CHECK_LAYOUT=0 only reports them, for a run
+ * that changes screens on purpose before the baselines are rewritten (UPDATE_SCREENSHOTS=1).
+ */
+export const checkingLayout = process.env.CHECK_LAYOUT !== '0';
 
 export const phoneSizes = {
   390: { width: 390, height: 844 },
@@ -17,6 +20,13 @@ export const phoneSizes = {
 } as const;
 
 const phoneLocale = { es: 'es-MX', en: 'en-US' } as const;
+
+/**
+ * Screens kept out of the picture baselines: the open drawer shows the home's carousel through
+ * its scrim, at whichever slide the timer reached, and the mask cannot cover it without covering
+ * the drawer too. Their layout is still checked.
+ */
+const unpictured = new Set(['drawer']);
 
 /**
  * Walks every screen in the language, checks each for texts cut off and
@@ -36,7 +46,7 @@ export function everyScreenJourney(language: keyof typeof phoneLocale, width: ke
       const pictures: string[] = [];
       const picturing = viewport.width === 390 && (checkingLayout || updatingScreenshots);
       await walkEveryScreen(page, double, async (shown, screen) => {
-        if (picturing) {
+        if (picturing && !unpictured.has(screen)) {
           const difference = await compareWithBaseline(shown, language, screen);
           if (difference !== null) pictures.push(difference);
           if (updatingScreenshots && language === 'es' && screen === 'home') {
