@@ -53,7 +53,7 @@ export class Http {
   private readonly answerListeners = new Set<HttpAnswerListener>();
   private readonly sendListeners = new Set<() => void>();
 
-  constructor(private _platform: HttpPlatform = defaultPlatform) {
+  constructor(private platformPorts: HttpPlatform = defaultPlatform) {
     this.reachability = this.newReachability();
   }
 
@@ -73,7 +73,7 @@ export class Http {
   usePlatform(platform: HttpPlatform | null): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this._platform = platform ?? defaultPlatform;
+    this.platformPorts = platform ?? defaultPlatform;
     this.reachability = this.newReachability();
   }
 
@@ -104,7 +104,7 @@ export class Http {
   }
 
   async checkConnection(): Promise<boolean> {
-    const types = await this._platform.connectionTypes();
+    const types = await this.platformPorts.connectionTypes();
     if (types.has('wifi')) return this.checkDataConnection();
     if (types.has('mobile')) return this.checkDataConnection();
     return false;
@@ -112,12 +112,12 @@ export class Http {
 
   checkDataConnection(): Promise<boolean> {
     // Listen from the first request on, not at import: a test platform may come first.
-    this.unsubscribe ??= this._platform.onConnectivityChange(() => this.reachability.forget());
+    this.unsubscribe ??= this.platformPorts.onConnectivityChange(() => this.reachability.forget());
     return this.reachability.isReachable();
   }
 
   private newReachability(): ReachabilityCache {
-    const platform = this._platform;
+    const platform = this.platformPorts;
     return new ReachabilityCache(() => platform.probe());
   }
 
@@ -142,7 +142,7 @@ export class Http {
     // A client that fails on the way (host not found, connection refused or reset) means
     // the connection is not what the last probe said: it fails as no connection, and the
     // next request probes again.
-    const request = this._platform.send(method, url, headers, body, abort.signal).catch(() => {
+    const request = this.platformPorts.send(method, url, headers, body, abort.signal).catch(() => {
       throw ApiError.noConnection();
     });
     // A late answer, a late failure or the abort itself is dropped: keep it from

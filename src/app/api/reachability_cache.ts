@@ -14,11 +14,11 @@ export class ReachabilityCache {
 
   constructor(
     private readonly probe: () => Promise<boolean>,
-    private readonly _now: () => number = Date.now,
+    private readonly clock: () => number = Date.now,
   ) {}
 
   isReachable(): Promise<boolean> {
-    if (this.confirmedAt !== null && this._now() - this.confirmedAt < probeReuseMs) return Promise.resolve(true);
+    if (this.confirmedAt !== null && this.clock() - this.confirmedAt < probeReuseMs) return Promise.resolve(true);
     if (this.running === null) this.running = this.runProbe();
     return this.running;
   }
@@ -38,7 +38,7 @@ export class ReachabilityCache {
     } finally {
       if (generation === this.#generation) {
         this.running = null;
-        this.confirmedAt = reachable ? this._now() : null;
+        this.confirmedAt = reachable ? this.clock() : null;
       }
     }
     return reachable;

@@ -59,17 +59,17 @@ export function parseSettings(raw: Record<string, unknown>): AppSettings {
   return result;
 }
 
-let _settings: AppSettings | null = null;
+let loadedSettings: AppSettings | null = null;
 
 export function appSettings(): AppSettings {
-  if (_settings === null) {
+  if (loadedSettings === null) {
     const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Record<string, unknown> };
-    _settings = parseSettings({ ...(extra.settings ?? {}), ...settingsOverrides() });
+    loadedSettings = parseSettings({ ...(extra.settings ?? {}), ...settingsOverrides() });
   }
-  return _settings;
+  return loadedSettings;
 }
 
 /** Tests start each case from a known configuration. */
 export function overrideSettingsForTests(settings: AppSettings | null): void {
-  _settings = settings;
+  loadedSettings = settings;
 }

@@ -13,21 +13,21 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
-let _database: Promise<IDBDatabase> | null = null;
-let _masterKey: Promise<CryptoKey> | null = null;
+let openedDatabase: Promise<IDBDatabase> | null = null;
+let masterKeyPromise: Promise<CryptoKey> | null = null;
 
 // What this tab has read or written, so that the reads of every request do not each wait
 // on the database. The shop's other tabs announce their writes, which drops the copy; a
 // browser that cannot announce them keeps no copy.
 const changes = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : null;
-const _known = new Map<string, string | null>();
+const knownEntries = new Map<string, string | null>();
 // Counts every change, here or announced: a read that overlapped one is not kept.
-let _changeCount = 0;
+let changeCounter = 0;
 changes?.addEventListener('message', () => forgetKnown());
 
 function forgetKnown(): void {
-  _known.clear();
-  _changeCount += 1;
+  knownEntries.clear();
+  changeCounter += 1;
 }
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -38,8 +38,8 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 function openDatabase(): Promise<IDBDatabase> {
-  if (_database === null) {
-    _database = new Promise((resolve, reject) => {
+  if (openedDatabase === null) {
+    openedDatabase = new Promise((resolve, reject) => {
       const request = indexedDB.open(databaseName, 1);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(keysStore);
@@ -49,7 +49,7 @@ function openDatabase(): Promise<IDBDatabase> {
       request.onerror = () => reject(request.error);
     });
   }
-  return _database;
+  return openedDatabase;
 }
 
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -66,13 +66,13 @@ async function loadOrCreateMasterKey(): Promise<CryptoKey> {
 }
 
 function masterKey(): Promise<CryptoKey> {
-  if (_masterKey === null) {
-    _masterKey = loadOrCreateMasterKey().catch((error: unknown) => {
-      _masterKey = null;
+  if (masterKeyPromise === null) {
+    masterKeyPromise = loadOrCreateMasterKey().catch((error: unknown) => {
+      masterKeyPromise = null;
       throw error;
     });
   }
-  return _masterKey;
+  return masterKeyPromise;
 }
 
 async function seal(value: string): Promise<SealedValue> {
@@ -121,11 +121,11 @@ export const secureStore = {
   },
 
   async read(key: string): Promise<string | null> {
-    const known = _known.get(key);
+    const known = knownEntries.get(key);
     if (known !== undefined) return known;
-    const changeCount = _changeCount;
+    const changeCount = changeCounter;
     const value = await readStored(key);
-    if (changes !== null && changeCount === _changeCount) _known.set(key, value);
+    if (changes !== null && changeCount === changeCounter) knownEntries.set(key, value);
     return value;
   },
 
