@@ -146,7 +146,7 @@ describe('start-up', () => {
   test('the first step checks the connection ahead, and the first request reuses that check', async () => {
     const backend = new FakeBackend().on('GET', '/api/catalogue/categories', { status: 200, json: [] }).install();
     const probe = jest.fn(async () => true);
-    const platform = (http as unknown as { _platform: HttpPlatform })._platform;
+    const platform = (http as unknown as { platformPorts: HttpPlatform }).platformPorts;
     http.usePlatform({ ...platform, probe });
     await defaultStartUpSteps.init();
     expect(probe).toHaveBeenCalledTimes(1);
