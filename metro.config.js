@@ -24,9 +24,10 @@ const colorStandIns = [
   [/[\\/]node_modules[\\/]@react-navigation[\\/]/, path.join(__dirname, 'src', 'lib_shims', 'navigation_color.ts')],
 ];
 
-// What the browser build leaves out of two libraries' modules, each for a stand-in of the
+// What the browser build leaves out of the libraries' modules, each for a stand-in of the
 // same exports: Paper's whole Material Design 2 palette (its modules read nine of its
-// colours) and React Navigation's header search bar (no navigator of the app shows a header).
+// colours), React Navigation's header search bar (no navigator of the app shows a header)
+// and its default tab bar (the app draws its own).
 const webStandIns = [
   {
     importer: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
@@ -37,6 +38,11 @@ const webStandIns = [
     importer: /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/,
     resolved: /[\\/]Header[\\/]HeaderSearchBar\.js$/,
     filePath: path.join(__dirname, 'src', 'lib_shims', 'header_search_bar.tsx'),
+  },
+  {
+    importer: /[\\/]node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/]/,
+    resolved: /[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabBar\.js$/,
+    filePath: path.join(__dirname, 'src', 'lib_shims', 'bottom_tab_bar.tsx'),
   },
 ];
 
