@@ -26,23 +26,30 @@ export function SearchPage({ ref }: Props) {
   useImperativeHandle(ref, () => handle.current, []);
   useTabRootScrollToTop(handle);
   const openProduct = useCallback((id: number) => router.push('product_detail', { id }), [router]);
-  const [text, setText] = useState('');
 
   return (
     <PageFrame testID="search-page">
       <DismissKeyboardOnTap>
         <GeneralMargin vertical fill>
-          <View style={styles.column}>
-            <SearchField value={text} onChanged={setText} />
-            <View style={styles.fill}>
-              <SearchResult text={text} controller={list} onProductTap={openProduct} />
-            </View>
-          </View>
+          <SearchContent controller={list} onProductTap={openProduct} />
         </GeneralMargin>
       </DismissKeyboardOnTap>
     </PageFrame>
   );
 }
+
+/** The field over the answer to its text; it owns the text, so a keystroke redraws only what is under it, not the page's bar and drawer. */
+const SearchContent = memo(function SearchContent({ controller, onProductTap }: Omit<ResultProps, 'text'>) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.column}>
+      <SearchField value={text} onChanged={setText} />
+      <View style={styles.fill}>
+        <SearchResult text={text} controller={controller} onProductTap={onProductTap} />
+      </View>
+    </View>
+  );
+});
 
 interface ResultProps {
   text: string;
