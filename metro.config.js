@@ -24,6 +24,28 @@ const colorStandIns = [
   [/[\\/]node_modules[\\/]@react-navigation[\\/]/, path.join(__dirname, 'src', 'lib_shims', 'navigation_color.ts')],
 ];
 
+// What the browser build leaves out of the libraries' modules, each for a stand-in of the
+// same exports: Paper's whole Material Design 2 palette (its modules read nine of its
+// colours), React Navigation's header search bar (no navigator of the app shows a header)
+// and its default tab bar (the app draws its own).
+const webStandIns = [
+  {
+    importer: /[\\/]node_modules[\\/]react-native-paper[\\/]/,
+    resolved: /[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.js$/,
+    filePath: path.join(__dirname, 'src', 'lib_shims', 'paper_md2_colors.ts'),
+  },
+  {
+    importer: /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/,
+    resolved: /[\\/]Header[\\/]HeaderSearchBar\.js$/,
+    filePath: path.join(__dirname, 'src', 'lib_shims', 'header_search_bar.tsx'),
+  },
+  {
+    importer: /[\\/]node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/]/,
+    resolved: /[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabBar\.js$/,
+    filePath: path.join(__dirname, 'src', 'lib_shims', 'bottom_tab_bar.tsx'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconFonts.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
@@ -33,7 +55,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const standIn = colorStandIns.find(([importer]) => importer.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const standIn = webStandIns.find(
+      ({ importer, resolved: target }) => importer.test(context.originModulePath) && target.test(resolved.filePath),
+    );
+    if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  }
+  return resolved;
 };
 
 module.exports = config;

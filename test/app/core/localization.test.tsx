@@ -108,7 +108,7 @@ describe.each<[Language, Record<string, string>]>([
   });
 
   test('a server text is marked as Spanish only when the app speaks another language', async () => {
-    renderWithProviders(<SearchResultRow title="Anillo de compromiso" onPress={() => undefined} testID="search-result-1" />);
+    renderWithProviders(<SearchResultRow id={1} title="Anillo de compromiso" onOpen={() => undefined} testID="search-result-1" />);
     // The chevron's icon font settles after the first render.
     await act(async () => undefined);
     const expected = language === 'es' ? undefined : 'es';

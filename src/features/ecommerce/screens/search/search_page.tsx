@@ -28,30 +28,37 @@ export function SearchPage({ ref }: Props) {
   const handle = useRef<ScrollToTopHandle>({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
   useImperativeHandle(ref, () => handle.current, []);
   useTabRootScrollToTop(handle);
-  const openProduct = useCallback((product: Product) => router.push('product_detail', { id: product.id }), [router]);
-  const [text, setText] = useState('');
+  const openProduct = useCallback((id: number) => router.push('product_detail', { id }), [router]);
 
   return (
     <PageFrame testID="search-page">
       <DismissKeyboardOnTap>
         <GeneralMargin vertical fill>
-          <View style={styles.column}>
-            <SearchField value={text} onChanged={setText} />
-            <View style={styles.fill}>
-              <SearchResult text={text} controller={list} onProductTap={openProduct} />
-            </View>
-          </View>
+          <SearchContent controller={list} onProductTap={openProduct} />
         </GeneralMargin>
       </DismissKeyboardOnTap>
     </PageFrame>
   );
 }
 
+/** The field over the answer to its text; it owns the text, so a keystroke redraws only what is under it, not the page's bar and drawer. */
+const SearchContent = memo(function SearchContent({ controller, onProductTap }: Omit<ResultProps, 'text'>) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.column}>
+      <SearchField value={text} onChanged={setText} />
+      <View style={styles.fill}>
+        <SearchResult text={text} controller={controller} onProductTap={onProductTap} />
+      </View>
+    </View>
+  );
+});
+
 interface ResultProps {
   text: string;
   /** The page's scroll controller, so the page can jump the list to its top. */
   controller: Ref<FlatList<Product>>;
-  onProductTap: (product: Product) => void;
+  onProductTap: (id: number) => void;
 }
 
 /**
@@ -91,14 +98,21 @@ function NoResults() {
 
 const keyOf = (product: Product, index: number) => `${product.id}-${index}`;
 
+/**
+ * The rows kept drawn: the screenful in view and about one more (a row is some 100 high).
+ * Each answer redraws the drawn rows, so the fewer there are, the sooner it is on screen.
+ */
+const listWindow = { initialNumToRender: 8, windowSize: 3 } as const;
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
 /** The titles of the search answer, in answer order, each opening its product. */
 const SearchList = memo(function SearchList({ products, controller, onProductTap }: Omit<ResultProps, 'text'> & { products: readonly Product[] }) {
+  // A row's props are plain values: a row in the same place of the next answer is not drawn again.
   const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <SearchResultRow title={item.description} onPress={() => onProductTap(item)} testID={`search-result-${item.id}`} />,
+    ({ item }) => <SearchResultRow id={item.id} title={item.description} onOpen={onProductTap} testID={`search-result-${item.id}`} />,
     [onProductTap],
   );
   return (
@@ -108,6 +122,7 @@ const SearchList = memo(function SearchList({ products, controller, onProductTap
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}
+      {...listWindow}
       keyboardShouldPersistTaps="handled"
       style={styles.fill}
       testID="search-list"

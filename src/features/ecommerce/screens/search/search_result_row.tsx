@@ -1,20 +1,24 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { AppIcon } from '@/app/components/app_icon';
 import { AppColors } from '@/theme/app_colors';
 import { appTextStyles } from '@/theme/app_theme';
 import { serverTextProps } from '@/app/core/localization';
 
 interface Props {
+  /** The product the row opens. */
+  id: number;
   title: string;
-  onPress: () => void;
+  /** Told the row's product id on a tap. */
+  onOpen: (id: number) => void;
   testID?: string;
 }
 
 const cornerRadius = 12;
 
 /** A search answer's row: the product's title in navy over the free width and a gold chevron, inside a gold outline. */
-export const SearchResultRow = memo(function SearchResultRow({ title, onPress, testID }: Props) {
+export const SearchResultRow = memo(function SearchResultRow({ id, title, onOpen, testID }: Props) {
+  const onPress = useCallback(() => onOpen(id), [onOpen, id]);
   return (
     <Pressable
       {...serverTextProps()}
@@ -26,7 +30,7 @@ export const SearchResultRow = memo(function SearchResultRow({ title, onPress, t
       accessibilityLabel={title}
     >
       <Text style={styles.title}>{title}</Text>
-      <Icon source="chevron-right" size={32} color={AppColors.primary.base} />
+      <AppIcon name="chevron-right" size={32} color={AppColors.primary.base} />
     </Pressable>
   );
 });
