@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/theme/app_colors';
-import { GeneralSeparation } from '@/app/components/general_separation';
+import { spacing } from '@/theme/spacing';
 import { serverTextProps } from '@/app/core/localization';
 import { Currency } from '@/app/utils/currency';
 import type { DeliveryCarrier } from '@/features/ecommerce/models/delivery_carrier';
@@ -24,9 +24,7 @@ export const ShipmentItem = memo(function ShipmentItem({ carrier, selected, onPr
       <Text {...serverTextProps()} style={styles.name}>
         {label}
       </Text>
-      <GeneralSeparation vertical />
       <NetworkImage uri={carrier.image} style={styles.logo} contentFit="contain" accessibilityLabel={t('checkout.carrier_logo', { name: carrier.name })} />
-      <GeneralSeparation vertical />
     </SelectionTile>
   );
 });
@@ -34,5 +32,5 @@ export const ShipmentItem = memo(function ShipmentItem({ carrier, selected, onPr
 const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '700', color: AppColors.darkGrey },
   // The whole logo, its name included, however wide the carrier drew it.
-  logo: { width: 200, maxWidth: '100%', height: 60 },
+  logo: { width: 200, maxWidth: '100%', height: 60, marginVertical: spacing.l },
 });
