@@ -308,21 +308,35 @@ async function charge(run: PurchaseRun<PurchaseOutcome>, orderId: number, resend
   return run.settle({ kind: 'paid', orderId });
 }
 
+/**
+ * What an OXXO or PayPal request goes out on: an unanswered request of that kind is sent again
+ * as it was; anything else starts afresh, with a new key, on the order made or reused. The
+ * request is marked unsettled before it is sent. An outcome when the earlier attempt or the
+ * order itself already decided it.
+ */
+async function keyedSend<T>(
+  run: PurchaseRun<T>,
+  method: 'oxxo' | 'paypal',
+): Promise<{ order: number; resend: PaymentResend } | SettledOutcome | FailedOutcome<T>> {
+  const earlier = await run.lookFirst();
+  if (isOutcome<T>(earlier)) return earlier;
+  const unanswered = earlier?.resend?.method === method ? { orderId: earlier.orderId, resend: earlier.resend } : null;
+  const resend: PaymentResend = unanswered?.resend ?? { method, key: newIdempotencyKey() };
+  const order = unanswered?.orderId ?? (await run.order());
+  if (typeof order !== 'number') return order;
+  run.change({ unsettled: { orderId: order, resend } });
+  return { order, resend };
+}
+
 /** Pays at an OXXO store: the order made or reused, and its voucher (asked again, the server answers the same voucher). */
 export async function payByOxxo(purchase: Purchase, deps: PurchaseDeps = defaultDeps): Promise<PurchaseOutcome> {
   const again = () => payByOxxo(purchase, deps);
   const run = PurchaseRun.start(purchase, deps, again);
   if (!(run instanceof PurchaseRun)) return run;
 
-  const earlier = await run.lookFirst();
-  if (isOutcome<PurchaseOutcome>(earlier)) return earlier;
-  // An unanswered request of this kind is sent again as it was; anything else starts afresh on the same order.
-  const unanswered = earlier?.resend?.method === 'oxxo' ? { orderId: earlier.orderId, resend: earlier.resend } : null;
-  const resend: PaymentResend = unanswered?.resend ?? { method: 'oxxo', key: newIdempotencyKey() };
-  const order = unanswered?.orderId ?? (await run.order());
-  if (typeof order !== 'number') return order;
-
-  run.change({ unsettled: { orderId: order, resend } });
+  const sending = await keyedSend<PurchaseOutcome>(run, 'oxxo');
+  if (isOutcome<PurchaseOutcome>(sending)) return sending;
+  const { order, resend } = sending;
   let payment: OxxoPayment;
   try {
     payment = await deps.orders.oxxo(order, resend.key);
@@ -338,15 +352,9 @@ export async function openPaypal(purchase: Purchase, deps: PurchaseDeps = defaul
   const run = PurchaseRun.start(purchase, deps, again);
   if (!(run instanceof PurchaseRun)) return run;
 
-  const earlier = await run.lookFirst();
-  if (isOutcome<PaypalOpening>(earlier)) return earlier;
-  // An unanswered request of this kind is sent again as it was; anything else starts afresh on the same order.
-  const unanswered = earlier?.resend?.method === 'paypal' ? { orderId: earlier.orderId, resend: earlier.resend } : null;
-  const resend: PaymentResend = unanswered?.resend ?? { method: 'paypal', key: newIdempotencyKey() };
-  const order = unanswered?.orderId ?? (await run.order());
-  if (typeof order !== 'number') return order;
-
-  run.change({ unsettled: { orderId: order, resend } });
+  const sending = await keyedSend<PaypalOpening>(run, 'paypal');
+  if (isOutcome<PaypalOpening>(sending)) return sending;
+  const { order, resend } = sending;
   try {
     const paypal = await deps.orders.paypal(order, resend.key);
     run.change({ unsettled: null });
