@@ -44,7 +44,8 @@ export function CartProductsList({ lines }: Props) {
 }
 
 const styles = StyleSheet.create({
-  entry: { height: 180 },
+  // At least the picture's height; a line whose prices wrap grows instead of running into the next.
+  entry: { minHeight: 180 },
   following: { marginTop: 10 },
   empty: { ...appTextStyles.bodyLarge, color: AppColors.darkGrey, textAlign: 'center' },
 });
